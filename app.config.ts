@@ -1,0 +1,35 @@
+import fs from 'fs';
+import path from 'path';
+import type { ExpoConfig } from 'expo/config';
+
+const googleServicesFile = './google-services.json';
+// Firebase plugins fail prebuild without the secrets file, so add them only when it is there.
+const hasFirebase = fs.existsSync(path.join(__dirname, googleServicesFile));
+
+const config: ExpoConfig = {
+  name: 'Kestrova Seller',
+  slug: 'kestrova-seller',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'automatic',
+  android: {
+    package: 'in.kestrova.seller',
+    permissions: [
+      'INTERNET',
+      'CAMERA',
+      'ACCESS_FINE_LOCATION',
+      'ACCESS_COARSE_LOCATION',
+      'POST_NOTIFICATIONS',
+      'VIBRATE',
+    ],
+    ...(hasFirebase ? { googleServicesFile } : {}),
+  },
+  web: { name: 'Kestrova Seller Hub', shortName: 'Kestrova Seller', bundler: 'metro' },
+  plugins: [
+    'expo-secure-store',
+    ...(hasFirebase ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
+  ],
+  extra: { registrationName: 'KestrovaSeller' },
+};
+
+export default config;

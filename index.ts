@@ -1,0 +1,17 @@
+// The gesture layer must load before anything else touches the view tree.
+import 'react-native-gesture-handler';
+import { AppRegistry } from 'react-native';
+import { registerRootComponent } from 'expo';
+import App from './src/app/App';
+import {
+  registerBackgroundHandler,
+  registerNotificationBackgroundHandler,
+} from './src/app/backgroundHandlers';
+
+registerNotificationBackgroundHandler();
+registerBackgroundHandler();
+
+export const APP_NAME = 'KestrovaSeller';
+AppRegistry.registerComponent(APP_NAME, () => App);
+// Expo's native shell and the web page start the component registered as "main".
+registerRootComponent(App);

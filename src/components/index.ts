@@ -1,0 +1,6 @@
+export * from './iconNames';
+export * from './Icons';
+export * from './IconBox';
+export * from './EmptyState';
+export * from './Card';
+export * from './AppButton';

@@ -1,0 +1,81 @@
+import { Modal, Pressable, Text, View } from 'react-native';
+import { useTheme, useThemedStyles, type ThemeColors } from '../theme';
+import { pressAlertButton, useAlertStore, type AlertButton } from './alertStore';
+
+function buttonColors(style: AlertButton['style'], c: ThemeColors) {
+  if (style === 'cancel') {
+    return { backgroundColor: c.bg, borderColor: c.border, borderWidth: 1, caption: c.text };
+  }
+  if (style === 'destructive') return { backgroundColor: c.danger, caption: '#ffffff' };
+  return { backgroundColor: c.primary, caption: '#ffffff' };
+}
+
+export function CustomAlertHost() {
+  const { visible, title, message, buttons, close } = useAlertStore();
+  const { colors } = useTheme();
+  const styles = useThemedStyles((c) => ({
+    backdrop: {
+      flex: 1,
+      backgroundColor: 'rgba(0,0,0,0.5)',
+      alignItems: 'center' as const,
+      justifyContent: 'center' as const,
+      padding: 24,
+    },
+    card: {
+      width: '100%' as const,
+      maxWidth: 340,
+      backgroundColor: c.card,
+      borderRadius: 18,
+      padding: 20,
+    },
+    title: { color: c.text, fontSize: 17, fontWeight: '700' as const, textAlign: 'center' as const },
+    message: { color: c.muted, fontSize: 14, marginTop: 8, textAlign: 'center' as const },
+    buttons: { marginTop: 18, gap: 10 },
+    button: {
+      minHeight: 44,
+      borderRadius: 12,
+      alignItems: 'center' as const,
+      justifyContent: 'center' as const,
+      paddingHorizontal: 12,
+    },
+    caption: { fontSize: 15, fontWeight: '700' as const },
+  }));
+  const stacked = buttons.length >= 3;
+
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={close}>
+      <View style={styles.backdrop}>
+        <View style={styles.card} accessibilityRole="alert">
+          <Text style={styles.title}>{title}</Text>
+          {message ? <Text style={styles.message}>{message}</Text> : null}
+          <View
+            testID="alert-buttons"
+            style={[styles.buttons, { flexDirection: stacked ? 'column' : 'row' }]}
+          >
+            {buttons.map((button, index) => {
+              const look = buttonColors(button.style, colors);
+              return (
+                <Pressable
+                  key={`${button.text}-${index}`}
+                  accessibilityRole="button"
+                  onPress={() => pressAlertButton(button)}
+                  style={[
+                    styles.button,
+                    stacked ? null : { flex: 1 },
+                    {
+                      backgroundColor: look.backgroundColor,
+                      borderColor: look.borderColor,
+                      borderWidth: look.borderWidth ?? 0,
+                    },
+                  ]}
+                >
+                  <Text style={[styles.caption, { color: look.caption }]}>{button.text}</Text>
+                </Pressable>
+              );
+            })}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}

@@ -1,0 +1,76 @@
+import axios, { type AxiosError, type InternalAxiosRequestConfig } from 'axios';
+import { API_URL } from './config';
+import { useAppStore } from './appStore';
+import { handleAuthFailure, refreshAccessToken } from './session';
+import { isRecord, type ApiEnvelope, type Seller } from './types';
+
+export {
+  attemptRefresh,
+  ensureFreshSession,
+  handleAuthFailure,
+  onSessionExpired,
+  refreshAccessToken,
+} from './session';
+export type { RefreshOutcome } from './session';
+
+type RetriableConfig = InternalAxiosRequestConfig & { _retried?: boolean };
+
+export const apiClient = axios.create({ baseURL: API_URL });
+
+apiClient.interceptors.request.use((config) => {
+  const { accessToken } = useAppStore.getState();
+  if (accessToken) config.headers.set('Authorization', `Bearer ${accessToken}`);
+  return config;
+});
+
+apiClient.interceptors.response.use(
+  (response) => response,
+  async (error: unknown) => {
+    if (!axios.isAxiosError(error) || !error.response || !error.config) throw error;
+    const config = error.config as RetriableConfig;
+    if (error.response.status !== 401 || config._retried) throw error;
+    config._retried = true;
+    if (await refreshAccessToken()) {
+      config.headers.set('Authorization', `Bearer ${useAppStore.getState().accessToken ?? ''}`);
+      return apiClient(config);
+    }
+    await handleAuthFailure();
+    throw error;
+  },
+);
+
+function bodyOf(error: AxiosError): Record<string, unknown> {
+  const body: unknown = error.response?.data;
+  return isRecord(body) ? body : {};
+}
+
+export function isAuthError(error: unknown): boolean {
+  if (!axios.isAxiosError(error)) return false;
+  const status = error.response?.status;
+  if (status === 401 || status === 403) return true;
+  if (!error.response) return false;
+  const message = bodyOf(error).message;
+  const text = typeof message === 'string' ? message.toLowerCase() : '';
+  return ['authentication', 'token', 'access denied'].some((word) => text.includes(word));
+}
+
+export function apiErrorMessage(error: unknown, fallback: string): string {
+  if (!axios.isAxiosError(error)) return fallback;
+  if (!error.response) {
+    return `Cannot reach API (${API_URL}). Start backend: cd backend && npm run dev — or use App Run launcher.`;
+  }
+  const { errors, message } = bodyOf(error);
+  if (Array.isArray(errors) && errors.length > 0 && errors[0] != null && String(errors[0])) {
+    return String(errors[0]);
+  }
+  if (typeof message === 'string' && message) return message;
+  return fallback;
+}
+
+export type ProfileData = { seller?: Seller };
+
+export async function fetchProfile(): Promise<ApiEnvelope<ProfileData>> {
+  const response = await apiClient.get<unknown>('/seller/profile');
+  const body = response.data;
+  return isRecord(body) ? (body as ApiEnvelope<ProfileData>) : { success: false };
+}

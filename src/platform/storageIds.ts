@@ -1,0 +1,20 @@
+// Named key-value instances on the device and the keys they hold.
+export const STORAGE_IDS = {
+  app: 'kestrova-seller',
+  theme: 'kestrova-seller-theme',
+  offline: 'seller-offline',
+} as const;
+
+export const STORAGE_KEYS = {
+  appStore: 'kestrova-seller-store',
+  themeMode: 'theme-mode',
+  actionQueue: 'action-queue',
+} as const;
+
+export type StorageId = (typeof STORAGE_IDS)[keyof typeof STORAGE_IDS];
+
+export type KeyValueStore = {
+  getString: (key: string) => string | undefined;
+  set: (key: string, value: string) => void;
+  remove: (key: string) => void;
+};

@@ -1,0 +1,4 @@
+export * from './palette';
+export * from './themeMode';
+export * from './ThemeProvider';
+export * from './styles';

@@ -1,0 +1,113 @@
+export type ThemeColors = {
+  primary: string;
+  primaryDark: string;
+  primaryLight: string;
+  accent: string;
+  accentLight: string;
+  secondary: string;
+  bg: string;
+  bgElevated: string;
+  card: string;
+  text: string;
+  muted: string;
+  border: string;
+  danger: string;
+  dangerLight: string;
+  warning: string;
+  warningLight: string;
+  headerBg: string;
+  headerBorder: string;
+  live: string;
+  tabBar: string;
+  overlay: string;
+};
+
+type BasePalette = Pick<
+  ThemeColors,
+  | 'primary'
+  | 'primaryDark'
+  | 'primaryLight'
+  | 'accent'
+  | 'accentLight'
+  | 'secondary'
+  | 'bg'
+  | 'bgElevated'
+  | 'card'
+  | 'text'
+  | 'muted'
+  | 'border'
+  | 'live'
+>;
+
+export const SELLER_LIGHT: BasePalette = {
+  primary: '#7c3aed',
+  primaryDark: '#6d28d9',
+  primaryLight: '#ede9fe',
+  accent: '#6d28d9',
+  accentLight: '#f3e8ff',
+  secondary: '#8b5cf6',
+  bg: '#f4f2fb',
+  bgElevated: '#ffffff',
+  card: '#ffffff',
+  text: '#1a1625',
+  muted: '#6b6580',
+  border: '#e2ddf0',
+  live: '#22c55e',
+};
+
+export const SELLER_DARK: BasePalette = {
+  primary: '#a78bfa',
+  primaryDark: '#c4b5fd',
+  primaryLight: '#221f3a',
+  accent: '#7c3aed',
+  accentLight: '#2e1065',
+  secondary: '#a78bfa',
+  bg: '#0f0e1a',
+  bgElevated: '#1a1830',
+  card: '#1a1830',
+  text: '#ffffff',
+  muted: '#a0a0c0',
+  border: '#2d2b47',
+  live: '#4ade80',
+};
+
+export const lightColors: ThemeColors = {
+  ...SELLER_LIGHT,
+  danger: '#dc2626',
+  dangerLight: '#fee2e2',
+  warning: '#d97706',
+  warningLight: '#fef3c7',
+  headerBg: SELLER_LIGHT.bgElevated,
+  headerBorder: SELLER_LIGHT.border,
+  tabBar: SELLER_LIGHT.bgElevated,
+  overlay: 'rgba(26,22,37,0.45)',
+};
+
+export const darkColors: ThemeColors = {
+  ...SELLER_DARK,
+  danger: '#f87171',
+  dangerLight: '#450a0a',
+  warning: '#fbbf24',
+  warningLight: '#422006',
+  headerBg: SELLER_DARK.bg,
+  headerBorder: SELLER_DARK.border,
+  tabBar: SELLER_DARK.card,
+  overlay: 'rgba(0,0,0,0.6)',
+};
+
+// Fixed light palette of the sign-up screens, which do not follow the theme.
+export const colors = {
+  primary: SELLER_LIGHT.primary,
+  primaryDark: SELLER_LIGHT.primaryDark,
+  primaryLight: SELLER_LIGHT.primaryLight,
+  secondary: SELLER_LIGHT.secondary,
+  bg: SELLER_LIGHT.bg,
+  white: '#ffffff',
+  dark: SELLER_LIGHT.text,
+  gray: SELLER_LIGHT.muted,
+  lightGray: SELLER_LIGHT.border,
+  border: SELLER_LIGHT.border,
+  danger: '#dc2626',
+  warning: '#f59e0b',
+  orange: '#ea580c',
+} as const;
