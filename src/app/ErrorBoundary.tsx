@@ -45,6 +45,11 @@ const styles = StyleSheet.create({
   },
   title: { color: '#ffffff', fontSize: 20, fontWeight: '700', marginBottom: 10 },
   message: { color: '#a0a0c0', fontSize: 14, textAlign: 'center', marginBottom: 24 },
-  button: { backgroundColor: '#7c3aed', borderRadius: 12, paddingHorizontal: 24, paddingVertical: 12 },
+  button: {
+    backgroundColor: '#7c3aed',
+    borderRadius: 12,
+    paddingHorizontal: 24,
+    paddingVertical: 12,
+  },
   buttonText: { color: '#ffffff', fontSize: 15, fontWeight: '700' },
 });

@@ -15,7 +15,9 @@ export function WelcomeScreen() {
         rounded={24}
         style={{ width: 84, height: 84, marginBottom: 16 }}
       />
-      <Text style={{ color: colors.text, fontSize: 22, fontWeight: '800' }}>Kestrova Seller Hub</Text>
+      <Text style={{ color: colors.text, fontSize: 22, fontWeight: '800' }}>
+        Kestrova Seller Hub
+      </Text>
     </View>
   );
 }

@@ -9,7 +9,12 @@ export function EmptyState({ icon = 'Inbox', title, subtitle }: Props) {
   const styles = useThemedStyles((c) => ({
     root: { alignItems: 'center' as const, justifyContent: 'center' as const, padding: 32 },
     box: { width: 72, height: 72, backgroundColor: c.primaryLight, marginBottom: 14 },
-    title: { color: c.text, fontSize: 16, fontWeight: '700' as const, textAlign: 'center' as const },
+    title: {
+      color: c.text,
+      fontSize: 16,
+      fontWeight: '700' as const,
+      textAlign: 'center' as const,
+    },
     subtitle: { color: c.muted, fontSize: 13, marginTop: 6, textAlign: 'center' as const },
   }));
   return (

@@ -88,7 +88,10 @@ export const TAB_MATERIAL_ICONS = {
 
 export const FALLBACK_GLYPH: GlyphName = 'circle';
 
-export function materialIconName(icon: string | undefined, fallback: string = FALLBACK_GLYPH): string {
+export function materialIconName(
+  icon: string | undefined,
+  fallback: string = FALLBACK_GLYPH,
+): string {
   if (icon && Object.prototype.hasOwnProperty.call(ICON_TO_MATERIAL, icon)) {
     return ICON_TO_MATERIAL[icon as IconName];
   }

@@ -28,7 +28,12 @@ export function CustomAlertHost() {
       borderRadius: 18,
       padding: 20,
     },
-    title: { color: c.text, fontSize: 17, fontWeight: '700' as const, textAlign: 'center' as const },
+    title: {
+      color: c.text,
+      fontSize: 17,
+      fontWeight: '700' as const,
+      textAlign: 'center' as const,
+    },
     message: { color: c.muted, fontSize: 14, marginTop: 8, textAlign: 'center' as const },
     buttons: { marginTop: 18, gap: 10 },
     button: {
@@ -43,7 +48,13 @@ export function CustomAlertHost() {
   const stacked = buttons.length >= 3;
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={close}>
+    <Modal
+      testID="alert-modal"
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={close}
+    >
       <View style={styles.backdrop}>
         <View style={styles.card} accessibilityRole="alert">
           <Text style={styles.title}>{title}</Text>

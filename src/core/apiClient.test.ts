@@ -35,7 +35,9 @@ describe('401 handling', () => {
     const seen: unknown[] = [];
     api.onGet('/seller/orders').reply((config) => {
       seen.push(config.headers?.Authorization);
-      return config.headers?.Authorization === 'Bearer new-access' ? [200, { success: true }] : [401, {}];
+      return config.headers?.Authorization === 'Bearer new-access'
+        ? [200, { success: true }]
+        : [401, {}];
     });
     raw.onPost(REFRESH).reply(200, {
       success: true,
@@ -48,16 +50,26 @@ describe('401 handling', () => {
     expect(refreshPosts()).toHaveLength(1);
     expect(JSON.parse(refreshPosts()[0].data)).toEqual({ refreshToken: 'old-refresh' });
     expect(refreshPosts()[0].headers?.Authorization).toBeUndefined();
-    expect(seen).toEqual([...Array(3).fill('Bearer old-access'), ...Array(3).fill('Bearer new-access')]);
-    expect(useAppStore.getState()).toMatchObject({ accessToken: 'new-access', refreshToken: 'new-refresh' });
+    expect(seen).toEqual([
+      ...Array(3).fill('Bearer old-access'),
+      ...Array(3).fill('Bearer new-access'),
+    ]);
+    expect(useAppStore.getState()).toMatchObject({
+      accessToken: 'new-access',
+      refreshToken: 'new-refresh',
+    });
   });
 
   it('fails a request answered 401 again after its retry without a second refresh', async () => {
     signIn();
     api.onGet('/seller/profile').reply(401, {});
-    raw.onPost(REFRESH).reply(200, { success: true, data: { accessToken: 'a2', refreshToken: 'r2' } });
+    raw
+      .onPost(REFRESH)
+      .reply(200, { success: true, data: { accessToken: 'a2', refreshToken: 'r2' } });
 
-    await expect(apiClient.get('/seller/profile')).rejects.toMatchObject({ response: { status: 401 } });
+    await expect(apiClient.get('/seller/profile')).rejects.toMatchObject({
+      response: { status: 401 },
+    });
     expect(refreshPosts()).toHaveLength(1);
     expect(api.history.get).toHaveLength(2);
   });
@@ -78,7 +90,9 @@ describe('401 handling', () => {
     const expired = jest.fn();
     const off = onSessionExpired(expired);
 
-    await expect(apiClient.get('/seller/profile')).rejects.toMatchObject({ response: { status: 401 } });
+    await expect(apiClient.get('/seller/profile')).rejects.toMatchObject({
+      response: { status: 401 },
+    });
     expect(useAppStore.getState().accessToken).toBe('old-access');
     expect(expired).not.toHaveBeenCalled();
     off();
@@ -89,23 +103,32 @@ describe('401 handling', () => {
     ['an error status', () => [401, { success: false }]],
     ['no data', () => [200, { success: true }]],
     ['a body that is not an envelope', () => [200, '<html>gateway</html>']],
-  ])('ends the session once, listeners in order, on a refresh answered with %s', async (_name, answer) => {
-    signIn();
-    api.onGet('/seller/orders').reply(401, {});
-    raw.onPost(REFRESH).reply(() => answer() as [number, unknown]);
-    const calls: string[] = [];
-    const offA = onSessionExpired(() => calls.push('a'));
-    const offB = onSessionExpired(() => calls.push('b'));
+  ])(
+    'ends the session once, listeners in order, on a refresh answered with %s',
+    async (_name, answer) => {
+      signIn();
+      api.onGet('/seller/orders').reply(401, {});
+      raw.onPost(REFRESH).reply(() => answer() as [number, unknown]);
+      const calls: string[] = [];
+      const offA = onSessionExpired(() => calls.push('a'));
+      const offB = onSessionExpired(() => calls.push('b'));
 
-    const results = await Promise.allSettled([1, 2, 3].map(() => apiClient.get('/seller/orders')));
+      const results = await Promise.allSettled(
+        [1, 2, 3].map(() => apiClient.get('/seller/orders')),
+      );
 
-    expect(results.every((r) => r.status === 'rejected')).toBe(true);
-    expect(calls).toEqual(['a', 'b']);
-    expect(refreshPosts()).toHaveLength(2);
-    expect(useAppStore.getState()).toMatchObject({ accessToken: null, refreshToken: null, user: null });
-    offA();
-    offB();
-  });
+      expect(results.every((r) => r.status === 'rejected')).toBe(true);
+      expect(calls).toEqual(['a', 'b']);
+      expect(refreshPosts()).toHaveLength(2);
+      expect(useAppStore.getState()).toMatchObject({
+        accessToken: null,
+        refreshToken: null,
+        user: null,
+      });
+      offA();
+      offB();
+    },
+  );
 
   it('resets to login for a 401 while signed out, and refreshes anew after signing in again', async () => {
     api.onGet('/seller/profile').reply(401, {});
@@ -116,8 +139,12 @@ describe('401 handling', () => {
     expect(refreshPosts()).toHaveLength(0);
 
     signIn('a1', 'fresh-refresh');
-    raw.onPost(REFRESH).reply(200, { success: true, data: { accessToken: 'a2', refreshToken: 'r2' } });
-    api.onGet('/seller/me').reply((c) => (c.headers?.Authorization === 'Bearer a2' ? [200, {}] : [401, {}]));
+    raw
+      .onPost(REFRESH)
+      .reply(200, { success: true, data: { accessToken: 'a2', refreshToken: 'r2' } });
+    api
+      .onGet('/seller/me')
+      .reply((c) => (c.headers?.Authorization === 'Bearer a2' ? [200, {}] : [401, {}]));
     await expect(apiClient.get('/seller/me')).resolves.toMatchObject({ status: 200 });
     expect(JSON.parse(refreshPosts()[0].data)).toEqual({ refreshToken: 'fresh-refresh' });
     off();
@@ -125,7 +152,9 @@ describe('401 handling', () => {
 
   it('stores nothing when the refresh answers after the seller logged out', async () => {
     useAppStore.setState({ refreshToken: 'r1', accessToken: 'a1', user: null });
-    raw.onPost(REFRESH).reply(200, { success: true, data: { accessToken: 'a2', refreshToken: 'r2' } });
+    raw
+      .onPost(REFRESH)
+      .reply(200, { success: true, data: { accessToken: 'a2', refreshToken: 'r2' } });
     expect(await refreshAccessToken()).toBe(false);
     expect(useAppStore.getState().accessToken).toBe('a1');
   });
@@ -136,7 +165,9 @@ describe('session helpers', () => {
     expect(await ensureFreshSession()).toBe(false);
     expect(refreshPosts()).toHaveLength(0);
     signIn();
-    raw.onPost(REFRESH).reply(200, { success: true, data: { accessToken: 'a2', refreshToken: 'r2' } });
+    raw
+      .onPost(REFRESH)
+      .reply(200, { success: true, data: { accessToken: 'a2', refreshToken: 'r2' } });
     expect(await ensureFreshSession()).toBe(true);
   });
 

@@ -5,9 +5,7 @@ import { useTheme } from './ThemeProvider';
 
 type NamedStyles = Record<string, ViewStyle | TextStyle | ImageStyle>;
 
-export function useThemedStyles<T extends NamedStyles>(
-  factory: (colors: ThemeColors) => T,
-): T {
+export function useThemedStyles<T extends NamedStyles>(factory: (colors: ThemeColors) => T): T {
   const { colors } = useTheme();
   // eslint-disable-next-line react-hooks/exhaustive-deps
   return useMemo(() => StyleSheet.create(factory(colors)), [colors]);
