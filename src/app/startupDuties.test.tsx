@@ -11,7 +11,9 @@ function Probe({ duties }: { duties: StartupDuties }) {
   return null;
 }
 
-function makeDuties(): StartupDuties & Record<string, jest.Mock> {
+type MockDuties = { [K in keyof StartupDuties]: jest.MockedFunction<StartupDuties[K]> };
+
+function makeDuties(): MockDuties {
   return {
     registerPushToken: jest.fn(async () => undefined),
     flushQueue: jest.fn(async () => 0),
