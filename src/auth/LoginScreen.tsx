@@ -1,0 +1,118 @@
+import { useState } from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { AppButton } from '../components';
+import { cardShadow, useTheme, useThemedStyles, type ThemeColors } from '../theme';
+import { LOGIN_SEND, requestOtp } from './authActions';
+import { digitsWithin, fullPhone, PHONE_LENGTH, PHONE_PREFIX } from './authModel';
+import { BrandMark } from './BrandMark';
+import { SELLER_HUB } from './sellerHub';
+
+export function LoginScreen() {
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const styles = useThemedStyles(makeStyles);
+  const { colors } = useTheme();
+  const { top } = useSafeAreaInsets();
+  const [digits, setDigits] = useState('');
+  const [sending, setSending] = useState(false);
+  const ready = digits.length === PHONE_LENGTH;
+
+  const onContinue = async () => {
+    if (!ready || sending) return;
+    setSending(true);
+    const phone = fullPhone(digits);
+    const sent = await requestOtp(phone, LOGIN_SEND);
+    setSending(false);
+    if (sent) navigation.navigate('Otp', { phone });
+  };
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.page}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
+        <View style={[styles.band, { paddingTop: top + 48 }]}>
+          <BrandMark size={72} />
+          <Text style={styles.brand}>{SELLER_HUB.fullName}</Text>
+          <Text style={styles.tagline}>{SELLER_HUB.tagline}</Text>
+        </View>
+        <View style={styles.card}>
+          <Text style={styles.heading}>Login with mobile</Text>
+          <Text style={styles.hint}>You will receive a 6-digit OTP on your mobile number</Text>
+          <View style={styles.inputRow}>
+            <Text style={styles.prefix}>{PHONE_PREFIX}</Text>
+            <TextInput
+              value={digits}
+              onChangeText={(text) => setDigits(digitsWithin(text, PHONE_LENGTH))}
+              keyboardType="phone-pad"
+              maxLength={PHONE_LENGTH}
+              placeholder="9876543210"
+              placeholderTextColor={colors.muted}
+              style={styles.input}
+              accessibilityLabel="Mobile number"
+            />
+          </View>
+          <AppButton
+            label="Continue"
+            onPress={() => void onContinue()}
+            disabled={!ready}
+            loading={sending}
+            testID="login-continue"
+          />
+        </View>
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const makeStyles = (c: ThemeColors) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: c.bg },
+    scroll: { flexGrow: 1, paddingBottom: 32 },
+    band: { backgroundColor: c.primary, alignItems: 'center', paddingBottom: 72, gap: 10 },
+    brand: { color: '#ffffff', fontSize: 24, fontWeight: '800', marginTop: 6 },
+    tagline: { color: 'rgba(255,255,255,0.85)', fontSize: 14 },
+    card: {
+      marginTop: -44,
+      marginHorizontal: 20,
+      padding: 20,
+      gap: 14,
+      borderRadius: 20,
+      borderWidth: 1,
+      borderColor: c.border,
+      backgroundColor: c.card,
+      ...cardShadow(true),
+    },
+    heading: { fontSize: 20, fontWeight: '800', color: c.text },
+    hint: { fontSize: 13, lineHeight: 19, color: c.muted },
+    inputRow: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      borderWidth: 1,
+      borderColor: c.border,
+      borderRadius: 14,
+      backgroundColor: c.bgElevated,
+      paddingHorizontal: 14,
+    },
+    prefix: {
+      fontSize: 16,
+      fontWeight: '700',
+      color: c.text,
+      paddingRight: 12,
+      marginRight: 12,
+      borderRightWidth: 1,
+      borderRightColor: c.border,
+    },
+    input: { flex: 1, fontSize: 17, letterSpacing: 1, color: c.text, paddingVertical: 14 },
+  });

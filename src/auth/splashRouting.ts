@@ -1,0 +1,55 @@
+import { ensureFreshSession, fetchProfile } from '../core/apiClient';
+import { useAppStore } from '../core/appStore';
+import { isRecord, type Seller } from '../core/types';
+
+export const SPLASH_DELAY_MS = 1600;
+
+export type RouteReplacer = { replace: (route: string) => void };
+
+export function routeSellerAfterAuth(
+  navigation: RouteReplacer,
+  seller: Seller | null | undefined,
+  setSeller?: (seller: Seller) => void,
+): void {
+  if (seller && setSeller) setSeller(seller);
+  navigation.replace(seller ? 'Main' : 'Register');
+}
+
+async function profileSeller(): Promise<Seller | null> {
+  const body = await fetchProfile();
+  const seller: unknown = body.data?.seller;
+  return isRecord(seller) ? (seller as Seller) : null;
+}
+
+// Where a start lands once the splash has been shown; every failure ends on a route.
+export async function routeFromSplash(
+  navigation: RouteReplacer,
+  accessToken: string | null,
+): Promise<void> {
+  try {
+    if (!accessToken) {
+      navigation.replace('Login');
+      return;
+    }
+    await ensureFreshSession();
+    let seller: Seller | null;
+    try {
+      seller = await profileSeller();
+    } catch {
+      const held = useAppStore.getState();
+      if (!held.accessToken) navigation.replace('Login');
+      else if (held.seller) routeSellerAfterAuth(navigation, held.seller);
+      else navigation.replace('Register');
+      return;
+    }
+    if (!seller) {
+      navigation.replace('Register');
+      return;
+    }
+    const { setSeller } = useAppStore.getState();
+    setSeller(seller);
+    routeSellerAfterAuth(navigation, seller, setSeller);
+  } catch {
+    navigation.replace('Login');
+  }
+}

@@ -1,0 +1,10 @@
+export * from './onboardingSteps';
+export { useOnboardingSteps, type OnboardingStepsState } from './useOnboardingSteps';
+export { OnboardingHubContent } from './OnboardingHubContent';
+export { DashboardStepper } from './DashboardStepper';
+export { OnboardingStepper } from './OnboardingStepper';
+export { OnboardingStepCard } from './OnboardingStepCard';
+export { OnboardingHubScreen } from './OnboardingHubScreen';
+export { OnboardingScreen } from './OnboardingScreen';
+export { OnboardingPageShell } from './OnboardingPageShell';
+export { OnboardingLoading } from './OnboardingLoading';
