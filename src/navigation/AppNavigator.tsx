@@ -1,0 +1,94 @@
+import { NavigationContainer } from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import { useEffect, useMemo, type ComponentType } from 'react';
+import { LoginScreen } from '../auth/LoginScreen';
+import { OtpScreen } from '../auth/OtpScreen';
+import { SplashScreen } from '../auth/SplashScreen';
+import { onSessionExpired } from '../core/apiClient';
+import { navigationRef, resetToLogin } from '../core/navigationRef';
+import { OnboardingHubScreen } from '../onboarding/OnboardingHubScreen';
+import { OnboardingScreen } from '../onboarding/OnboardingScreen';
+import { useTheme, type ThemeColors } from '../theme';
+import { ComingSoonScreen } from './ComingSoonScreen';
+import { MainTabs } from './MainTabs';
+import { buildNavigationTheme } from './navigationTheme';
+import type { RootRoute, RootStackParamList } from './routes';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+type RouteEntry = { name: RootRoute; component: ComponentType; title?: string };
+
+// The stack in its fixed order; the first entry is where every start begins.
+export const ROUTE_TABLE: readonly RouteEntry[] = [
+  { name: 'Splash', component: SplashScreen },
+  { name: 'Login', component: LoginScreen },
+  { name: 'Otp', component: OtpScreen },
+  { name: 'Register', component: ComingSoonScreen },
+  { name: 'PendingKyc', component: ComingSoonScreen },
+  { name: 'Main', component: MainTabs },
+  { name: 'OrderDetail', component: ComingSoonScreen, title: 'Order' },
+  { name: 'ProductForm', component: ComingSoonScreen, title: 'Product' },
+  { name: 'Ads', component: ComingSoonScreen },
+  { name: 'PromoteCreate', component: ComingSoonScreen },
+  { name: 'Subscription', component: ComingSoonScreen },
+  { name: 'Returns', component: ComingSoonScreen },
+  { name: 'Offers', component: ComingSoonScreen },
+  { name: 'Reviews', component: ComingSoonScreen },
+  { name: 'Analytics', component: ComingSoonScreen },
+  { name: 'Support', component: ComingSoonScreen },
+  { name: 'ShopSettings', component: ComingSoonScreen },
+  { name: 'Notifications', component: ComingSoonScreen },
+  { name: 'Chats', component: ComingSoonScreen },
+  { name: 'ChatDetail', component: ComingSoonScreen, title: 'Chat' },
+  { name: 'Kyc', component: ComingSoonScreen },
+  { name: 'KycUpload', component: ComingSoonScreen, title: 'KYC Upload' },
+  { name: 'OnboardingHub', component: OnboardingHubScreen },
+  { name: 'BusinessType', component: ComingSoonScreen },
+  { name: 'MapLocationPicker', component: ComingSoonScreen },
+  { name: 'PanDetails', component: ComingSoonScreen },
+  { name: 'BusinessDetails', component: ComingSoonScreen },
+  { name: 'BankAccount', component: ComingSoonScreen },
+  { name: 'KycDocuments', component: ComingSoonScreen },
+  { name: 'Onboarding', component: OnboardingScreen, title: 'Onboarding' },
+  { name: 'CatalogImport', component: ComingSoonScreen, title: 'Catalog' },
+  { name: 'BulkStock', component: ComingSoonScreen, title: 'Bulk Stock' },
+  { name: 'BarcodeScanner', component: ComingSoonScreen, title: 'Barcode' },
+  { name: 'Referral', component: ComingSoonScreen, title: 'Referrals' },
+];
+
+function stackHeader(colors: ThemeColors, title: string | undefined): NativeStackNavigationOptions {
+  if (!title) return { headerShown: false };
+  return {
+    headerShown: true,
+    title,
+    headerTintColor: colors.primary,
+    headerStyle: { backgroundColor: colors.card },
+    headerTitleStyle: { color: colors.text, fontWeight: '700' },
+    headerShadowVisible: false,
+  };
+}
+
+export function AppNavigator() {
+  const { colors, isDark } = useTheme();
+  const theme = useMemo(() => buildNavigationTheme(colors, isDark), [colors, isDark]);
+
+  useEffect(() => onSessionExpired(resetToLogin), []);
+
+  return (
+    <NavigationContainer ref={navigationRef} theme={theme}>
+      <Stack.Navigator initialRouteName="Splash">
+        {ROUTE_TABLE.map((route) => (
+          <Stack.Screen
+            key={route.name}
+            name={route.name}
+            component={route.component}
+            options={stackHeader(colors, route.title)}
+          />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

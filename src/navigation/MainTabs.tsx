@@ -1,0 +1,37 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { DashboardScreen } from '../dashboard/DashboardScreen';
+import { useSellerStats } from '../orders/SellerStatsProvider';
+import { EarningsScreen } from './EarningsScreen';
+import { OrdersScreen } from './OrdersScreen';
+import { ProductsScreen } from './ProductsScreen';
+import { ProfileScreen } from './ProfileScreen';
+import type { MainTabParamList } from './routes';
+import { SellerTabBar } from './SellerTabBar';
+import { ordersBadgeCount, productsBadgeCount, tabBadgeOption } from './tabModel';
+
+const Tab = createBottomTabNavigator<MainTabParamList>();
+
+export function MainTabs() {
+  const { counts } = useSellerStats();
+  return (
+    <Tab.Navigator
+      initialRouteName="Dashboard"
+      tabBar={(props) => <SellerTabBar {...props} />}
+      screenOptions={{ headerShown: false }}
+    >
+      <Tab.Screen name="Dashboard" component={DashboardScreen} />
+      <Tab.Screen
+        name="Orders"
+        component={OrdersScreen}
+        options={{ tabBarBadge: tabBadgeOption(ordersBadgeCount(counts)) }}
+      />
+      <Tab.Screen
+        name="Products"
+        component={ProductsScreen}
+        options={{ tabBarBadge: tabBadgeOption(productsBadgeCount(counts)) }}
+      />
+      <Tab.Screen name="Earnings" component={EarningsScreen} />
+      <Tab.Screen name="Profile" component={ProfileScreen} />
+    </Tab.Navigator>
+  );
+}

@@ -1,0 +1,123 @@
+import { useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { AppIcon } from '../components';
+import { useAppStore } from '../core/appStore';
+import { useSellerStats } from '../orders/SellerStatsProvider';
+import { useTheme, useThemedStyles } from '../theme';
+import { AccountMenu } from './AccountMenu';
+import { HeaderSearch } from './HeaderSearch';
+import { ShopToggleRow } from './ShopToggleRow';
+import { TabBadge } from './TabBadge';
+import { avatarLetter, unreadCount } from './tabModel';
+import { useOpenDestination, useRootNavigation } from './useRootNavigation';
+
+type Props = { title: string; showSearch?: boolean; showShopToggle?: boolean };
+
+const MENU_OFFSET = 64;
+
+export function SellerHeader({ title, showSearch = true, showShopToggle = true }: Props) {
+  const insets = useSafeAreaInsets();
+  const navigation = useRootNavigation();
+  const openDestination = useOpenDestination();
+  const { isDark, toggleTheme, colors } = useTheme();
+  const { counts } = useSellerStats();
+  const userName = useAppStore((state) => state.user?.name);
+  const shopName = useAppStore((state) => state.seller?.shopName);
+  const hasSeller = useAppStore((state) => state.seller !== null);
+  const [menuOpen, setMenuOpen] = useState(false);
+  const styles = useThemedStyles((c) => ({
+    root: { backgroundColor: c.headerBg, borderBottomWidth: 1, borderBottomColor: c.headerBorder },
+    accent: { height: 3, backgroundColor: c.primary },
+    body: { paddingHorizontal: 16, paddingTop: 10, paddingBottom: 12 },
+    row: { flexDirection: 'row' as const, alignItems: 'center' as const, gap: 8 },
+    titleBlock: { flex: 1 },
+    title: { color: c.text, fontSize: 20, fontWeight: '800' as const },
+    liveRow: { flexDirection: 'row' as const, alignItems: 'center' as const, gap: 6, marginTop: 2 },
+    liveDot: { width: 7, height: 7, borderRadius: 4, backgroundColor: c.live },
+    liveText: { color: c.muted, fontSize: 12, fontWeight: '600' as const },
+    button: {
+      width: 38,
+      height: 38,
+      borderRadius: 10,
+      borderWidth: 1,
+      borderColor: c.border,
+      backgroundColor: c.bgElevated,
+      alignItems: 'center' as const,
+      justifyContent: 'center' as const,
+    },
+    bellBadge: { position: 'absolute' as const, top: -6, right: -6 },
+    avatar: {
+      width: 32,
+      height: 32,
+      borderRadius: 16,
+      backgroundColor: c.primary,
+      alignItems: 'center' as const,
+      justifyContent: 'center' as const,
+    },
+    avatarText: { color: '#ffffff', fontSize: 15, fontWeight: '800' as const },
+  }));
+
+  return (
+    <View style={[styles.root, { paddingTop: insets.top }]}>
+      <View style={styles.accent} />
+      <View style={styles.body}>
+        <View style={styles.row}>
+          <View style={styles.titleBlock}>
+            <Text style={styles.title} numberOfLines={1}>
+              {title}
+            </Text>
+            <View style={styles.liveRow}>
+              <View style={styles.liveDot} />
+              <Text style={styles.liveText}>Live sync</Text>
+            </View>
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={isDark ? 'Light mode' : 'Dark mode'}
+            onPress={toggleTheme}
+            style={styles.button}
+            testID="header-theme"
+          >
+            <AppIcon
+              icon={isDark ? 'Sun' : 'Moon'}
+              size={19}
+              color={isDark ? colors.warning : colors.accent}
+            />
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Notifications"
+            onPress={() => navigation.navigate('Notifications')}
+            style={styles.button}
+            testID="header-bell"
+          >
+            <AppIcon icon="Bell" size={19} color={colors.text} />
+            <TabBadge count={unreadCount(counts)} style={styles.bellBadge} testID="bell-badge" />
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Account"
+            onPress={() => setMenuOpen(true)}
+            style={styles.button}
+            testID="header-account"
+          >
+            <View style={styles.avatar}>
+              <Text style={styles.avatarText}>{avatarLetter(userName, shopName)}</Text>
+            </View>
+          </Pressable>
+        </View>
+        {showSearch ? (
+          <HeaderSearch onChoose={(page) => openDestination(page.destination)} />
+        ) : null}
+        {showShopToggle && hasSeller ? <ShopToggleRow /> : null}
+      </View>
+      <AccountMenu
+        visible={menuOpen}
+        topOffset={insets.top + MENU_OFFSET}
+        onClose={() => setMenuOpen(false)}
+        onChoose={(entry) => openDestination(entry.destination)}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,62 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppIcon } from '../components';
+import type { ThemeColors, ThemePreference } from '../theme';
+
+export const THEME_MODE_OPTIONS: readonly { key: ThemePreference; label: string; icon: string }[] =
+  [
+    { key: 'auto', label: 'Auto', icon: 'Clock' },
+    { key: 'light', label: 'Light', icon: 'Sun' },
+    { key: 'dark', label: 'Dark', icon: 'Moon' },
+  ];
+
+type Props = {
+  preference: ThemePreference;
+  onChange: (key: ThemePreference) => void;
+  colors: ThemeColors;
+};
+
+export function ThemeModePicker({ preference, onChange, colors }: Props) {
+  return (
+    <View style={styles.row}>
+      {THEME_MODE_OPTIONS.map((option) => {
+        const chosen = option.key === preference;
+        return (
+          <Pressable
+            key={option.key}
+            accessibilityRole="radio"
+            accessibilityState={{ selected: chosen }}
+            accessibilityLabel={option.label}
+            onPress={() => onChange(option.key)}
+            testID={`theme-mode-${option.key}`}
+            style={[
+              styles.chip,
+              chosen
+                ? { backgroundColor: colors.primary, borderColor: colors.primary }
+                : { backgroundColor: colors.card, borderColor: colors.border },
+            ]}
+          >
+            <AppIcon icon={option.icon} size={18} color={chosen ? '#ffffff' : colors.muted} />
+            <Text style={[styles.label, { color: chosen ? '#ffffff' : colors.text }]}>
+              {option.label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: 8, marginTop: 12 },
+  chip: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    paddingVertical: 10,
+    borderRadius: 12,
+    borderWidth: 1,
+  },
+  label: { fontSize: 13, fontWeight: '700' },
+});
