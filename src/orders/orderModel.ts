@@ -1,0 +1,221 @@
+import { isRecord } from '../core/types';
+import { toNumber } from './format';
+
+export type OrderItem = {
+  name?: string;
+  qty?: number | string;
+  price?: number | string;
+  productId?: string;
+  [field: string]: unknown;
+};
+
+export type OrderAddress = {
+  addressLine?: string;
+  city?: string;
+};
+
+export type OrderStatus =
+  | 'pending'
+  | 'accepted'
+  | 'packing'
+  | 'ready_for_pickup'
+  | 'ready'
+  | 'assigned'
+  | 'picked_up'
+  | 'on_the_way'
+  | 'nearby'
+  | 'delivered'
+  | 'cancelled'
+  | 'refunded'
+  | 'out_for_delivery'
+  | 'return_requested';
+
+// Held whole as the backend sends it; `total` and `deliveryAddress` are filled by normalizeOrder.
+export type Order = {
+  _id: string;
+  orderNumber?: string | number;
+  status?: OrderStatus | string;
+  items?: OrderItem[];
+  total: number;
+  totalAmount?: number | string;
+  subtotal?: number | string;
+  platformFee?: number | string;
+  deliveryAddress: OrderAddress;
+  [field: string]: unknown;
+};
+
+// An order as received, before normalizeOrder.
+export type RawOrder = Partial<Omit<Order, 'total' | 'deliveryAddress'>> & {
+  total?: number | string | null;
+  deliveryAddress?: (OrderAddress & { fullAddress?: string }) | null;
+};
+
+export type OrderCardPhase = 'accepted' | 'packing' | 'ready' | 'delivery' | 'delivered';
+export type OrderAction = 'packing' | 'ready';
+export type StatusBadge = { label: string; bg: string; color: string };
+export type OrderCardTheme = {
+  accent: string;
+  bg: string;
+  bgDark: string;
+  border: string;
+  phase: OrderCardPhase;
+};
+
+const HUES = {
+  red: { solid: '#ef4444', text: '#dc2626', pale: '#fef2f2' },
+  orange: { solid: '#f97316', text: '#ea580c', pale: '#fff7ed' },
+  yellow: { solid: '#eab308', text: '#ca8a04', pale: '#fefce8' },
+  amber: { solid: '#f59e0b', text: '#d97706', pale: '#fff7ed' },
+  blue: { solid: '#3b82f6', text: '#2563eb', pale: '#eff6ff' },
+  green: { solid: '#22c55e', text: '#16a34a', pale: '#f0fdf4' },
+};
+type Hue = (typeof HUES)[keyof typeof HUES];
+
+function tint(hex: string, alpha: number): string {
+  const channel = (at: number) => parseInt(hex.slice(at, at + 2), 16);
+  return `rgba(${channel(1)}, ${channel(3)}, ${channel(5)}, ${alpha})`;
+}
+
+// Lookups by outside text must not reach Object.prototype ("constructor", "toString").
+function entryOf<T>(table: Readonly<Record<string, T>>, key: unknown): T | undefined {
+  return typeof key === 'string' && Object.hasOwn(table, key) ? table[key] : undefined;
+}
+
+const badge = (label: string, hue: Hue): StatusBadge => ({
+  label,
+  bg: tint(hue.solid, 0.2),
+  color: hue.text,
+});
+
+type StyledStatus = Exclude<
+  OrderStatus,
+  'cancelled' | 'refunded' | 'out_for_delivery' | 'return_requested'
+>;
+
+export const ORDER_STATUS_STYLE: Readonly<Record<StyledStatus, StatusBadge>> &
+  Readonly<Partial<Record<string, StatusBadge>>> = Object.freeze(
+  Object.assign(Object.create(null) as Record<StyledStatus, StatusBadge>, {
+    pending: badge('New', HUES.orange),
+    accepted: badge('Accepted', HUES.red),
+    packing: badge('Packing', HUES.yellow),
+    ready_for_pickup: badge('Ready', HUES.amber),
+    ready: badge('Ready', HUES.amber),
+    assigned: badge('Assigned', HUES.blue),
+    picked_up: badge('Picked up', HUES.blue),
+    on_the_way: badge('On the way', HUES.blue),
+    nearby: badge('Nearby', HUES.blue),
+    delivered: badge('Delivered', HUES.green),
+  }),
+);
+
+export const FULFILLMENT_STEPS = [
+  { key: 'accepted', label: 'Accepted' },
+  { key: 'packing', label: 'Packing' },
+  { key: 'ready_for_pickup', label: 'Ready' },
+  { key: 'delivery', label: 'Pickup' },
+  { key: 'delivered', label: 'Done' },
+] as const;
+
+const PHASE_OF_STATUS: Record<string, OrderCardPhase> = {
+  packing: 'packing',
+  ready_for_pickup: 'ready',
+  ready: 'ready',
+  assigned: 'delivery',
+  picked_up: 'delivery',
+  on_the_way: 'delivery',
+  nearby: 'delivery',
+  delivered: 'delivered',
+};
+
+const STEP_OF_PHASE: Record<OrderCardPhase, number> = {
+  accepted: 0,
+  packing: 1,
+  ready: 2,
+  delivery: 3,
+  delivered: 4,
+};
+
+const cardTheme = (hue: Hue, border: number): Omit<OrderCardTheme, 'phase'> => ({
+  accent: hue.solid,
+  bg: hue.pale,
+  bgDark: tint(hue.solid, 0.14),
+  border: tint(hue.solid, border),
+});
+
+const CARD_THEMES: Record<OrderCardPhase, Omit<OrderCardTheme, 'phase'>> = {
+  accepted: cardTheme(HUES.red, 0.35),
+  packing: cardTheme(HUES.yellow, 0.45),
+  ready: cardTheme(HUES.amber, 0.4),
+  delivery: cardTheme(HUES.blue, 0.35),
+  delivered: cardTheme(HUES.green, 0.4),
+};
+
+export function orderCardPhase(status: unknown): OrderCardPhase {
+  return entryOf(PHASE_OF_STATUS, status) ?? 'accepted';
+}
+
+export function fulfillmentStepIndex(status: unknown): number {
+  if (status === 'cancelled') return -1;
+  return STEP_OF_PHASE[orderCardPhase(status)];
+}
+
+export function nextOrderActions(status: unknown): OrderAction[] {
+  if (status === 'accepted') return ['packing', 'ready'];
+  if (status === 'packing') return ['ready'];
+  return [];
+}
+
+export function getOrderCardTheme(status: unknown, dark = false): OrderCardTheme {
+  const phase = orderCardPhase(status);
+  const theme = CARD_THEMES[phase];
+  return { ...theme, bg: dark ? theme.bgDark : theme.bg, phase };
+}
+
+// A quantity or price that does not convert to a non-zero number counts 0.
+const amount = (value: unknown): number => toNumber(value) || 0;
+
+function itemsOf(order: unknown): Record<string, unknown>[] {
+  if (!isRecord(order) || !Array.isArray(order.items)) return [];
+  return order.items.filter(isRecord);
+}
+
+export function orderTotal(order: RawOrder | Order | null | undefined): number {
+  const stated = toNumber(order?.total ?? order?.totalAmount);
+  if (Number.isFinite(stated) && stated > 0) return stated;
+  return itemsOf(order).reduce((sum, item) => sum + amount(item.price) * amount(item.qty), 0);
+}
+
+export function orderItemCount(order: RawOrder | Order | null | undefined): number {
+  return itemsOf(order).reduce((sum, item) => sum + amount(item.qty), 0);
+}
+
+const text = (value: unknown): string | undefined =>
+  typeof value === 'string' && value !== '' ? value : undefined;
+
+export function shortAddress(order: RawOrder | Order | null | undefined): string {
+  const address = isRecord(order?.deliveryAddress) ? order.deliveryAddress : {};
+  const chosen = text(address.addressLine) ?? text(address.city) ?? 'Delivery address';
+  return chosen.split(',')[0].trim() || chosen;
+}
+
+export function estimateEarnings(order: RawOrder | Order | null | undefined): number {
+  const subtotal = toNumber(order?.subtotal);
+  const base = subtotal || orderTotal(order);
+  const platformFee = toNumber(order?.platformFee);
+  const fee = platformFee || Math.round(base * 0.05);
+  return Math.max(8, Math.round(base - fee / 2));
+}
+
+export function normalizeOrder(raw: unknown): Order {
+  const source: Record<string, unknown> = isRecord(raw) ? raw : {};
+  const address = isRecord(source.deliveryAddress) ? source.deliveryAddress : {};
+  return {
+    ...source,
+    _id: source._id as string,
+    total: orderTotal(source as RawOrder),
+    deliveryAddress: {
+      addressLine: (address.addressLine ?? address.fullAddress) as string | undefined,
+      city: address.city as string | undefined,
+    },
+  };
+}
