@@ -1,0 +1,132 @@
+import fs from 'node:fs';
+import Fastify from 'fastify';
+import type { FastifyInstance } from 'fastify';
+import multipart from '@fastify/multipart';
+import type { Server } from 'socket.io';
+import type { Config } from './config';
+import type { AppContext, Log } from './context';
+import { isEmpty, openDb } from './db';
+import { installEnvelopeHandlers } from './http/envelope';
+import { installCors } from './http/cors';
+import { loadSigningKey } from './auth/jwt';
+import { attachSocket, socketRealtime } from './socket';
+import { MAX_UPLOAD_BYTES, registerUploadServing } from './uploads';
+import { seedDemo } from './seed';
+import type { DemoInfo } from './seed';
+import { registerAuthRoutes } from './routes/auth';
+import { registerProfileRoutes } from './routes/profile';
+import { registerOnboardingRoutes } from './routes/onboarding';
+import { registerOrderRoutes } from './routes/orders';
+import { registerProductRoutes } from './routes/products';
+import { registerCatalogRoutes } from './routes/catalog';
+import { registerEarningsRoutes } from './routes/earnings';
+import { registerGrowthRoutes } from './routes/growth';
+import { registerMessageRoutes } from './routes/messages';
+import { registerDevRoutes } from './routes/dev';
+
+const consoleLog: Log = {
+  info: (message) => console.log(`[backend] ${message}`),
+  error: (message, error) => console.error(`[backend] ${message}`, error),
+};
+const quietLog: Log = { info: () => undefined, error: () => undefined };
+
+export type BuildOptions = {
+  config: Config;
+  /** Clock for tokens, codes and records; tests move it forward. */
+  now?: () => number;
+  /** Seed the demo shop when the database is empty (default true). */
+  seedWhenEmpty?: boolean;
+  /** Silences the console log (tests). */
+  quiet?: boolean;
+};
+
+export type Backend = {
+  app: FastifyInstance;
+  ctx: AppContext;
+  io: Server;
+  /** Demo numbers when this start seeded the database. */
+  seeded: DemoInfo | null;
+  listen(): Promise<string>;
+  close(): Promise<void>;
+};
+
+export async function buildBackend(options: BuildOptions): Promise<Backend> {
+  const { config } = options;
+  fs.mkdirSync(config.dataDir, { recursive: true });
+  const app = Fastify({ logger: false, bodyLimit: 1024 * 1024 });
+  const log = options.quiet ? quietLog : consoleLog;
+  let origin = config.publicUrl ?? `http://${config.host}:${config.port}`;
+  const ctx: AppContext = {
+    config,
+    db: openDb(config.dataDir),
+    signingKey: loadSigningKey(config.dataDir, config.jwtSecret),
+    now: options.now ?? Date.now,
+    devOtps: new Map(),
+    realtime: { orderNew: () => undefined, orderStatus: () => undefined, chatMessage: () => undefined },
+    publicUrl: () => origin,
+    log,
+  };
+
+  // An empty JSON body (a bare PUT with a content type) counts as no body at all.
+  const jsonParser = app.getDefaultJsonParser('error', 'error');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (text.trim() === '') done(null, undefined);
+    else jsonParser(request, text, done);
+  });
+  await app.register(multipart, {
+    limits: { fileSize: MAX_UPLOAD_BYTES, files: 12, fields: 40, fieldSize: 16 * 1024 },
+  });
+  installCors(app, config.corsOrigins);
+  installEnvelopeHandlers(app, log);
+  if (config.logRequests) {
+    // Method, path and status only: headers and bodies can carry tokens and codes.
+    app.addHook('onResponse', async (request, reply) => {
+      log.info(`${request.method} ${request.url.split('?')[0]} ${reply.statusCode}`);
+    });
+  }
+  registerUploadServing(app, ctx);
+
+  await app.register(
+    async (api) => {
+      registerAuthRoutes(api, ctx);
+      registerProfileRoutes(api, ctx);
+      registerOnboardingRoutes(api, ctx);
+      registerOrderRoutes(api, ctx);
+      registerProductRoutes(api, ctx);
+      registerCatalogRoutes(api, ctx);
+      registerEarningsRoutes(api, ctx);
+      registerGrowthRoutes(api, ctx);
+      registerMessageRoutes(api, ctx);
+    },
+    { prefix: '/api' },
+  );
+  if (config.devTools) await app.register(async (dev) => registerDevRoutes(dev, ctx), { prefix: '/dev' });
+  app.get('/health', async () => ({ success: true, data: { ok: true } }));
+
+  const seeded =
+    options.seedWhenEmpty !== false && isEmpty(ctx.db) ? seedDemo(ctx.db, ctx.now()) : null;
+
+  await app.ready();
+  const io = attachSocket(app.server, ctx);
+  ctx.realtime = socketRealtime(io);
+
+  return {
+    app,
+    ctx,
+    io,
+    seeded,
+    async listen() {
+      await app.listen({ host: config.host, port: config.port });
+      const address = app.server.address();
+      const port = typeof address === 'object' && address ? address.port : config.port;
+      if (!config.publicUrl) origin = `http://${config.host}:${port}`;
+      return `http://${config.host}:${port}`;
+    },
+    async close() {
+      await io.close();
+      await app.close().catch(() => undefined);
+      ctx.db.close();
+    },
+  };
+}

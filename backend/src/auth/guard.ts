@@ -1,0 +1,31 @@
+import type { FastifyRequest } from 'fastify';
+import type { AppContext } from '../context';
+import { HttpError, unauthorized } from '../http/envelope';
+import { sellerByUser } from '../db/sellers';
+import type { SellerDoc } from '../db/sellers';
+import { checkAccessToken } from './sessions';
+import type { User } from './sessions';
+
+export function bearerToken(request: FastifyRequest): string | null {
+  const header = request.headers.authorization;
+  if (typeof header !== 'string') return null;
+  const match = /^Bearer\s+(\S+)$/i.exec(header);
+  return match ? match[1] : null;
+}
+
+/** The signed-in user of a request, or a 401. */
+export function requireUser(ctx: AppContext, request: FastifyRequest): User {
+  const token = bearerToken(request);
+  if (!token) throw unauthorized('Authentication required: missing bearer token');
+  const check = checkAccessToken(ctx, token);
+  if (!check.ok) throw unauthorized(check.message);
+  return check.user;
+}
+
+/** The signed-in user's shop; a user who has not registered one gets a 404. */
+export function requireSeller(ctx: AppContext, request: FastifyRequest): SellerDoc {
+  const user = requireUser(ctx, request);
+  const seller = sellerByUser(ctx.db, user.id);
+  if (!seller) throw new HttpError(404, 'No shop is registered for this account');
+  return seller;
+}

@@ -1,0 +1,64 @@
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export type Config = {
+  host: string;
+  port: number;
+  dataDir: string;
+  /** Access-token life in seconds. */
+  accessTtl: number;
+  /** Refresh-token life in seconds. */
+  refreshTtl: number;
+  /** One-time code life in seconds. */
+  otpTtl: number;
+  otpMaxAttempts: number;
+  devTools: boolean;
+  /** Signing key from the environment; when absent one is generated into the data folder. */
+  jwtSecret: string | null;
+  /** Origin that upload addresses are built on; defaults to the listening address. */
+  publicUrl: string | null;
+  /** Extra browser origins allowed besides localhost ones; "*" allows any. */
+  corsOrigins: string[];
+  logRequests: boolean;
+};
+
+const BACKEND_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+export const DEFAULT_DATA_DIR = path.join(BACKEND_ROOT, '.data');
+
+function intSetting(value: string | undefined, fallback: number, name: string): number {
+  if (value === undefined || value === '') return fallback;
+  const parsed = Number(value);
+  if (!Number.isInteger(parsed) || parsed < 0) throw new Error(`${name} must be a whole number`);
+  return parsed;
+}
+
+/** Durations accept plain seconds or a unit suffix: 900, 15m, 2h, 30d. */
+export function durationSetting(value: string | undefined, fallback: number, name: string): number {
+  if (value === undefined || value === '') return fallback;
+  const match = /^(\d+)\s*([smhd]?)$/.exec(value.trim());
+  if (!match) throw new Error(`${name} must be a duration such as 900, 15m or 2h`);
+  const factor = { '': 1, s: 1, m: 60, h: 3600, d: 86400 }[match[2] as '' | 's' | 'm' | 'h' | 'd'];
+  const seconds = Number(match[1]) * factor;
+  if (seconds <= 0) throw new Error(`${name} must be positive`);
+  return seconds;
+}
+
+export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
+  return {
+    host: env.HOST || '127.0.0.1',
+    port: intSetting(env.PORT, 4000, 'PORT'),
+    dataDir: path.resolve(env.DATA_DIR || DEFAULT_DATA_DIR),
+    accessTtl: durationSetting(env.ACCESS_TTL, 15 * 60, 'ACCESS_TTL'),
+    refreshTtl: durationSetting(env.REFRESH_TTL, 30 * 86400, 'REFRESH_TTL'),
+    otpTtl: durationSetting(env.OTP_TTL, 5 * 60, 'OTP_TTL'),
+    otpMaxAttempts: intSetting(env.OTP_MAX_ATTEMPTS, 5, 'OTP_MAX_ATTEMPTS'),
+    devTools: env.DEV_TOOLS !== '0' && env.DEV_TOOLS !== 'false',
+    jwtSecret: env.JWT_SECRET || null,
+    publicUrl: env.PUBLIC_URL ? env.PUBLIC_URL.replace(/\/+$/, '') : null,
+    corsOrigins: (env.CORS_ORIGINS || '')
+      .split(',')
+      .map((s) => s.trim())
+      .filter(Boolean),
+    logRequests: env.LOG_REQUESTS === '1',
+  };
+}

@@ -1,0 +1,64 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import crypto from 'node:crypto';
+import Database from 'better-sqlite3';
+import { SCHEMA, TABLES } from './schema';
+
+export type Db = Database.Database;
+
+export const DB_FILE = 'kestrova.sqlite';
+
+export function openDb(dataDir: string): Db {
+  fs.mkdirSync(dataDir, { recursive: true });
+  const db = new Database(path.join(dataDir, DB_FILE));
+  db.pragma('journal_mode = WAL');
+  db.pragma('foreign_keys = ON');
+  db.pragma('busy_timeout = 5000');
+  db.exec(SCHEMA);
+  return db;
+}
+
+/** Deletes every row; used before seeding again so a running server keeps its open file. */
+export function wipeRows(db: Db): void {
+  db.transaction(() => {
+    for (const table of TABLES) db.prepare(`DELETE FROM ${table}`).run();
+  })();
+}
+
+export function isEmpty(db: Db): boolean {
+  return (db.prepare('SELECT COUNT(*) AS n FROM users').get() as { n: number }).n === 0;
+}
+
+/** Record ids look like the marketplace's: 24 hex characters. */
+export function newId(): string {
+  return crypto.randomBytes(12).toString('hex');
+}
+
+export function nextCounter(db: Db, name: string, start: number): number {
+  const row = db
+    .prepare(
+      `INSERT INTO counters (name, value) VALUES (?, ?)
+       ON CONFLICT(name) DO UPDATE SET value = value + 1 RETURNING value`,
+    )
+    .get(name, start) as { value: number };
+  return row.value;
+}
+
+export function parseJson<T>(text: string | null | undefined, fallback: T): T {
+  if (!text) return fallback;
+  try {
+    return JSON.parse(text) as T;
+  } catch {
+    return fallback;
+  }
+}
+
+export const iso = (ms: number) => new Date(ms).toISOString();
+
+const DAY_MS = 86400000;
+const IST_OFFSET_MS = 5.5 * 3600000;
+
+/** Start of the shop's calendar day (India time) that holds the moment. */
+export const istDayStart = (ms: number) => ms - ((ms + IST_OFFSET_MS) % DAY_MS);
+/** The India-time calendar date of a moment, as YYYY-MM-DD. */
+export const istDate = (ms: number) => iso(ms + IST_OFFSET_MS).slice(0, 10);

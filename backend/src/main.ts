@@ -1,0 +1,28 @@
+import { loadConfig } from './config';
+import { buildBackend } from './app';
+import { DEMO_NEW_PHONE, DEMO_PHONE } from './seed';
+
+const config = loadConfig();
+const backend = await buildBackend({ config });
+const url = await backend.listen();
+
+const lines = [
+  '',
+  `Kestrova local backend on ${url}  (REST ${url}/api, Socket.IO ${url})`,
+  `Data folder: ${config.dataDir}${backend.seeded ? '  (empty database: demo data seeded)' : ''}`,
+  `Demo seller (approved, open shop): ${DEMO_PHONE}`,
+  `New seller without a shop:         ${DEMO_NEW_PHONE}`,
+  'Sign-in codes appear in this log as "OTP for +91…: 123456".',
+  config.devTools ? `Dev tools on under ${url}/dev (DEV_TOOLS=0 turns them off)` : 'Dev tools off',
+  '',
+];
+console.log(lines.join('\n'));
+
+let stopping = false;
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => {
+    if (stopping) return;
+    stopping = true;
+    void backend.close().finally(() => process.exit(0));
+  });
+}

@@ -1,0 +1,283 @@
+import type { Db } from '../db';
+import { newId, wipeRows } from '../db';
+import { createSeller, saveSeller } from '../db/sellers';
+import type { SellerDoc } from '../db/sellers';
+import { insertOrder, saveOrder, setStatus } from '../db/orders';
+import type { OrderDoc, OrderItem, OrderStatus } from '../db/orders';
+import { insertProduct } from '../db/products';
+import type { Product } from '../db/products';
+import { CATALOG_SOURCE, DEMO_PRODUCTS, ean13 } from './data';
+
+export const DEMO_PHONE = '+919876543210';
+export const DEMO_NEW_PHONE = '+919812345678';
+
+export type DemoInfo = { demoPhone: string; newSellerPhone: string; sellerId: string };
+
+const HOUR = 3600000;
+const DAY = 24 * HOUR;
+
+/** Small deterministic generator so every seed gives the same demo. */
+function random(seed: number): () => number {
+  let a = seed;
+  return () => {
+    a = (a + 0x6d2b79f5) | 0;
+    let t = Math.imul(a ^ (a >>> 15), 1 | a);
+    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+const SHOPPERS = ['Aarav Mehta', 'Priya Sharma', 'Rohan Gupta', 'Sneha Iyer', 'Vikram Singh', 'Ananya Rao', 'Kabir Jain', 'Meera Joshi'];
+const STREETS = ['12 Sapna Sangeeta Road', '45 Race Course Road', '8 Old Palasia', '221 Scheme 54', '17 Sneh Nagar', '3 Manik Bagh Road'];
+
+function insertUser(db: Db, phone: string, now: number): string {
+  const id = newId();
+  db.prepare('INSERT INTO users (id, phone, token_version, created_at) VALUES (?, ?, 0, ?)').run(id, phone, now);
+  return id;
+}
+
+function demoSeller(db: Db, now: number): SellerDoc {
+  const userId = insertUser(db, DEMO_PHONE, now - 90 * DAY);
+  const seller = createSeller(
+    db,
+    { id: userId, phone: DEMO_PHONE },
+    {
+      shopName: 'Sharma Kirana Store',
+      category: 'kirana',
+      address: 'Shop 12, MG Road, Indore, Madhya Pradesh, 452001',
+      description: 'Daily groceries, dairy and household needs, delivered fast.',
+      lat: 22.7233,
+      lng: 75.8791,
+    },
+    now - 90 * DAY,
+  );
+  return saveSeller(
+    db,
+    {
+      ...seller,
+      categories: ['kirana', 'grocery', 'dairy'],
+      addressDetails: { line1: 'Shop 12', area: 'MG Road', city: 'Indore', state: 'Madhya Pradesh', pincode: '452001' },
+      approvalStatus: 'approved',
+      accountStatus: 'active',
+      isOpen: true,
+      rating: 4.4,
+      businessType: 'individual',
+      onboardingProgress: { businessTypeSelected: true, shopDetailsDone: true, kycSubmitted: true, bankDetailsDone: true },
+      kyc: { status: 'verified', panNumber: 'ABCPS1234K' },
+      individualKyc: { fullName: 'Ramesh Sharma', aadhaarNumber: '123412341234', panNumber: 'ABCPS1234K', hasGst: false },
+      bankDetails: {
+        accountName: 'Ramesh Sharma',
+        accountNumber: '50100123456789',
+        ifsc: 'HDFC0001234',
+        accountType: 'savings',
+        bankName: 'HDFC Bank',
+        upiId: 'sharmakirana@okhdfc',
+      },
+      walletBalance: 12480,
+      openingTime: '08:00',
+      closingTime: '22:00',
+      serviceRadius: 4,
+      referralCode: 'SHAR2024',
+      referralCount: 3,
+      referralBonus: 300,
+    },
+    now,
+  );
+}
+
+function seedCatalog(db: Db): void {
+  const insert = db.prepare(
+    'INSERT INTO catalog (id, name, category, brand, price, mrp, unit, barcode, popularity) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)',
+  );
+  const rand = random(7);
+  let serial = 500000;
+  const rows: [string, string, string, number, string][] = [];
+  for (const [category, { brands, items }] of Object.entries(CATALOG_SOURCE)) {
+    for (const brand of brands) {
+      for (const [item, unit, price] of items) rows.push([`${brand} ${item}`, category, brand, price, unit]);
+    }
+  }
+  const packs = rows.slice(0, 30).map(([name, c, b, p, u]): typeof rows[number] => [`${name} (Pack of 2)`, c, b, p * 2 - 5, u]);
+  for (const [name, category, brand, base, unit] of [...rows, ...packs]) {
+    const price = Math.round(base * (0.9 + rand() * 0.2));
+    insert.run(newId(), name, category, brand, price, Math.round(price * 1.08), unit, ean13(serial++), Math.floor(rand() * 1000));
+  }
+}
+
+function seedOrders(db: Db, seller: SellerDoc, products: Product[], now: number): OrderDoc[] {
+  const rand = random(42);
+  const pickItems = (): OrderItem[] => {
+    const count = 1 + Math.floor(rand() * 4);
+    const chosen = new Set<number>();
+    while (chosen.size < count) chosen.add(Math.floor(rand() * products.length));
+    return [...chosen].map((i) => ({
+      productId: products[i]._id,
+      name: products[i].name,
+      price: products[i].price,
+      qty: 1 + Math.floor(rand() * 3),
+    }));
+  };
+  const make = (status: OrderStatus, ageMs: number, extra: Partial<OrderDoc> = {}): OrderDoc => {
+    const createdAt = now - ageMs;
+    const customer = Math.floor(rand() * SHOPPERS.length);
+    let order = insertOrder(db, {
+      sellerId: seller._id,
+      items: pickItems(),
+      customerName: SHOPPERS[customer],
+      customerId: `shopper${String(customer).padStart(18, '0')}`,
+      address: { addressLine: STREETS[customer % STREETS.length], city: 'Indore', pincode: '452001' },
+      paymentMethod: rand() < 0.6 ? 'upi' : 'cod',
+      createdAt,
+    });
+    if (status !== 'pending') order = { ...setStatus(order, status, createdAt + 20 * 60000), ...extra };
+    saveOrder(db, order);
+    return order;
+  };
+  const live: [OrderStatus, number][] = [
+    ['pending', 4 * 60000],
+    ['pending', 11 * 60000],
+    ['accepted', 25 * 60000],
+    ['packing', 40 * 60000],
+    ['ready_for_pickup', HOUR],
+    ['ready', 1.3 * HOUR],
+    ['assigned', 1.6 * HOUR],
+    ['picked_up', 2 * HOUR],
+    ['on_the_way', 2.2 * HOUR],
+    ['nearby', 2.5 * HOUR],
+    ['out_for_delivery', 3 * HOUR],
+    ['cancelled', 5 * HOUR],
+  ];
+  const orders = live.map(([status, age]) =>
+    make(status, age, status === 'cancelled' ? { rejectionReason: 'Out of stock' } : {}),
+  );
+  // Delivered orders over the last month feed the revenue, analytics and history screens.
+  for (let i = 0; i < 42; i += 1) orders.push(make('delivered', 3 * HOUR + (i / 42) * 30 * DAY + rand() * 6 * HOUR));
+  orders.push(make('return_requested', 2 * DAY, { returnReason: 'Packet was torn' }));
+  orders.push(make('return_requested', 3 * DAY, { returnReason: 'Wrong item delivered' }));
+  orders.push(make('refunded', 6 * DAY, { returnReason: 'Milk had expired' }));
+  return orders;
+}
+
+function seedMoneyAndGrowth(db: Db, sellerId: string, orders: OrderDoc[], now: number): void {
+  const payout = db.prepare('INSERT INTO payouts (id, seller_id, amount, status, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?)');
+  for (const [amount, age] of [[5000, 28], [3200, 14], [4150, 4]] as const) {
+    payout.run(newId(), sellerId, amount, 'completed', now - age * DAY, now - (age - 1) * DAY);
+  }
+  const review = db.prepare(
+    'INSERT INTO reviews (id, seller_id, order_id, rating, comment, is_verified, shopper_name, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
+  );
+  const comments: [number, string | null][] = [
+    [5, 'Fast delivery and fresh vegetables!'],
+    [4, 'Good packing, one item was missing but they called.'],
+    [5, null],
+    [3, 'Delivery took longer than expected.'],
+    [5, 'Always reliable. Best kirana in the area.'],
+    [4, 'Fair prices.'],
+    [5, 'Paneer was very fresh.'],
+    [4, null],
+  ];
+  const delivered = orders.filter((o) => o.status === 'delivered');
+  comments.forEach(([rating, comment], i) =>
+    review.run(newId(), sellerId, delivered[i]._id, rating, comment, i % 3 === 2 ? 0 : 1, SHOPPERS[i % SHOPPERS.length], now - (i + 1) * 2 * DAY),
+  );
+  const campaign = db.prepare('INSERT INTO campaigns (id, seller_id, status, doc, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?)');
+  const campaigns: [string, string, string, Record<string, string>][] = [
+    ['active', 'Monsoon Savings', 'home_sponsored_shop', {}],
+    ['paused', 'Weekend Dairy Deals', 'order_tracking', {}],
+    ['pending_review', 'Diwali Feature Week', 'home_hero_banner', {}],
+    ['rejected', 'Free Delivery Week', 'home_hero_banner', { rejectionReason: 'Logo is not clear enough' }],
+  ];
+  campaigns.forEach(([status, name, placement, extra], i) =>
+    campaign.run(
+      newId(),
+      sellerId,
+      status,
+      JSON.stringify({ campaignName: name, placement, title: `${name} at Sharma Kirana`, ctaText: 'Shop Now', bgColor: '#fff7ed', ...extra }),
+      now - (i + 2) * DAY,
+      now - (i + 1) * DAY,
+    ),
+  );
+  const plan = db.prepare('INSERT INTO plans (id, name, price, duration_days, benefits, sort) VALUES (?, ?, ?, ?, ?, ?)');
+  const plans: [string, number, number, Record<string, unknown>][] = [
+    ['Basic', 0, 30, { featuredListing: false, prioritySearch: false }],
+    ['Growth', 499, 30, { featuredListing: true, prioritySearch: false, reducedCommission: 1 }],
+    ['Pro', 1299, 90, { featuredListing: true, prioritySearch: true, reducedCommission: 2.5 }],
+  ];
+  const planIds = plans.map(([name, price, days, benefits], i) => {
+    const id = newId();
+    plan.run(id, name, price, days, JSON.stringify(benefits), i);
+    return id;
+  });
+  db.prepare('INSERT INTO plan_payments (id, seller_id, plan_id, reason, amount, created_at) VALUES (?, ?, ?, ?, ?, ?)').run(
+    newId(),
+    sellerId,
+    planIds[1],
+    'Growth plan — 30 days',
+    499,
+    now - 10 * DAY,
+  );
+  const row = db.prepare('SELECT doc FROM sellers WHERE id = ?').get(sellerId) as { doc: string };
+  const doc = JSON.parse(row.doc) as SellerDoc;
+  saveSeller(db, { ...doc, currentPlanId: planIds[1], subscriptionExpiry: new Date(now + 20 * DAY).toISOString() }, now);
+}
+
+function seedMessages(db: Db, sellerId: string, orders: OrderDoc[], now: number): void {
+  const note = db.prepare(
+    'INSERT INTO notifications (id, seller_id, title, message, is_read, data, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
+  );
+  const pending = orders.filter((o) => o.status === 'pending');
+  const notes: [string, string, number, Record<string, string>, number][] = [
+    ['🛒 New Order!', `Order #${pending[0].orderNumber} — ₹${pending[0].total}`, 0, { orderId: pending[0]._id }, 4 * 60000],
+    ['🛒 New Order!', `Order #${pending[1].orderNumber} — ₹${pending[1].total}`, 0, { orderId: pending[1]._id }, 11 * 60000],
+    ['Payout completed', '₹4,150 has been sent to your HDFC Bank account', 0, {}, 3 * DAY],
+    ['Return requested', 'A shopper asked to return an order', 1, { orderId: orders.find((o) => o.status === 'return_requested')?._id ?? '' }, 2 * DAY],
+    ['Campaign live', 'Monsoon Savings is now live on Featured Shops', 1, {}, 5 * DAY],
+    ['Shop approved', 'Your shop is live. Start taking orders!', 1, {}, 80 * DAY],
+  ];
+  for (const [title, message, read, data, age] of notes) {
+    note.run(newId(), sellerId, title, message, read, JSON.stringify(data), now - age);
+  }
+  const chatOrder = orders.find((o) => o.status === 'accepted') as OrderDoc;
+  const chat = db.prepare(
+    'INSERT INTO chat_messages (id, order_id, seller_id, sender_id, sender_role, content, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
+  );
+  const lines: [string, string][] = [
+    ['shopper', 'Hi, can you add an extra packet of Parle-G?'],
+    ['seller', 'Sure, I will add it. Anything else?'],
+    ['shopper', 'No, thanks! Please deliver before 7.'],
+  ];
+  lines.forEach(([role, text], i) =>
+    chat.run(newId(), chatOrder._id, sellerId, role === 'seller' ? sellerId : chatOrder.customerId, role, text, now - (20 - i * 5) * 60000),
+  );
+  const ticketId = newId();
+  db.prepare(
+    `INSERT INTO tickets (id, seller_id, ticket_number, subject, description, category, status, created_at, updated_at)
+     VALUES (?, ?, 5001, ?, ?, 'payment', 'open', ?, ?)`,
+  ).run(ticketId, sellerId, 'Payout not received', 'My payout request from last week is not in my bank account yet.', now - 3 * DAY, now - DAY);
+  db.prepare("INSERT INTO counters (name, value) VALUES ('ticket_number', 5001)").run();
+  const reply = db.prepare('INSERT INTO ticket_replies (id, ticket_id, sender_role, message, created_at) VALUES (?, ?, ?, ?, ?)');
+  reply.run(newId(), ticketId, 'support', 'We are checking with the bank. It should reach you within 2 working days.', now - 2 * DAY);
+  reply.run(newId(), ticketId, 'seller', 'Thank you, please update me.', now - DAY);
+}
+
+/** Replaces every row with the demo: an approved, open shop with a month of history. */
+export function seedDemo(db: Db, now: number): DemoInfo {
+  let sellerId = '';
+  db.transaction(() => {
+    wipeRows(db);
+    const seller = demoSeller(db, now);
+    sellerId = seller._id;
+    insertUser(db, DEMO_NEW_PHONE, now - DAY);
+    const products = DEMO_PRODUCTS.map(([name, category, price, mrp, unit, stock], i) =>
+      insertProduct(db, seller._id, { name, category, price, mrp, stock, unit, barcode: ean13(100001 + i), images: [] }, now - (40 - i) * DAY),
+    );
+    seedCatalog(db);
+    const orders = seedOrders(db, seller, products, now);
+    seedMoneyAndGrowth(db, seller._id, orders, now);
+    seedMessages(db, seller._id, orders, now);
+    const totalOrders = orders.filter((o) => o.status === 'delivered').length;
+    const doc = JSON.parse((db.prepare('SELECT doc FROM sellers WHERE id = ?').get(seller._id) as { doc: string }).doc) as SellerDoc;
+    saveSeller(db, { ...doc, totalOrders }, now);
+  })();
+  return { demoPhone: DEMO_PHONE, newSellerPhone: DEMO_NEW_PHONE, sellerId };
+}
