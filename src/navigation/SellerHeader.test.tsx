@@ -1,0 +1,77 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import MockAdapter from 'axios-mock-adapter';
+import { Text } from 'react-native';
+import { apiClient } from '../core/apiClient';
+import { useAppStore } from '../core/appStore';
+import { ThemeProvider } from '../theme';
+import { MainTabs } from './MainTabs';
+import { SellerHeader } from './SellerHeader';
+
+const api = new MockAdapter(apiClient);
+const Stack = createNativeStackNavigator();
+const HeaderPage = () => <SellerHeader title="Test page" />;
+const Subscription = () => <Text>Subscription route</Text>;
+
+async function renderHeader(isOpen = false) {
+  useAppStore.getState().setAuth({ _id: 'u1', name: '', phone: '+919876543210' }, 'a', 'r');
+  useAppStore
+    .getState()
+    .setSeller({ _id: 's1', shopName: 'kirana', approvalStatus: 'pending', isOpen });
+  await render(
+    <ThemeProvider>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Page" component={HeaderPage} />
+          <Stack.Screen name="Main" component={MainTabs} />
+          <Stack.Screen name="Subscription" component={Subscription} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </ThemeProvider>,
+  );
+}
+
+beforeEach(() => api.reset());
+
+describe('SellerHeader', () => {
+  it('searches pages and opens a locked tab from a result', async () => {
+    await renderHeader();
+    const field = screen.getByPlaceholderText('Search pages...');
+    await fireEvent.changeText(field, 's');
+    expect(within(screen.getByTestId('header-search-results')).getAllByRole('button')).toHaveLength(
+      15,
+    );
+    await fireEvent.changeText(field, '   ');
+    expect(screen.queryByTestId('header-search-results')).toBeNull();
+
+    await fireEvent.changeText(field, 'orders');
+    await fireEvent.press(screen.getByText('Orders'));
+    expect(screen.getByTestId('tab-Orders').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByText('Features locked')).toBeTruthy();
+  });
+
+  it('shows the avatar letter of the shop and opens an account menu entry', async () => {
+    await renderHeader();
+    expect(within(screen.getByTestId('header-account')).getByText('K')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('header-account'));
+    await fireEvent.press(screen.getByText('Subscription Plans'));
+    expect(screen.getByText('Subscription route')).toBeTruthy();
+  });
+
+  it.each([
+    ['an answer with success false', [200, { success: false, data: { isOpen: true } }], false],
+    ['a server error', [500, {}], false],
+    ['an accepted toggle', [200, { success: true, data: { isOpen: true } }], true],
+  ] as const)('shop toggle after %s', async (_case, reply, open) => {
+    api.onPut('/seller/shop/toggle').reply(reply[0], reply[1]);
+    await renderHeader(false);
+    await fireEvent.press(screen.getByTestId('shop-toggle'));
+    await act(async () => undefined);
+    expect(useAppStore.getState().seller?.isOpen).toBe(open);
+    expect(
+      screen.getByText(open ? 'Shop Open — Accepting Orders' : 'Shop Closed — Tap to Open'),
+    ).toBeTruthy();
+    expect(api.history.put).toHaveLength(1);
+  });
+});
