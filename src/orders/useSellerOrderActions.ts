@@ -1,0 +1,114 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { CustomAlert } from '../core/alertStore';
+import { apiClient } from '../core/apiClient';
+import type { Order, OrderAction } from './orderModel';
+
+export type OrderListUpdater = (update: (orders: Order[]) => Order[]) => void;
+export type OrderListReload = () => unknown;
+
+export type SellerOrderActions = {
+  busyId: string | null;
+  acceptOrder: (order: Order) => Promise<void>;
+  rejectOrder: (order: Order) => Promise<void>;
+  updateOrderStatus: (order: Order, action: OrderAction | string) => Promise<void>;
+};
+
+type Step = {
+  send: () => Promise<unknown>;
+  // Applied before the request when optimistic, otherwise only after it succeeded.
+  change: (orders: Order[]) => Order[];
+  optimistic: boolean;
+  failure: string;
+};
+
+const orderPath = (order: Order, step: string) =>
+  `/seller/orders/${encodeURIComponent(String(order._id))}/${step}`;
+
+const withStatus = (id: string, status: string) => (orders: Order[]) =>
+  orders.map((order) => (order._id === id ? { ...order, status } : order));
+
+async function quietly(task: () => unknown): Promise<void> {
+  try {
+    await task();
+  } catch {
+    // A failed reload keeps what the list shows.
+  }
+}
+
+export function useSellerOrderActions(
+  setOrders: OrderListUpdater,
+  refreshOrders: () => void,
+  reload: OrderListReload,
+): SellerOrderActions {
+  const [busyId, setBusyId] = useState<string | null>(null);
+  // One action at a time across every card; the ref also stops a second tap in the same frame.
+  const inFlight = useRef(false);
+  const latest = useRef({ setOrders, refreshOrders, reload });
+  useEffect(() => {
+    latest.current = { setOrders, refreshOrders, reload };
+  });
+
+  const run = useCallback(async (order: Order, step: Step) => {
+    if (inFlight.current) return;
+    inFlight.current = true;
+    setBusyId(order._id);
+    if (step.optimistic) latest.current.setOrders(step.change);
+    let failed = false;
+    try {
+      await step.send();
+    } catch {
+      failed = true;
+    }
+    inFlight.current = false;
+    setBusyId(null);
+    if (!failed) {
+      if (!step.optimistic) latest.current.setOrders(step.change);
+      latest.current.refreshOrders();
+      await quietly(latest.current.reload);
+      return;
+    }
+    // The reload puts the backend's status back in place of an optimistic one.
+    if (step.optimistic) await quietly(latest.current.reload);
+    CustomAlert.alert('Error', step.failure);
+  }, []);
+
+  const acceptOrder = useCallback(
+    (order: Order) =>
+      run(order, {
+        send: () => apiClient.put(orderPath(order, 'accept')),
+        change: withStatus(order._id, 'accepted'),
+        optimistic: false,
+        failure: 'Could not accept order',
+      }),
+    [run],
+  );
+
+  const rejectOrder = useCallback(
+    (order: Order) =>
+      run(order, {
+        send: () => apiClient.put(orderPath(order, 'reject'), { reason: 'Rejected by seller' }),
+        change: (orders) => orders.filter((item) => item._id !== order._id),
+        optimistic: false,
+        failure: 'Could not reject order',
+      }),
+    [run],
+  );
+
+  const updateOrderStatus = useCallback(
+    (order: Order, action: OrderAction | string) => {
+      const packing = action === 'packing';
+      return run(order, {
+        send: () => apiClient.put(orderPath(order, packing ? 'packing' : 'ready')),
+        change: withStatus(order._id, packing ? 'packing' : 'ready_for_pickup'),
+        optimistic: true,
+        failure: 'Could not update order status',
+      });
+    },
+    [run],
+  );
+
+  return useMemo(
+    () => ({ busyId, acceptOrder, rejectOrder, updateOrderStatus }),
+    [busyId, acceptOrder, rejectOrder, updateOrderStatus],
+  );
+}
