@@ -1,22 +1,26 @@
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ThemeProvider } from '../theme';
-import { CustomAlertHost } from '../core/CustomAlertHost';
-import { ErrorBoundary } from './ErrorBoundary';
-import { WelcomeScreen } from './WelcomeScreen';
-import { useStartupDuties } from './startupDuties';
 import { layoutStyles } from '../theme/styles';
+import { CustomAlertHost } from '../core/CustomAlertHost';
+import { SellerStatsProvider } from '../orders/SellerStatsProvider';
+import { AppNavigator } from '../navigation/AppNavigator';
+import { ErrorBoundary } from './ErrorBoundary';
+import { useStartupDuties } from './startupDuties';
 
+// Theme, figures and the order alert sit outside the boundary so they survive a screen crash.
 export default function App() {
   useStartupDuties();
   return (
     <GestureHandlerRootView style={layoutStyles.root}>
       <SafeAreaProvider>
         <ThemeProvider>
-          <ErrorBoundary>
-            <WelcomeScreen />
-            <CustomAlertHost />
-          </ErrorBoundary>
+          <SellerStatsProvider>
+            <ErrorBoundary>
+              <AppNavigator />
+              <CustomAlertHost />
+            </ErrorBoundary>
+          </SellerStatsProvider>
         </ThemeProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
