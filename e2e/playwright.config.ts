@@ -1,0 +1,34 @@
+import { defineConfig } from '@playwright/test';
+import { CHROMIUM_ARGS, findChromium, runningAsRoot } from './support/chromium';
+
+export default defineConfig({
+  testDir: './journeys',
+  outputDir: './artifacts/results',
+  globalSetup: './global-setup.ts',
+  globalTeardown: './global-teardown.ts',
+  // The journeys share one backend and restart it, so they run one at a time.
+  workers: 1,
+  fullyParallel: false,
+  retries: 0,
+  forbidOnly: Boolean(process.env.CI),
+  timeout: 90_000,
+  globalTimeout: 20 * 60_000,
+  expect: { timeout: 15_000 },
+  reporter: [['list'], ['html', { outputFolder: './artifacts/report', open: 'never' }]],
+  use: {
+    browserName: 'chromium',
+    headless: true,
+    viewport: { width: 412, height: 915 },
+    colorScheme: 'light',
+    actionTimeout: 15_000,
+    navigationTimeout: 30_000,
+    trace: 'retain-on-failure',
+    screenshot: 'only-on-failure',
+    launchOptions: {
+      executablePath: findChromium(),
+      // Without the sandbox Playwright passes --no-sandbox; only root needs that.
+      chromiumSandbox: !runningAsRoot,
+      args: CHROMIUM_ARGS,
+    },
+  },
+});
