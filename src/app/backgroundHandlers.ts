@@ -1,5 +1,4 @@
 // Background work registered before the root component: presses on local notifications and push
-// messages that arrive while the app is in the background. Filled in when those modules land.
-export function registerNotificationBackgroundHandler(): void {}
-
-export function registerBackgroundHandler(): void {}
+// messages that arrive while the app is in the background.
+export { registerNotificationBackgroundHandler } from '../orders/orderNotifications';
+export { registerBackgroundHandler } from '../orders/pushRegistration';

@@ -3,6 +3,7 @@ import { AppState } from 'react-native';
 import { useAppStore } from '../core/appStore';
 import { ensureFreshSession } from '../core/apiClient';
 import { flushQueue } from '../core/offlineQueue';
+import { registerPushToken } from '../orders/pushRegistration';
 
 export type StartupDuties = {
   registerPushToken: () => Promise<unknown>;
@@ -11,8 +12,7 @@ export type StartupDuties = {
 };
 
 export const defaultDuties: StartupDuties = {
-  // Filled in when the push module lands.
-  registerPushToken: async () => undefined,
+  registerPushToken,
   flushQueue,
   ensureFreshSession,
 };
