@@ -60,7 +60,7 @@ export function SellerTabBar({ state, descriptors, navigation, insets }: BottomT
             testID={`tab-${route.name}`}
             accessibilityRole="tab"
             accessibilityLabel={label}
-            accessibilityState={{ selected: focused, disabled: locked }}
+            accessibilityState={{ selected: focused }}
             onPress={onPress}
             style={({ pressed }) => [styles.tab, pressed && !locked ? { opacity: 0.7 } : null]}
           >
