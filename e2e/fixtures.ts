@@ -15,6 +15,9 @@ type Fixtures = {
   backendBackUp: void;
 };
 
+// Modals fade and screens slide in for about 300 ms; a picture taken mid-way shows both layers.
+const SETTLE_MS = 400;
+
 const fileSlug = (title: string) =>
   title
     .toLowerCase()
@@ -40,7 +43,10 @@ export const test = base.extend<Fixtures>({
       await provide();
       fs.mkdirSync(SHOT_DIR, { recursive: true });
       const file = path.join(SHOT_DIR, `${fileSlug(testInfo.title)}.png`);
-      await page.screenshot({ path: file }).catch(() => undefined);
+      await page
+        .waitForTimeout(SETTLE_MS)
+        .then(() => page.screenshot({ path: file }))
+        .catch(() => undefined);
       if (fs.existsSync(file)) {
         await testInfo.attach('end state', { path: file, contentType: 'image/png' });
       }
@@ -69,5 +75,6 @@ export const test = base.extend<Fixtures>({
 /** A picture of a screen on the way, beside the end-state ones. */
 export async function saveShot(page: Page, name: string): Promise<void> {
   fs.mkdirSync(SHOT_DIR, { recursive: true });
+  await page.waitForTimeout(SETTLE_MS);
   await page.screenshot({ path: path.join(SHOT_DIR, `${fileSlug(name)}.png`) });
 }

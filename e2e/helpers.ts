@@ -94,13 +94,16 @@ export async function expectHome(page: Page): Promise<void> {
   await expect(page.getByText('Live sync', { exact: true }).first()).toBeVisible();
 }
 
-/** Asserts the alert's title and message, then closes it with its one "OK". */
-export async function dismissAlert(page: Page, title: string, message?: string): Promise<void> {
+export async function expectAlert(page: Page, title: string, message?: string): Promise<void> {
   const alert = alertBox(page);
   await expect(alert.getByText(title, { exact: true })).toBeVisible();
   if (message !== undefined) await expect(alert.getByText(message, { exact: true })).toBeVisible();
-  await button(alert, 'OK').click();
-  await expect(alert).toHaveCount(0);
+}
+
+/** Closes an alert that has the one default button. */
+export async function closeAlert(page: Page): Promise<void> {
+  await button(alertBox(page), 'OK').click();
+  await expect(alertBox(page)).toHaveCount(0);
 }
 
 /** On Login: types the number and asks for a code; stays where the app puts it. */

@@ -1,10 +1,11 @@
-import { expect, test } from '../fixtures';
+import { expect, saveShot, test } from '../fixtures';
 import { apiUrl } from '../support/runState';
 import {
   button,
   demoNumbers,
   devOtp,
-  dismissAlert,
+  closeAlert,
+  expectAlert,
   expectHome,
   expectLogin,
   expectOtpScreen,
@@ -26,11 +27,13 @@ test('with the backend down sign-in says Cannot reach API, and works once it is 
 
   await stopLocalBackend();
   await requestOtp(page, demoPhone);
-  await dismissAlert(
+  await expectAlert(
     page,
     'OTP failed',
     `Cannot reach API (${apiUrl(run)}). Start backend: cd backend && npm run dev — or use App Run launcher.`,
   );
+  await saveShot(page, 'cannot-reach-api');
+  await closeAlert(page);
   await expectLogin(page);
   await expect(phoneField(page)).toHaveValue(localDigits(demoPhone));
 

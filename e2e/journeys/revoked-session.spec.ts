@@ -6,14 +6,16 @@ test('a session the backend revoked ends on Login with nothing under it', async 
   await signIn(page, run, demoPhone);
   await revokeSessions(run, demoPhone);
 
-  // Any request now gets a 401 and a refused refresh; the shop switch sends one.
-  await page.getByRole('switch').first().click();
+  // The next start restores the stored session; its profile request is refused and so is the
+  // refresh, which ends the session.
+  await page.reload();
   await expectLogin(page);
-  // A stack reset, not a push: none of the tabs is left mounted beneath Login.
+  // Login replaced the stack: neither the tabs nor the splash are left mounted beneath it.
   await expect(page.getByRole('tab')).toHaveCount(0);
   await expect(page.getByText('Live sync', { exact: true })).toHaveCount(0);
+  await expect(page.getByText('Orders · Stock · Earnings', { exact: true })).toHaveCount(0);
 
-  // The store was cleared too, so a fresh start stays signed out.
+  // The stored session was cleared too, so starting again stays signed out.
   await page.reload();
   await expectLogin(page);
 });

@@ -2,7 +2,8 @@ import { expect, saveShot, test } from '../fixtures';
 import {
   demoNumbers,
   devOtp,
-  dismissAlert,
+  closeAlert,
+  expectAlert,
   expectHome,
   expectLogin,
   expectOtpScreen,
@@ -50,7 +51,9 @@ test('a wrong code shows Verification failed and stays on the code screen', asyn
   const otp = await devOtp(run, newSellerPhone);
   const wrong = String((Number(otp) + 1) % 1_000_000).padStart(6, '0');
   await submitOtp(page, wrong);
-  await dismissAlert(page, 'Verification failed', 'Invalid OTP');
+  await expectAlert(page, 'Verification failed', 'Invalid OTP');
+  await saveShot(page, 'verification-failed');
+  await closeAlert(page);
   await expectOtpScreen(page, newSellerPhone);
   await expect(otpField(page)).toHaveValue(wrong);
 
