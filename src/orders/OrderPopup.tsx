@@ -1,0 +1,288 @@
+import { useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { AppIcon } from '../components';
+import { CustomAlert } from '../core/alertStore';
+import { apiErrorMessage } from '../core/apiClient';
+import { CountdownRing } from './CountdownRing';
+import { formatCurrency } from './format';
+import { estimateEarnings, orderItemCount, orderTotal, shortAddress } from './orderModel';
+import { popupItemRow, type PopupOrder } from './popupOrder';
+
+type Props = {
+  order: PopupOrder;
+  onAccept: () => unknown;
+  onReject: (reason: string) => unknown;
+  onTimeout: () => void;
+  onDismiss: () => void;
+};
+
+type BusyAction = 'accept' | 'reject' | null;
+
+// The offer keeps one dark look whatever the app's theme, so it reads the same at a glance.
+const POPUP = {
+  surface: '#07140e',
+  panel: '#0f2219',
+  line: '#1d3a2c',
+  text: '#f0fdf4',
+  soft: '#a7c4b5',
+  accept: '#16a34a',
+  earn: '#4ade80',
+  field: '#0b1c14',
+};
+
+export function OrderPopup({ order, onAccept, onReject, onTimeout, onDismiss }: Props) {
+  const insets = useSafeAreaInsets();
+  const [busy, setBusyState] = useState<BusyAction>(null);
+  const busyRef = useRef<BusyAction>(null);
+  const [skipMode, setSkipMode] = useState(false);
+  const [reason, setReason] = useState('');
+
+  const setBusy = (next: BusyAction) => {
+    busyRef.current = next;
+    setBusyState(next);
+  };
+
+  const accept = async () => {
+    if (busyRef.current) return;
+    setBusy('accept');
+    try {
+      await onAccept();
+      // On success the host closes the popup; the busy label stays until then.
+    } catch (error) {
+      setBusy(null);
+      CustomAlert.alert('Error', apiErrorMessage(error, 'Could not accept order'));
+    }
+  };
+
+  const confirmSkip = async () => {
+    if (busyRef.current) return;
+    const trimmed = reason.trim();
+    if (!trimmed) {
+      CustomAlert.alert('Reason required', 'Please enter a rejection reason');
+      return;
+    }
+    setBusy('reject');
+    try {
+      await onReject(trimmed);
+    } catch (error) {
+      CustomAlert.alert('Error', apiErrorMessage(error, 'Could not reject order'));
+    } finally {
+      setBusy(null);
+    }
+  };
+
+  const frame = {
+    paddingTop: insets.top + 12,
+    paddingBottom: insets.bottom + 12,
+    paddingLeft: insets.left + 16,
+    paddingRight: insets.right + 16,
+  };
+
+  return (
+    <Modal
+      visible
+      animationType="fade"
+      onRequestClose={onDismiss}
+      statusBarTranslucent
+      testID="order-popup-modal"
+    >
+      <View style={[styles.screen, frame]} testID="order-popup">
+        <View style={styles.header}>
+          <View style={styles.headerText}>
+            <Text style={styles.title}>New Order #{String(order.orderNumber ?? '')}</Text>
+            <Text style={styles.subtitle}>
+              {orderItemCount(order)} items · {formatCurrency(orderTotal(order))}
+            </Text>
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            testID="order-popup-close"
+            hitSlop={12}
+            onPress={onDismiss}
+            style={styles.close}
+          >
+            <AppIcon icon="X" size={20} color={POPUP.text} />
+          </Pressable>
+        </View>
+
+        <View style={styles.ringBox}>
+          <CountdownRing variant="alert" onTimeout={onTimeout} />
+        </View>
+
+        <ScrollView style={styles.items} contentContainerStyle={styles.itemsContent}>
+          {order.items.map((item, index) => {
+            const row = popupItemRow(item);
+            return (
+              <View key={`${index}-${row.name}`} style={styles.itemRow}>
+                <Text style={styles.itemName} numberOfLines={2}>
+                  {row.name}
+                </Text>
+                <Text style={styles.itemQty}>
+                  ×{row.quantity} · {formatCurrency(row.lineTotal)}
+                </Text>
+              </View>
+            );
+          })}
+        </ScrollView>
+
+        <View style={styles.footer}>
+          <Text style={styles.address} numberOfLines={2}>
+            {shortAddress(order)}
+          </Text>
+          <View style={styles.earn}>
+            <Text style={styles.earnLabel}>You&apos;ll earn</Text>
+            <Text style={styles.earnValue}>{formatCurrency(estimateEarnings(order))}</Text>
+          </View>
+        </View>
+
+        {skipMode ? (
+          <View>
+            <TextInput
+              style={styles.reason}
+              multiline
+              placeholder="Reason for skipping..."
+              placeholderTextColor={POPUP.soft}
+              value={reason}
+              onChangeText={setReason}
+            />
+            <View style={styles.skipRow}>
+              <Pressable
+                accessibilityRole="button"
+                onPress={() => setSkipMode(false)}
+                style={[styles.secondary, styles.skipButton]}
+              >
+                <Text style={styles.secondaryText}>Back</Text>
+              </Pressable>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityState={{ disabled: busy === 'reject' }}
+                disabled={busy === 'reject'}
+                onPress={confirmSkip}
+                style={[styles.confirmSkip, styles.skipButton, busy === 'reject' && styles.dim]}
+              >
+                <Text style={styles.confirmSkipText}>
+                  {busy === 'reject' ? 'Skipping...' : 'Confirm Skip'}
+                </Text>
+              </Pressable>
+            </View>
+          </View>
+        ) : (
+          <View>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityState={{ disabled: busy !== null, busy: busy === 'accept' }}
+              disabled={busy !== null}
+              onPress={accept}
+              style={[styles.accept, busy !== null && styles.dim]}
+            >
+              {busy === 'accept' ? (
+                <ActivityIndicator color={POPUP.text} />
+              ) : (
+                <AppIcon icon="Check" size={22} color={POPUP.text} />
+              )}
+              <Text style={styles.acceptText}>
+                {busy === 'accept' ? 'ACCEPTING...' : 'ACCEPT ORDER'}
+              </Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityState={{ disabled: busy !== null }}
+              disabled={busy !== null}
+              onPress={() => setSkipMode(true)}
+              style={styles.skipLink}
+            >
+              <Text style={styles.skipLinkText}>Skip this order</Text>
+            </Pressable>
+          </View>
+        )}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: POPUP.surface },
+  header: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
+  headerText: { flex: 1 },
+  title: { color: POPUP.text, fontSize: 22, fontWeight: '800' },
+  subtitle: { color: POPUP.soft, fontSize: 14, marginTop: 4 },
+  close: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: POPUP.panel,
+  },
+  ringBox: { alignItems: 'center', marginVertical: 20 },
+  items: { flex: 1 },
+  itemsContent: { paddingVertical: 4 },
+  itemRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    gap: 12,
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: POPUP.line,
+  },
+  itemName: { flex: 1, color: POPUP.text, fontSize: 15 },
+  itemQty: { color: POPUP.soft, fontSize: 15, fontVariant: ['tabular-nums'] },
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    justifyContent: 'space-between',
+    gap: 12,
+    paddingVertical: 14,
+  },
+  address: { flex: 1, color: POPUP.soft, fontSize: 14 },
+  earn: { alignItems: 'flex-end' },
+  earnLabel: { color: POPUP.soft, fontSize: 12 },
+  earnValue: { color: POPUP.earn, fontSize: 30, fontWeight: '800' },
+  accept: {
+    minHeight: 56,
+    borderRadius: 16,
+    backgroundColor: POPUP.accept,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  acceptText: { color: POPUP.text, fontSize: 17, fontWeight: '800', letterSpacing: 0.5 },
+  dim: { opacity: 0.6 },
+  skipLink: { alignItems: 'center', paddingVertical: 14 },
+  skipLinkText: { color: POPUP.soft, fontSize: 15, textDecorationLine: 'underline' },
+  reason: {
+    minHeight: 84,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: POPUP.line,
+    backgroundColor: POPUP.field,
+    color: POPUP.text,
+    padding: 12,
+    fontSize: 15,
+    textAlignVertical: 'top',
+  },
+  skipRow: { flexDirection: 'row', gap: 12, marginTop: 12 },
+  skipButton: {
+    flex: 1,
+    minHeight: 48,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  secondary: { borderWidth: 1, borderColor: POPUP.line, backgroundColor: POPUP.panel },
+  secondaryText: { color: POPUP.text, fontSize: 15, fontWeight: '700' },
+  confirmSkip: { backgroundColor: '#dc2626' },
+  confirmSkipText: { color: '#ffffff', fontSize: 15, fontWeight: '700' },
+});
