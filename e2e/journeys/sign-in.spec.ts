@@ -33,6 +33,8 @@ test('sign in from a cold start, reload still signed in, log out', async ({ page
   await expect(page.getByText('Login with mobile', { exact: true })).toHaveCount(0);
 
   await logOut(page);
+  // Login took the place of the tabs rather than opening on top of them.
+  await expect(page.getByRole('tab')).toHaveCount(0);
   await page.reload();
   await expectLogin(page);
 });
