@@ -12,6 +12,8 @@ export type Config = {
   /** One-time code life in seconds. */
   otpTtl: number;
   otpMaxAttempts: number;
+  /** Codes one phone may ask for in ten minutes. */
+  otpSendLimit: number;
   devTools: boolean;
   /** Signing key from the environment; when absent one is generated into the data folder. */
   jwtSecret: string | null;
@@ -52,6 +54,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     refreshTtl: durationSetting(env.REFRESH_TTL, 30 * 86400, 'REFRESH_TTL'),
     otpTtl: durationSetting(env.OTP_TTL, 5 * 60, 'OTP_TTL'),
     otpMaxAttempts: intSetting(env.OTP_MAX_ATTEMPTS, 5, 'OTP_MAX_ATTEMPTS'),
+    otpSendLimit: intSetting(env.OTP_SEND_LIMIT, 30, 'OTP_SEND_LIMIT'),
     devTools: env.DEV_TOOLS !== '0' && env.DEV_TOOLS !== 'false',
     jwtSecret: env.JWT_SECRET || null,
     publicUrl: env.PUBLIC_URL ? env.PUBLIC_URL.replace(/\/+$/, '') : null,

@@ -54,10 +54,8 @@ export async function readMultipart(
   }
   const notImages = form.files.filter((f) => sniffImage(f.data) === null).map((f) => f.field);
   if (notImages.length > 0) {
-    throw badRequest(
-      'Only JPEG, PNG, WebP or GIF images can be uploaded',
-      notImages.map((field) => `${field} is not an image`),
-    );
+    const errors = notImages.map((field) => `${field} is not a JPEG, PNG, WebP or GIF picture`);
+    throw badRequest(errors[0], errors);
   }
   return form;
 }

@@ -4,7 +4,6 @@ import { HttpError } from '../http/envelope';
 import { sha256 } from './jwt';
 
 const SEND_WINDOW_MS = 10 * 60 * 1000;
-const MAX_SENDS_PER_WINDOW = 5;
 
 type OtpRow = {
   code_hash: string;
@@ -23,7 +22,7 @@ export function createOtp(ctx: AppContext, phone: string): string {
     .prepare('SELECT window_start, sent_in_window FROM otps WHERE phone = ?')
     .get(phone) as Pick<OtpRow, 'window_start' | 'sent_in_window'> | undefined;
   const inWindow = row !== undefined && now - row.window_start < SEND_WINDOW_MS;
-  if (inWindow && row.sent_in_window >= MAX_SENDS_PER_WINDOW) {
+  if (inWindow && row.sent_in_window >= ctx.config.otpSendLimit) {
     throw new HttpError(429, 'Too many OTP requests. Please try again in a few minutes');
   }
   const code = String(crypto.randomInt(0, 1_000_000)).padStart(6, '0');

@@ -171,7 +171,8 @@ export const ID_PATTERN = /^[a-f0-9]{24}$/;
 export function pathId(params: unknown, name = 'id'): string {
   const value = isRecord(params) ? params[name] : undefined;
   if (typeof value !== 'string' || !ID_PATTERN.test(value)) {
-    throw badRequest(`Invalid ${name}`, [`${humanize(name)} must be a 24-character id`]);
+    const message = `${humanize(name)} must be a 24-character id`;
+    throw badRequest(message, [message]);
   }
   return value;
 }

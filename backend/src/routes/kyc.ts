@@ -151,7 +151,8 @@ export function registerKycRoutes(api: FastifyInstance, ctx: AppContext): void {
     const gstNumber = f.optStr('gstNumber', { ...GST, label: 'GST number' })?.toUpperCase();
     f.done();
     if (Object.keys(documents).length === 0 && !panNumber) {
-      throw badRequest('Nothing to resubmit', ['Upload at least one document or give a PAN number']);
+      const message = 'Upload at least one document or give a PAN number';
+      throw badRequest(message, [message]);
     }
     if (seller.approvalStatus === 'approved') throw conflict('Your shop is already verified');
     const next = updateSeller(ctx.db, seller, ctx.now(), (d) => {

@@ -97,7 +97,7 @@ function seedCatalog(db: Db): void {
       for (const [item, unit, price] of items) rows.push([`${brand} ${item}`, category, brand, price, unit]);
     }
   }
-  const packs = rows.slice(0, 30).map(([name, c, b, p, u]): typeof rows[number] => [`${name} (Pack of 2)`, c, b, p * 2 - 5, u]);
+  const packs = rows.slice(0, 50).map(([name, c, b, p, u]): typeof rows[number] => [`${name} (Pack of 2)`, c, b, p * 2 - 5, u]);
   for (const [name, category, brand, base, unit] of [...rows, ...packs]) {
     const price = Math.round(base * (0.9 + rand() * 0.2));
     insert.run(newId(), name, category, brand, price, Math.round(price * 1.08), unit, ean13(serial++), Math.floor(rand() * 1000));

@@ -1,0 +1,115 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { io as connect } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
+import { loadConfig } from '../src/config';
+import { buildBackend } from '../src/app';
+import type { Backend } from '../src/app';
+import { DEMO_NEW_PHONE, DEMO_PHONE } from '../src/seed';
+
+export { DEMO_NEW_PHONE, DEMO_PHONE };
+
+export type Answer = { status: number; body: { success: boolean; data: any; message?: string; errors?: string[] } };
+
+export type TestServer = {
+  url: string;
+  backend: Backend;
+  dataDir: string;
+  /** Moves the server's clock forward. */
+  advance(ms: number): void;
+  call(method: string, route: string, opts?: { token?: string; body?: unknown; form?: FormData }): Promise<Answer>;
+  signIn(phone: string): Promise<{ accessToken: string; refreshToken: string; seller: any }>;
+  socket(token: string): Promise<Socket>;
+  close(): Promise<void>;
+};
+
+/** A backend on an ephemeral port with its own fresh data folder and the demo seeded. */
+export async function startServer(env: Record<string, string> = {}): Promise<TestServer> {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kestrova-backend-test-'));
+  let offset = 0;
+  const config = loadConfig({ DATA_DIR: dataDir, PORT: '0', ...env });
+  const backend = await buildBackend({ config, now: () => Date.now() + offset, quiet: true });
+  const url = await backend.listen();
+  const sockets: Socket[] = [];
+
+  const call: TestServer['call'] = async (method, route, opts = {}) => {
+    const headers: Record<string, string> = {};
+    if (opts.token) headers.Authorization = `Bearer ${opts.token}`;
+    let body: string | FormData | undefined;
+    if (opts.form) body = opts.form;
+    else if (opts.body !== undefined) {
+      headers['Content-Type'] = 'application/json';
+      body = typeof opts.body === 'string' ? opts.body : JSON.stringify(opts.body);
+    }
+    const response = await fetch(`${url}${route}`, { method, headers, body });
+    const text = await response.text();
+    return { status: response.status, body: text ? JSON.parse(text) : null };
+  };
+
+  const server: TestServer = {
+    url,
+    backend,
+    dataDir,
+    advance: (ms) => void (offset += ms),
+    call,
+    async signIn(phone) {
+      await call('POST', '/api/seller/auth/send-otp', { body: { phone } });
+      const otp = (await call('GET', `/dev/otp/${encodeURIComponent(phone)}`)).body.data.otp;
+      const answer = await call('POST', '/api/seller/auth/verify-otp', { body: { phone, otp } });
+      if (answer.status !== 200) throw new Error(`sign-in failed: ${answer.body.message}`);
+      return answer.body.data;
+    },
+    socket(token) {
+      const socket = connect(url, { auth: { token }, transports: ['websocket'], reconnection: false, forceNew: true });
+      sockets.push(socket);
+      return new Promise((resolve, reject) => {
+        socket.once('connect', () => resolve(socket));
+        socket.once('connect_error', (error) => reject(error));
+      });
+    },
+    async close() {
+      for (const s of sockets) s.disconnect();
+      await backend.close();
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+  return server;
+}
+
+/** Emits with an acknowledgement and waits for the server's answer. */
+export function emitAck(socket: Socket, event: string, payload: unknown): Promise<{ ok: boolean; message?: string }> {
+  return socket.timeout(5000).emitWithAck(event, payload);
+}
+
+export function nextEvent<T = any>(socket: Socket, event: string, timeoutMs = 5000): Promise<T> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`no "${event}" within ${timeoutMs} ms`)), timeoutMs);
+    socket.once(event, (payload: T) => {
+      clearTimeout(timer);
+      resolve(payload);
+    });
+  });
+}
+
+/** A signed-in seller with a freshly registered shop, approved when asked. */
+export async function registerSeller(server: TestServer, phone: string, approve = false) {
+  const session = await server.signIn(phone);
+  const answer = await server.call('POST', '/api/seller/register', {
+    token: session.accessToken,
+    body: { shopName: 'Test Dairy', category: 'dairy', address: 'Sector 17, Chandigarh', description: '', lat: 30.74, lng: 76.78 },
+  });
+  if (answer.status !== 201) throw new Error(`register failed: ${answer.body.message}`);
+  const seller = answer.body.data;
+  if (approve) await server.call('POST', '/dev/sellers/approve', { body: { sellerId: seller._id } });
+  return { ...session, seller };
+}
+
+/** Smallest valid PNG: enough for the upload checks, which read the picture's bytes. */
+export const PNG = Buffer.from(
+  '89504e470d0a1a0a0000000d4948445200000001000000010806000000' +
+    '1f15c4890000000d49444154789c6360000002000154a24f5d0000000049454e44ae426082',
+  'hex',
+);
+
+export const pngBlob = () => new Blob([PNG], { type: 'image/png' });

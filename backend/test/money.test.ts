@@ -1,0 +1,106 @@
+import { after, before, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import { DEMO_PHONE, startServer } from './helpers';
+import type { TestServer } from './helpers';
+
+describe('payouts and other money rules', () => {
+  let server: TestServer;
+  let token: string;
+  before(async () => {
+    server = await startServer();
+    token = (await server.signIn(DEMO_PHONE)).accessToken;
+  });
+  after(() => server.close());
+
+  const earnings = async () => (await server.call('GET', '/api/seller/earnings', { token })).body.data;
+  const requestPayout = (amount: unknown) =>
+    server.call('POST', '/api/seller/earnings/request-payout', { token, body: { amount } });
+
+  it('refuses payouts under ₹100, above the balance or of the wrong type, changing nothing', async () => {
+    const before = await earnings();
+    const cases: [unknown, number][] = [
+      [99.99, 400],
+      [0, 400],
+      ['500', 400],
+      [100.005, 400],
+      [before.walletBalance + 1, 409],
+    ];
+    for (const [amount, status] of cases) {
+      const answer = await requestPayout(amount);
+      assert.deepEqual([answer.status, answer.body.success], [status, false], `amount ${amount}`);
+      assert.equal(typeof answer.body.message, 'string');
+    }
+    assert.deepEqual(await earnings(), before);
+  });
+
+  it('holds a payout from the balance and allows one pending at a time', async () => {
+    const before = await earnings();
+    const first = await requestPayout(before.walletBalance);
+    assert.equal(first.status, 201, 'the whole balance may be paid out');
+    assert.equal(first.body.data.status, 'pending');
+    const during = await earnings();
+    assert.equal(during.walletBalance, 0);
+    assert.equal(during.payouts[0]._id, first.body.data._id);
+
+    const second = await requestPayout(100);
+    assert.equal(second.status, 409);
+    assert.match(second.body.message ?? '', /pending/);
+
+    // A failed payout returns the amount; then a new request is allowed again.
+    await server.call('POST', `/dev/payouts/${first.body.data._id}/settle`, { body: { status: 'failed' } });
+    assert.equal((await earnings()).walletBalance, before.walletBalance);
+    assert.equal((await requestPayout(150.5)).status, 201);
+  });
+
+  it('reports the month and the analytics period from delivered orders', async () => {
+    const report = (await server.call('GET', '/api/seller/earnings/report?period=month', { token })).body.data;
+    assert.ok(report.revenue > 0 && report.orderCount > 0, 'month has sales');
+    for (const [period, days] of [['7d', 7], ['30d', 30]] as const) {
+      const analytics = (await server.call('GET', `/api/seller/analytics?period=${period}`, { token })).body.data;
+      assert.equal(analytics.revenueTrend.length, days);
+      assert.ok(analytics.topProducts.every((p: { name: string; orderCount: number }) => p.name && p.orderCount > 0), 'top products');
+      assert.equal(typeof analytics.comparison.revenueChangePct, 'number');
+    }
+    assert.equal((await server.call('GET', '/api/seller/analytics?period=1y', { token })).status, 400);
+  });
+
+  it('decides a return once, and only an open one', async () => {
+    const returns = (await server.call('GET', '/api/seller/returns', { token })).body.data as { _id: string; status: string }[];
+    const open = returns.filter((r) => r.status === 'return_requested');
+    assert.ok(open.length >= 2, 'two open returns');
+    const accepted = await server.call('PUT', `/api/seller/returns/${open[0]._id}/accept`, { token });
+    assert.equal(accepted.body.data.status, 'refunded');
+    assert.equal((await server.call('PUT', `/api/seller/returns/${open[0]._id}/reject`, { token, body: {} })).status, 409);
+    const rejected = await server.call('PUT', `/api/seller/returns/${open[1]._id}/reject`, { token, body: { reason: 'Seal intact' } });
+    assert.deepEqual([rejected.body.data.status, rejected.body.data.returnRejectionReason], ['delivered', 'Seal intact']);
+  });
+
+  it('pauses and resumes campaigns only from the statuses that allow it', async () => {
+    const ads = (await server.call('GET', '/api/seller/ads', { token })).body.data as { _id: string; status: string }[];
+    const by = (status: string) => ads.find((a) => a.status === status)?._id;
+    const cases: [string | undefined, string, number][] = [
+      [by('active'), 'pause', 200],
+      [by('paused'), 'resume', 200],
+      [by('pending_review'), 'pause', 409],
+      [by('rejected'), 'resume', 409],
+    ];
+    for (const [id, action, status] of cases) {
+      assert.ok(id, `a campaign to ${action}`);
+      assert.equal((await server.call('PUT', `/api/seller/ads/${id}/${action}`, { token })).status, status, `${action}`);
+    }
+  });
+
+  it('subscribes to a plan once and unsubscribes', async () => {
+    const plans = (await server.call('GET', '/api/seller/subscriptions', { token })).body.data;
+    const pro = plans.plans.find((p: { name: string }) => p.name === 'Pro');
+    const subscribe = () => server.call('POST', `/api/seller/subscriptions/${pro._id}/subscribe`, { token });
+    assert.equal((await subscribe()).status, 200);
+    assert.equal((await subscribe()).status, 409);
+    const now = (await server.call('GET', '/api/seller/subscriptions', { token })).body.data;
+    assert.equal(now.currentPlan._id, pro._id);
+    assert.equal((await server.call('DELETE', '/api/seller/subscriptions/unsubscribe', { token })).status, 200);
+    assert.equal((await server.call('DELETE', '/api/seller/subscriptions/unsubscribe', { token })).status, 409);
+    const payments = (await server.call('GET', '/api/seller/subscriptions/payments', { token })).body.data;
+    assert.equal(payments[0].amount, pro.price);
+  });
+});
