@@ -15,6 +15,24 @@ export function openDb(dataDir: string): Db {
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
   db.exec(SCHEMA);
+  return withStatementCache(db);
+}
+
+/**
+ * Compiling SQL costs more than running these small queries, so each distinct statement text is
+ * prepared once. The SQL texts are fixed in the code; values always travel as parameters.
+ */
+function withStatementCache(db: Db): Db {
+  const cache = new Map<string, Database.Statement>();
+  const prepare = db.prepare.bind(db);
+  db.prepare = ((sql: string) => {
+    let statement = cache.get(sql);
+    if (!statement) {
+      statement = prepare(sql);
+      cache.set(sql, statement);
+    }
+    return statement;
+  }) as Db['prepare'];
   return db;
 }
 
