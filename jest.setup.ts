@@ -30,18 +30,16 @@ jest.mock(
 );
 jest.mock('@notifee/react-native', () => require('@notifee/react-native/jest-mock'));
 
-jest.mock('@react-native-firebase/messaging', () => {
-  const instance = {
-    requestPermission: jest.fn(async () => 1),
-    getToken: jest.fn(async () => 'test-fcm-token'),
-    onTokenRefresh: jest.fn(() => () => undefined),
-    onMessage: jest.fn(() => () => undefined),
-    setBackgroundMessageHandler: jest.fn(),
-  };
-  const messaging = () => instance;
-  messaging.AuthorizationStatus = { NOT_DETERMINED: -1, DENIED: 0, AUTHORIZED: 1, PROVISIONAL: 2 };
-  return { __esModule: true, default: messaging };
-});
+// Firebase messaging's modular API: a messaging instance plus functions that take it.
+jest.mock('@react-native-firebase/messaging', () => ({
+  getMessaging: jest.fn(() => ({})),
+  requestPermission: jest.fn(async () => 1),
+  getToken: jest.fn(async () => 'test-fcm-token'),
+  onTokenRefresh: jest.fn(() => () => undefined),
+  onMessage: jest.fn(() => () => undefined),
+  setBackgroundMessageHandler: jest.fn(),
+  AuthorizationStatus: { NOT_DETERMINED: -1, DENIED: 0, AUTHORIZED: 1, PROVISIONAL: 2 },
+}));
 jest.mock('@react-native-firebase/app', () => ({ __esModule: true, default: { apps: [] } }));
 
 jest.mock('react-native-vision-camera', () => ({

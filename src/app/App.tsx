@@ -4,6 +4,7 @@ import { ThemeProvider } from '../theme';
 import { layoutStyles } from '../theme/styles';
 import { CustomAlertHost } from '../core/CustomAlertHost';
 import { SellerStatsProvider } from '../orders/SellerStatsProvider';
+import { OrderAlertProvider } from '../orders/OrderAlertProvider';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { ErrorBoundary } from './ErrorBoundary';
 import { useStartupDuties } from './startupDuties';
@@ -16,10 +17,12 @@ export default function App() {
       <SafeAreaProvider>
         <ThemeProvider>
           <SellerStatsProvider>
-            <ErrorBoundary>
-              <AppNavigator />
-              <CustomAlertHost />
-            </ErrorBoundary>
+            <OrderAlertProvider>
+              <ErrorBoundary>
+                <AppNavigator />
+                <CustomAlertHost />
+              </ErrorBoundary>
+            </OrderAlertProvider>
           </SellerStatsProvider>
         </ThemeProvider>
       </SafeAreaProvider>
