@@ -7,7 +7,8 @@ const CONCURRENCY = 16;
 const SOCKETS = 20;
 const ORDERS_FANNED = 50;
 
-const percentile = (sorted: number[], p: number) => sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))];
+const percentile = (sorted: number[], p: number) =>
+  sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))];
 
 async function main(): Promise<void> {
   const server = await startServer();
@@ -15,7 +16,10 @@ async function main(): Promise<void> {
     const seller = await registerSeller(server, '+919000009999', true);
     for (let i = 0; i < 50; i += 1) {
       await server.call('POST', '/dev/orders', {
-        body: { sellerId: seller.seller._id, items: [{ name: `Item ${i}`, qty: 1 + (i % 3), price: 40 + i }] },
+        body: {
+          sellerId: seller.seller._id,
+          items: [{ name: `Item ${i}`, qty: 1 + (i % 3), price: 40 + i }],
+        },
       });
     }
     const listUrl = `${server.url}/api/seller/orders?limit=50`;
@@ -48,15 +52,22 @@ async function main(): Promise<void> {
     );
 
     // Fan-out: every joined socket of the seller must see each new order; time from request to receipt.
-    const sockets = await Promise.all(Array.from({ length: SOCKETS }, () => server.socket(seller.accessToken)));
+    const sockets = await Promise.all(
+      Array.from({ length: SOCKETS }, () => server.socket(seller.accessToken)),
+    );
     await Promise.all(sockets.map((s) => emitAck(s, 'join:seller', seller.seller._id)));
     const delays: number[] = [];
     for (let i = 0; i < ORDERS_FANNED; i += 1) {
       const t0 = performance.now();
       const arrivals = sockets.map(
-        (s) => new Promise<void>((resolve) => s.once('order:new', () => resolve(void delays.push(performance.now() - t0)))),
+        (s) =>
+          new Promise<void>((resolve) =>
+            s.once('order:new', () => resolve(void delays.push(performance.now() - t0))),
+          ),
       );
-      await server.call('POST', '/dev/orders', { body: { sellerId: seller.seller._id, items: [{ name: 'Tea', qty: 1, price: 10 }] } });
+      await server.call('POST', '/dev/orders', {
+        body: { sellerId: seller.seller._id, items: [{ name: 'Tea', qty: 1, price: 10 }] },
+      });
       await Promise.all(arrivals);
     }
     delays.sort((a, b) => a - b);

@@ -46,9 +46,9 @@ function stop(code = 0) {
     for (const child of children) if (child.exitCode === null) child.kill('SIGKILL');
   }, 5000);
   force.unref();
-  Promise.all(children.map((c) => (c.exitCode === null ? new Promise((r) => c.once('exit', r)) : null))).then(
-    () => process.exit(code),
-  );
+  Promise.all(
+    children.map((c) => (c.exitCode === null ? new Promise((r) => c.once('exit', r)) : null)),
+  ).then(() => process.exit(code));
 }
 
 process.on('SIGINT', () => stop(0));
@@ -78,7 +78,9 @@ async function demoNumbers() {
 }
 
 if (!fs.existsSync(path.join(backendDir, 'node_modules', 'tsx'))) {
-  console.error('Backend dependencies are missing: run `npm install` (or `npm ci --prefix backend`).');
+  console.error(
+    'Backend dependencies are missing: run `npm install` (or `npm ci --prefix backend`).',
+  );
   process.exit(1);
 }
 
@@ -117,7 +119,9 @@ if (!(await waitForBackend(30000))) {
       '',
       '────────────────────────────────────────────────────────────',
       ` Backend API   ${backendUrl}/api   (socket ${backendUrl})`,
-      withWeb ? ` Web app       http://localhost:${webPort}` : ' Web app       not started (--no-web)',
+      withWeb
+        ? ` Web app       http://localhost:${webPort}`
+        : ' Web app       not started (--no-web)',
       demo ? ` Demo seller   ${demo.demoPhone}   (approved shop with orders)` : '',
       demo ? ` New seller    ${demo.newSellerPhone}   (no shop yet: registration)` : '',
       ' Sign-in code  printed by the backend as "OTP for +91…: 123456"',

@@ -62,7 +62,11 @@ export async function buildBackend(options: BuildOptions): Promise<Backend> {
     signingKey: loadSigningKey(config.dataDir, config.jwtSecret),
     now: options.now ?? Date.now,
     devOtps: new Map(),
-    realtime: { orderNew: () => undefined, orderStatus: () => undefined, chatMessage: () => undefined },
+    realtime: {
+      orderNew: () => undefined,
+      orderStatus: () => undefined,
+      chatMessage: () => undefined,
+    },
     publicUrl: () => origin,
     log,
   };
@@ -101,7 +105,8 @@ export async function buildBackend(options: BuildOptions): Promise<Backend> {
     },
     { prefix: '/api' },
   );
-  if (config.devTools) await app.register(async (dev) => registerDevRoutes(dev, ctx), { prefix: '/dev' });
+  if (config.devTools)
+    await app.register(async (dev) => registerDevRoutes(dev, ctx), { prefix: '/dev' });
   app.get('/health', async () => ({ success: true, data: { ok: true } }));
 
   const seeded =

@@ -45,7 +45,7 @@ export function durationSetting(value: string | undefined, fallback: number, nam
   return seconds;
 }
 
-export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
+export function loadConfig(env: Record<string, string | undefined> = process.env): Config {
   return {
     host: env.HOST || '127.0.0.1',
     port: intSetting(env.PORT, 4000, 'PORT'),
@@ -60,7 +60,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     publicUrl: env.PUBLIC_URL ? env.PUBLIC_URL.replace(/\/+$/, '') : null,
     corsOrigins: (env.CORS_ORIGINS || '')
       .split(',')
-      .map((s) => s.trim())
+      .map((s: string) => s.trim())
       .filter(Boolean),
     logRequests: env.LOG_REQUESTS === '1',
   };

@@ -86,7 +86,10 @@ export function nearest(lat: number, lng: number): { place: Place; km: number } 
 
 /** Places whose locality, city, state or pincode starts a word with the text. */
 export function search(text: string, limit = 6): Place[] {
-  const words = text.toLowerCase().split(/[\s,]+/).filter(Boolean);
+  const words = text
+    .toLowerCase()
+    .split(/[\s,]+/)
+    .filter(Boolean);
   if (words.length === 0) return [];
   return PLACES.filter((p) => {
     const hay = `${p.area} ${p.city} ${p.state} ${p.pincode}`.toLowerCase();

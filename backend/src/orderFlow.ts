@@ -31,7 +31,13 @@ export const SELLER_ACTIONS = {
 } satisfies Record<string, Rule>;
 export type SellerAction = keyof typeof SELLER_ACTIONS;
 
-export function notify(ctx: AppContext, sellerId: string, title: string, message: string, data: Record<string, string> = {}): void {
+export function notify(
+  ctx: AppContext,
+  sellerId: string,
+  title: string,
+  message: string,
+  data: Record<string, string> = {},
+): void {
   ctx.db
     .prepare(
       'INSERT INTO notifications (id, seller_id, title, message, is_read, data, created_at) VALUES (?, ?, ?, ?, 0, ?, ?)',
@@ -74,7 +80,12 @@ export function applySellerAction(
 }
 
 /** Moves a ready order one step along the delivery path, or to a named later step. */
-export function advanceDelivery(ctx: AppContext, sellerId: string, orderId: string, target?: OrderStatus): OrderDoc {
+export function advanceDelivery(
+  ctx: AppContext,
+  sellerId: string,
+  orderId: string,
+  target?: OrderStatus,
+): OrderDoc {
   const now = ctx.now();
   const next = ctx.db.transaction(() => {
     const order = orderById(ctx.db, sellerId, orderId);
@@ -84,7 +95,8 @@ export function advanceDelivery(ctx: AppContext, sellerId: string, orderId: stri
       throw conflict(`An order in status "${order.status}" is not out for delivery`);
     }
     const to = target ?? DELIVERY_PATH[at + 1];
-    if (DELIVERY_PATH.indexOf(to) <= at) throw conflict(`Cannot move from "${order.status}" to "${to}"`);
+    if (DELIVERY_PATH.indexOf(to) <= at)
+      throw conflict(`Cannot move from "${order.status}" to "${to}"`);
     const moved = setStatus(order, to, now);
     saveOrder(ctx.db, moved);
     if (to === 'delivered') {
@@ -102,8 +114,21 @@ export function advanceDelivery(ctx: AppContext, sellerId: string, orderId: stri
   return next;
 }
 
-const SHOPPERS = ['Aarav Mehta', 'Priya Sharma', 'Rohan Gupta', 'Sneha Iyer', 'Vikram Singh', 'Ananya Rao'];
-const STREETS = ['12 Sapna Sangeeta Road', '45 Race Course Road', '8 Old Palasia', '221 Scheme 54', '17 Sneh Nagar'];
+const SHOPPERS = [
+  'Aarav Mehta',
+  'Priya Sharma',
+  'Rohan Gupta',
+  'Sneha Iyer',
+  'Vikram Singh',
+  'Ananya Rao',
+];
+const STREETS = [
+  '12 Sapna Sangeeta Road',
+  '45 Race Course Road',
+  '8 Old Palasia',
+  '221 Scheme 54',
+  '17 Sneh Nagar',
+];
 
 export function pick<T>(list: readonly T[]): T {
   return list[Math.floor(Math.random() * list.length)];
@@ -119,19 +144,32 @@ export function placeOrderNow(ctx: AppContext, sellerId: string, items?: OrderIt
   let lines = items;
   if (!lines || lines.length === 0) {
     const products = ctx.db
-      .prepare('SELECT id, name, price FROM products WHERE seller_id = ? AND is_available = 1 AND stock > 0 ORDER BY RANDOM() LIMIT ?')
+      .prepare(
+        'SELECT id, name, price FROM products WHERE seller_id = ? AND is_available = 1 AND stock > 0 ORDER BY RANDOM() LIMIT ?',
+      )
       .all(sellerId, 1 + Math.floor(Math.random() * 4)) as ProductRow[];
-    lines = products.map((p) => ({ productId: p.id, name: p.name, price: p.price, qty: 1 + Math.floor(Math.random() * 3) }));
+    lines = products.map((p) => ({
+      productId: p.id,
+      name: p.name,
+      price: p.price,
+      qty: 1 + Math.floor(Math.random() * 3),
+    }));
     if (lines.length === 0) lines = [{ name: 'Assorted groceries', price: 249, qty: 1 }];
   }
   const order = insertOrder(ctx.db, {
     sellerId,
     items: lines,
     customerName: pick(SHOPPERS),
-    address: { addressLine: pick(STREETS), city: seller.addressDetails.city || 'Indore', pincode: seller.addressDetails.pincode || '452001' },
+    address: {
+      addressLine: pick(STREETS),
+      city: seller.addressDetails.city || 'Indore',
+      pincode: seller.addressDetails.pincode || '452001',
+    },
     createdAt: now,
   });
-  notify(ctx, sellerId, '🛒 New Order!', `Order #${order.orderNumber} — ₹${order.total}`, { orderId: order._id });
+  notify(ctx, sellerId, '🛒 New Order!', `Order #${order.orderNumber} — ₹${order.total}`, {
+    orderId: order._id,
+  });
   ctx.realtime.orderNew(order);
   return order;
 }

@@ -17,7 +17,11 @@ export function sniffImage(data: Buffer): ImageKind | null {
   if (data.length >= 8 && data.subarray(0, 8).equals(Buffer.from('89504e470d0a1a0a', 'hex'))) {
     return { ext: 'png', type: 'image/png' };
   }
-  if (data.length >= 12 && data.toString('latin1', 0, 4) === 'RIFF' && data.toString('latin1', 8, 12) === 'WEBP') {
+  if (
+    data.length >= 12 &&
+    data.toString('latin1', 0, 4) === 'RIFF' &&
+    data.toString('latin1', 8, 12) === 'WEBP'
+  ) {
     return { ext: 'webp', type: 'image/webp' };
   }
   if (data.length >= 6 && /^GIF8[79]a$/.test(data.toString('latin1', 0, 6))) {
@@ -119,4 +123,3 @@ export function storeFormFiles(ctx: AppContext, form: MultipartForm): Map<string
   }
   return stored;
 }
-

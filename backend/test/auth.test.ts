@@ -10,7 +10,8 @@ describe('sign-in and sessions', () => {
   });
   after(() => server.close());
 
-  const sendOtp = (phone: string) => server.call('POST', '/api/seller/auth/send-otp', { body: { phone } });
+  const sendOtp = (phone: string) =>
+    server.call('POST', '/api/seller/auth/send-otp', { body: { phone } });
   const verify = (phone: string, otp: string) =>
     server.call('POST', '/api/seller/auth/verify-otp', { body: { phone, otp } });
   const devOtp = async (phone: string) =>
@@ -75,7 +76,9 @@ describe('sign-in and sessions', () => {
 
     const third = await refresh(second.body.data.refreshToken);
     assert.equal(third.status, 200);
-    const profile = await server.call('GET', '/api/seller/profile', { token: third.body.data.accessToken });
+    const profile = await server.call('GET', '/api/seller/profile', {
+      token: third.body.data.accessToken,
+    });
     assert.equal(profile.status, 200);
   });
 
@@ -91,16 +94,22 @@ describe('sign-in and sessions', () => {
     const expired = await server.call('GET', '/api/seller/profile', { token: session.accessToken });
     assert.equal(expired.status, 401);
     assert.equal(expired.body.message, 'Access token expired');
-    const renewed = await server.call('POST', '/api/auth/refresh-token', { body: { refreshToken: session.refreshToken } });
+    const renewed = await server.call('POST', '/api/auth/refresh-token', {
+      body: { refreshToken: session.refreshToken },
+    });
     assert.equal(renewed.status, 200, 'the refresh token outlives the access token');
   });
 
   it('ends every session of a seller through the dev revoke route', async () => {
     const session = await server.signIn(DEMO_PHONE);
-    const revoked = await server.call('POST', '/dev/sessions/revoke', { body: { phone: DEMO_PHONE } });
+    const revoked = await server.call('POST', '/dev/sessions/revoke', {
+      body: { phone: DEMO_PHONE },
+    });
     assert.equal(revoked.status, 200);
     const access = await server.call('GET', '/api/seller/profile', { token: session.accessToken });
-    const refresh = await server.call('POST', '/api/auth/refresh-token', { body: { refreshToken: session.refreshToken } });
+    const refresh = await server.call('POST', '/api/auth/refresh-token', {
+      body: { refreshToken: session.refreshToken },
+    });
     assert.deepEqual([access.status, refresh.status], [401, 401]);
     assert.equal((await server.signIn(DEMO_PHONE)).seller.shopName, 'Sharma Kirana Store');
   });

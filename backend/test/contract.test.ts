@@ -93,15 +93,52 @@ describe('contract', () => {
     }
   });
 
-  it('answers the demo seller\'s reads with the fields the app reads', async () => {
+  it("answers the demo seller's reads with the fields the app reads", async () => {
     const reads: [string, string[]][] = [
       ['/seller/profile', ['seller']],
-      ['/seller/onboarding/my-details', ['businessType', 'onboardingProgress', 'addressDetails', 'individualKyc', 'bankDetails', 'shopImages']],
+      [
+        '/seller/onboarding/my-details',
+        [
+          'businessType',
+          'onboardingProgress',
+          'addressDetails',
+          'individualKyc',
+          'bankDetails',
+          'shopImages',
+        ],
+      ],
       ['/seller/onboarding/pincode-lookup?pincode=452001', ['city', 'state']],
-      ['/seller/onboarding/reverse-geocode?lat=22.72&lng=75.88', ['label', 'fullAddress', 'pincode', 'city', 'state']],
+      [
+        '/seller/onboarding/reverse-geocode?lat=22.72&lng=75.88',
+        ['label', 'fullAddress', 'pincode', 'city', 'state'],
+      ],
       ['/seller/onboarding/place-details?placeId=gz-560034-koramangala', ['lat', 'lng']],
-      ['/seller/orders/counts', ['new', 'pending', 'packing', 'ready', 'completed', 'all', 'lowStock', 'unreadNotifications']],
-      ['/seller/dashboard', ['activeOrders', 'revenue7d', 'rating', 'repeatRate', 'productCount', 'lowStockCount', 'returnCount', 'healthScore']],
+      [
+        '/seller/orders/counts',
+        [
+          'new',
+          'pending',
+          'packing',
+          'ready',
+          'completed',
+          'all',
+          'lowStock',
+          'unreadNotifications',
+        ],
+      ],
+      [
+        '/seller/dashboard',
+        [
+          'activeOrders',
+          'revenue7d',
+          'rating',
+          'repeatRate',
+          'productCount',
+          'lowStockCount',
+          'returnCount',
+          'healthScore',
+        ],
+      ],
       ['/seller/products/catalog?q=&limit=50', ['items']],
       ['/seller/earnings', ['walletBalance', 'payouts']],
       ['/seller/earnings/report?period=month', ['revenue', 'orderCount']],
@@ -115,69 +152,164 @@ describe('contract', () => {
       for (const key of keys) assert.ok(key in answer.body.data, `${route} has ${key}`);
     }
     const lists: [string, string[], number][] = [
-      ['/seller/orders?limit=50', ['_id', 'orderNumber', 'status', 'items', 'total', 'deliveryAddress'], 10],
-      ['/seller/products?limit=100', ['_id', 'name', 'category', 'price', 'stock', 'unit', 'barcode', 'isAvailable'], 40],
+      [
+        '/seller/orders?limit=50',
+        ['_id', 'orderNumber', 'status', 'items', 'total', 'deliveryAddress'],
+        10,
+      ],
+      [
+        '/seller/products?limit=100',
+        ['_id', 'name', 'category', 'price', 'stock', 'unit', 'barcode', 'isAvailable'],
+        40,
+      ],
       ['/seller/products/low-stock', ['_id', 'name', 'stock'], 3],
       ['/seller/reviews?limit=50', ['_id', 'sellerRating', 'isVerified', 'createdAt'], 5],
-      ['/seller/returns', ['_id', 'orderNumber', 'status', 'returnReason', 'totalAmount', 'createdAt'], 3],
+      [
+        '/seller/returns',
+        ['_id', 'orderNumber', 'status', 'returnReason', 'totalAmount', 'createdAt'],
+        3,
+      ],
       ['/seller/ads', ['_id', 'campaignName', 'placement', 'status'], 4],
       ['/seller/subscriptions/payments', ['_id', 'reason', 'createdAt', 'amount'], 1],
-      ['/seller/notifications?limit=30', ['_id', 'title', 'message', 'isRead', 'createdAt', 'data'], 5],
+      [
+        '/seller/notifications?limit=30',
+        ['_id', 'title', 'message', 'isRead', 'createdAt', 'data'],
+        5,
+      ],
       ['/seller/chats', ['_id', 'orderId', 'lastMessage', 'lastMessageAt'], 1],
-      ['/seller/tickets', ['_id', 'ticketNumber', 'subject', 'description', 'status', 'createdAt', 'replies'], 1],
+      [
+        '/seller/tickets',
+        ['_id', 'ticketNumber', 'subject', 'description', 'status', 'createdAt', 'replies'],
+        1,
+      ],
       ['/seller/products/catalog/suggestions', [], 3],
-      ['/seller/onboarding/autosuggest?q=kora', ['placeId', 'label', 'mainText', 'lat', 'lng', 'pincode', 'city', 'state'], 1],
+      [
+        '/seller/onboarding/autosuggest?q=kora',
+        ['placeId', 'label', 'mainText', 'lat', 'lng', 'pincode', 'city', 'state'],
+        1,
+      ],
     ];
     for (const [route, keys, atLeast] of lists) {
       const answer = await server.call('GET', `/api${route}`, { token });
       assert.equal(answer.status, 200, route);
-      assert.ok(Array.isArray(answer.body.data) && answer.body.data.length >= atLeast, `${route} holds ${atLeast}+`);
+      assert.ok(
+        Array.isArray(answer.body.data) && answer.body.data.length >= atLeast,
+        `${route} holds ${atLeast}+`,
+      );
       for (const key of keys) assert.ok(key in answer.body.data[0], `${route} entries have ${key}`);
     }
-    const catalog = (await server.call('GET', '/api/seller/products/catalog?limit=100', { token })).body.data;
+    const catalog = (await server.call('GET', '/api/seller/products/catalog?limit=100', { token }))
+      .body.data;
     assert.ok(catalog.total >= 200, `catalogue holds ${catalog.total}`);
     const statuses = new Set(
-      ((await server.call('GET', '/api/seller/orders?limit=100', { token })).body.data as { status: string }[]).map((o) => o.status),
+      (
+        (await server.call('GET', '/api/seller/orders?limit=100', { token })).body.data as {
+          status: string;
+        }[]
+      ).map((o) => o.status),
     );
-    for (const s of ['pending', 'accepted', 'packing', 'ready_for_pickup', 'ready', 'assigned', 'picked_up', 'on_the_way', 'nearby']) {
+    for (const s of [
+      'pending',
+      'accepted',
+      'packing',
+      'ready_for_pickup',
+      'ready',
+      'assigned',
+      'picked_up',
+      'on_the_way',
+      'nearby',
+    ]) {
       assert.ok(statuses.has(s), `demo has a ${s} order`);
     }
   });
 
   it('runs the seller writes the app makes', async () => {
     const chats = (await server.call('GET', '/api/seller/chats', { token })).body.data;
-    const thread = await server.call('GET', `/api/chat/${chats[0].orderId}?type=shopper_seller`, { token });
+    const thread = await server.call('GET', `/api/chat/${chats[0].orderId}?type=shopper_seller`, {
+      token,
+    });
     assert.ok(thread.body.data.messages.length >= 3, 'seeded chat lines');
-    assert.deepEqual(Object.keys(thread.body.data.messages[0]).sort(), ['_id', 'content', 'createdAt', 'senderId', 'senderRole']);
+    assert.deepEqual(Object.keys(thread.body.data.messages[0]).sort(), [
+      '_id',
+      'content',
+      'createdAt',
+      'senderId',
+      'senderRole',
+    ]);
 
     const product = await server.call('POST', '/api/seller/products', {
       token,
-      body: { name: ' Jaggery 1kg ', category: 'Grocery', barcode: '8901111111111', price: 80, mrp: 90, stock: 5, unit: 'kg' },
+      body: {
+        name: ' Jaggery 1kg ',
+        category: 'Grocery',
+        barcode: '8901111111111',
+        price: 80,
+        mrp: 90,
+        stock: 5,
+        unit: 'kg',
+      },
     });
     assert.equal(product.status, 201);
     assert.equal(product.body.data.name, 'Jaggery 1kg');
     const id = product.body.data._id;
-    const clash = await server.call('POST', '/api/seller/products', { token, body: { name: 'Other', price: 5, barcode: '8901111111111' } });
+    const clash = await server.call('POST', '/api/seller/products', {
+      token,
+      body: { name: 'Other', price: 5, barcode: '8901111111111' },
+    });
     assert.equal(clash.status, 409);
-    const scanned = await server.call('GET', '/api/seller/products/barcode/8901111111111', { token });
+    const scanned = await server.call('GET', '/api/seller/products/barcode/8901111111111', {
+      token,
+    });
     assert.equal(scanned.body.data._id, id);
-    const edited = await server.call('PUT', `/api/seller/products/${id}`, { token, body: { name: 'Jaggery', category: 'Grocery', price: 85, stock: 5, unit: 'kg' } });
-    assert.deepEqual([edited.body.data.price, edited.body.data.barcode, edited.body.data.mrp], [85, undefined, undefined]);
-    const discount = await server.call('PUT', `/api/seller/products/${id}/discount`, { token, body: { discountType: 'fixed', discount: 10 } });
+    const edited = await server.call('PUT', `/api/seller/products/${id}`, {
+      token,
+      body: { name: 'Jaggery', category: 'Grocery', price: 85, stock: 5, unit: 'kg' },
+    });
+    assert.deepEqual(
+      [edited.body.data.price, edited.body.data.barcode, edited.body.data.mrp],
+      [85, undefined, undefined],
+    );
+    const discount = await server.call('PUT', `/api/seller/products/${id}/discount`, {
+      token,
+      body: { discountType: 'fixed', discount: 10 },
+    });
     assert.equal(discount.body.data.finalPrice, 75);
-    assert.equal((await server.call('PUT', `/api/seller/products/${id}/toggle`, { token })).body.data.isAvailable, false);
+    assert.equal(
+      (await server.call('PUT', `/api/seller/products/${id}/toggle`, { token })).body.data
+        .isAvailable,
+      false,
+    );
     const bulk = await server.call('PUT', '/api/seller/products/bulk-stock', {
       token,
-      body: { items: [{ productId: id, stock: 12 }, { productId: ID, stock: 1 }] },
+      body: {
+        items: [
+          { productId: id, stock: 12 },
+          { productId: ID, stock: 1 },
+        ],
+      },
     });
     assert.deepEqual(bulk.body.data, { updated: 1, skipped: [ID] });
-    assert.equal((await server.call('DELETE', `/api/seller/products/${id}`, { token })).status, 200);
-    assert.equal((await server.call('DELETE', `/api/seller/products/${id}`, { token })).status, 404);
+    assert.equal(
+      (await server.call('DELETE', `/api/seller/products/${id}`, { token })).status,
+      200,
+    );
+    assert.equal(
+      (await server.call('DELETE', `/api/seller/products/${id}`, { token })).status,
+      404,
+    );
 
-    const catalog = (await server.call('GET', '/api/seller/products/catalog?q=Amul&category=Dairy', { token })).body.data.items;
-    const imported = await server.call('POST', '/api/seller/products/catalog/import', { token, body: { catalogIds: [catalog[0]._id] } });
+    const catalog = (
+      await server.call('GET', '/api/seller/products/catalog?q=Amul&category=Dairy', { token })
+    ).body.data.items;
+    const imported = await server.call('POST', '/api/seller/products/catalog/import', {
+      token,
+      body: { catalogIds: [catalog[0]._id] },
+    });
     assert.deepEqual([imported.status, imported.body.data.imported], [201, 1]);
-    const again = await server.call('POST', '/api/seller/products/catalog/import', { token, body: { catalogIds: [catalog[0]._id] } });
+    const again = await server.call('POST', '/api/seller/products/catalog/import', {
+      token,
+      body: { catalogIds: [catalog[0]._id] },
+    });
     assert.deepEqual([again.body.data.imported, again.body.data.skipped], [0, 1]);
 
     const toggled = await server.call('PUT', '/api/seller/shop/toggle', { token });
@@ -188,12 +320,37 @@ describe('contract', () => {
     const all = await server.call('PUT', '/api/seller/notifications/read-all', { token });
     assert.equal(all.body.data.updated, unread.length - 1);
 
-    const ticket = await server.call('POST', '/api/seller/tickets', { token, body: { subject: 'App crash', description: 'On scan', category: 'other' } });
+    const ticket = await server.call('POST', '/api/seller/tickets', {
+      token,
+      body: { subject: 'App crash', description: 'On scan', category: 'other' },
+    });
     assert.equal(ticket.status, 201);
-    const reply = await server.call('POST', `/api/seller/tickets/${ticket.body.data._id}/reply`, { token, body: { message: 'Any update?' } });
-    assert.deepEqual(reply.body.data.replies.map((r: { senderRole: string }) => r.senderRole), ['seller']);
-    const shop = await server.call('PUT', '/api/seller/shop', { token, body: { shopName: ' Sharma Stores ', openingTime: '09:00', closingTime: '22:00', serviceRadius: 5 } });
+    const reply = await server.call('POST', `/api/seller/tickets/${ticket.body.data._id}/reply`, {
+      token,
+      body: { message: 'Any update?' },
+    });
+    assert.deepEqual(
+      reply.body.data.replies.map((r: { senderRole: string }) => r.senderRole),
+      ['seller'],
+    );
+    const shop = await server.call('PUT', '/api/seller/shop', {
+      token,
+      body: {
+        shopName: ' Sharma Stores ',
+        openingTime: '09:00',
+        closingTime: '22:00',
+        serviceRadius: 5,
+      },
+    });
     assert.equal(shop.body.data.shopName, 'Sharma Stores');
-    assert.equal((await server.call('POST', '/api/seller/fcm-token', { token, body: { fcmToken: 'tok', device: 'seller-mobile' } })).status, 200);
+    assert.equal(
+      (
+        await server.call('POST', '/api/seller/fcm-token', {
+          token,
+          body: { fcmToken: 'tok', device: 'seller-mobile' },
+        })
+      ).status,
+      200,
+    );
   });
 });

@@ -6,7 +6,10 @@ import type { TestServer } from './helpers';
 
 function filesUnder(dir: string): string[] {
   if (!fs.existsSync(dir)) return [];
-  return fs.readdirSync(dir, { recursive: true, withFileTypes: true }).filter((e) => e.isFile()).map((e) => e.name);
+  return fs
+    .readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((e) => e.isFile())
+    .map((e) => e.name);
 }
 
 /** A digest of every stored row and upload, to show that a refused request changed nothing. */
@@ -15,10 +18,13 @@ export function fingerprint(server: TestServer): string {
   const hash = crypto.createHash('sha256');
   for (const table of TABLES) {
     if (table === 'otps' || table === 'refresh_tokens') continue;
-    hash.update(table).update(JSON.stringify(db.prepare(`SELECT * FROM ${table} ORDER BY rowid`).all()));
+    hash
+      .update(table)
+      .update(JSON.stringify(db.prepare(`SELECT * FROM ${table} ORDER BY rowid`).all()));
   }
   hash.update(filesUnder(path.join(server.dataDir, 'uploads')).sort().join());
   return hash.digest('hex');
 }
 
-export const uploadCount = (server: TestServer) => filesUnder(path.join(server.dataDir, 'uploads')).length;
+export const uploadCount = (server: TestServer) =>
+  filesUnder(path.join(server.dataDir, 'uploads')).length;

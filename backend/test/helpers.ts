@@ -10,7 +10,17 @@ import { DEMO_NEW_PHONE, DEMO_PHONE } from '../src/seed';
 
 export { DEMO_NEW_PHONE, DEMO_PHONE };
 
-export type Answer = { status: number; body: { success: boolean; data: any; message?: string; errors?: string[] } };
+/**
+ * Answers are read the way the app reads them, field by field; the assertions check every value
+ * used, so a wrong shape still fails. This one loose type is kept to the test helpers.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type Json = any;
+
+export type Answer = {
+  status: number;
+  body: { success: boolean; data: Json; message?: string; errors?: string[] };
+};
 
 export type TestServer = {
   url: string;
@@ -18,8 +28,12 @@ export type TestServer = {
   dataDir: string;
   /** Moves the server's clock forward. */
   advance(ms: number): void;
-  call(method: string, route: string, opts?: { token?: string; body?: unknown; form?: FormData }): Promise<Answer>;
-  signIn(phone: string): Promise<{ accessToken: string; refreshToken: string; seller: any }>;
+  call(
+    method: string,
+    route: string,
+    opts?: { token?: string; body?: unknown; form?: FormData },
+  ): Promise<Answer>;
+  signIn(phone: string): Promise<{ accessToken: string; refreshToken: string; seller: Json }>;
   socket(token: string): Promise<Socket>;
   close(): Promise<void>;
 };
@@ -61,7 +75,12 @@ export async function startServer(env: Record<string, string> = {}): Promise<Tes
       return answer.body.data;
     },
     socket(token) {
-      const socket = connect(url, { auth: { token }, transports: ['websocket'], reconnection: false, forceNew: true });
+      const socket = connect(url, {
+        auth: { token },
+        transports: ['websocket'],
+        reconnection: false,
+        forceNew: true,
+      });
       sockets.push(socket);
       return new Promise((resolve, reject) => {
         socket.once('connect', () => resolve(socket));
@@ -78,13 +97,20 @@ export async function startServer(env: Record<string, string> = {}): Promise<Tes
 }
 
 /** Emits with an acknowledgement and waits for the server's answer. */
-export function emitAck(socket: Socket, event: string, payload: unknown): Promise<{ ok: boolean; message?: string }> {
+export function emitAck(
+  socket: Socket,
+  event: string,
+  payload: unknown,
+): Promise<{ ok: boolean; message?: string }> {
   return socket.timeout(5000).emitWithAck(event, payload);
 }
 
-export function nextEvent<T = any>(socket: Socket, event: string, timeoutMs = 5000): Promise<T> {
+export function nextEvent<T = Json>(socket: Socket, event: string, timeoutMs = 5000): Promise<T> {
   return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`no "${event}" within ${timeoutMs} ms`)), timeoutMs);
+    const timer = setTimeout(
+      () => reject(new Error(`no "${event}" within ${timeoutMs} ms`)),
+      timeoutMs,
+    );
     socket.once(event, (payload: T) => {
       clearTimeout(timer);
       resolve(payload);
@@ -97,11 +123,19 @@ export async function registerSeller(server: TestServer, phone: string, approve 
   const session = await server.signIn(phone);
   const answer = await server.call('POST', '/api/seller/register', {
     token: session.accessToken,
-    body: { shopName: 'Test Dairy', category: 'dairy', address: 'Sector 17, Chandigarh', description: '', lat: 30.74, lng: 76.78 },
+    body: {
+      shopName: 'Test Dairy',
+      category: 'dairy',
+      address: 'Sector 17, Chandigarh',
+      description: '',
+      lat: 30.74,
+      lng: 76.78,
+    },
   });
   if (answer.status !== 201) throw new Error(`register failed: ${answer.body.message}`);
   const seller = answer.body.data;
-  if (approve) await server.call('POST', '/dev/sellers/approve', { body: { sellerId: seller._id } });
+  if (approve)
+    await server.call('POST', '/dev/sellers/approve', { body: { sellerId: seller._id } });
   return { ...session, seller };
 }
 

@@ -12,7 +12,8 @@ describe('payouts and other money rules', () => {
   });
   after(() => server.close());
 
-  const earnings = async () => (await server.call('GET', '/api/seller/earnings', { token })).body.data;
+  const earnings = async () =>
+    (await server.call('GET', '/api/seller/earnings', { token })).body.data;
   const requestPayout = (amount: unknown) =>
     server.call('POST', '/api/seller/earnings/request-payout', { token, body: { amount } });
 
@@ -47,36 +48,70 @@ describe('payouts and other money rules', () => {
     assert.match(second.body.message ?? '', /pending/);
 
     // A failed payout returns the amount; then a new request is allowed again.
-    await server.call('POST', `/dev/payouts/${first.body.data._id}/settle`, { body: { status: 'failed' } });
+    await server.call('POST', `/dev/payouts/${first.body.data._id}/settle`, {
+      body: { status: 'failed' },
+    });
     assert.equal((await earnings()).walletBalance, before.walletBalance);
     assert.equal((await requestPayout(150.5)).status, 201);
   });
 
   it('reports the month and the analytics period from delivered orders', async () => {
-    const report = (await server.call('GET', '/api/seller/earnings/report?period=month', { token })).body.data;
+    const report = (await server.call('GET', '/api/seller/earnings/report?period=month', { token }))
+      .body.data;
     assert.ok(report.revenue > 0 && report.orderCount > 0, 'month has sales');
-    for (const [period, days] of [['7d', 7], ['30d', 30]] as const) {
-      const analytics = (await server.call('GET', `/api/seller/analytics?period=${period}`, { token })).body.data;
+    for (const [period, days] of [
+      ['7d', 7],
+      ['30d', 30],
+    ] as const) {
+      const analytics = (
+        await server.call('GET', `/api/seller/analytics?period=${period}`, { token })
+      ).body.data;
       assert.equal(analytics.revenueTrend.length, days);
-      assert.ok(analytics.topProducts.every((p: { name: string; orderCount: number }) => p.name && p.orderCount > 0), 'top products');
+      assert.ok(
+        analytics.topProducts.every(
+          (p: { name: string; orderCount: number }) => p.name && p.orderCount > 0,
+        ),
+        'top products',
+      );
       assert.equal(typeof analytics.comparison.revenueChangePct, 'number');
     }
-    assert.equal((await server.call('GET', '/api/seller/analytics?period=1y', { token })).status, 400);
+    assert.equal(
+      (await server.call('GET', '/api/seller/analytics?period=1y', { token })).status,
+      400,
+    );
   });
 
   it('decides a return once, and only an open one', async () => {
-    const returns = (await server.call('GET', '/api/seller/returns', { token })).body.data as { _id: string; status: string }[];
+    const returns = (await server.call('GET', '/api/seller/returns', { token })).body.data as {
+      _id: string;
+      status: string;
+    }[];
     const open = returns.filter((r) => r.status === 'return_requested');
     assert.ok(open.length >= 2, 'two open returns');
-    const accepted = await server.call('PUT', `/api/seller/returns/${open[0]._id}/accept`, { token });
+    const accepted = await server.call('PUT', `/api/seller/returns/${open[0]._id}/accept`, {
+      token,
+    });
     assert.equal(accepted.body.data.status, 'refunded');
-    assert.equal((await server.call('PUT', `/api/seller/returns/${open[0]._id}/reject`, { token, body: {} })).status, 409);
-    const rejected = await server.call('PUT', `/api/seller/returns/${open[1]._id}/reject`, { token, body: { reason: 'Seal intact' } });
-    assert.deepEqual([rejected.body.data.status, rejected.body.data.returnRejectionReason], ['delivered', 'Seal intact']);
+    assert.equal(
+      (await server.call('PUT', `/api/seller/returns/${open[0]._id}/reject`, { token, body: {} }))
+        .status,
+      409,
+    );
+    const rejected = await server.call('PUT', `/api/seller/returns/${open[1]._id}/reject`, {
+      token,
+      body: { reason: 'Seal intact' },
+    });
+    assert.deepEqual(
+      [rejected.body.data.status, rejected.body.data.returnRejectionReason],
+      ['delivered', 'Seal intact'],
+    );
   });
 
   it('pauses and resumes campaigns only from the statuses that allow it', async () => {
-    const ads = (await server.call('GET', '/api/seller/ads', { token })).body.data as { _id: string; status: string }[];
+    const ads = (await server.call('GET', '/api/seller/ads', { token })).body.data as {
+      _id: string;
+      status: string;
+    }[];
     const by = (status: string) => ads.find((a) => a.status === status)?._id;
     const cases: [string | undefined, string, number][] = [
       [by('active'), 'pause', 200],
@@ -86,21 +121,33 @@ describe('payouts and other money rules', () => {
     ];
     for (const [id, action, status] of cases) {
       assert.ok(id, `a campaign to ${action}`);
-      assert.equal((await server.call('PUT', `/api/seller/ads/${id}/${action}`, { token })).status, status, `${action}`);
+      assert.equal(
+        (await server.call('PUT', `/api/seller/ads/${id}/${action}`, { token })).status,
+        status,
+        `${action}`,
+      );
     }
   });
 
   it('subscribes to a plan once and unsubscribes', async () => {
     const plans = (await server.call('GET', '/api/seller/subscriptions', { token })).body.data;
     const pro = plans.plans.find((p: { name: string }) => p.name === 'Pro');
-    const subscribe = () => server.call('POST', `/api/seller/subscriptions/${pro._id}/subscribe`, { token });
+    const subscribe = () =>
+      server.call('POST', `/api/seller/subscriptions/${pro._id}/subscribe`, { token });
     assert.equal((await subscribe()).status, 200);
     assert.equal((await subscribe()).status, 409);
     const now = (await server.call('GET', '/api/seller/subscriptions', { token })).body.data;
     assert.equal(now.currentPlan._id, pro._id);
-    assert.equal((await server.call('DELETE', '/api/seller/subscriptions/unsubscribe', { token })).status, 200);
-    assert.equal((await server.call('DELETE', '/api/seller/subscriptions/unsubscribe', { token })).status, 409);
-    const payments = (await server.call('GET', '/api/seller/subscriptions/payments', { token })).body.data;
+    assert.equal(
+      (await server.call('DELETE', '/api/seller/subscriptions/unsubscribe', { token })).status,
+      200,
+    );
+    assert.equal(
+      (await server.call('DELETE', '/api/seller/subscriptions/unsubscribe', { token })).status,
+      409,
+    );
+    const payments = (await server.call('GET', '/api/seller/subscriptions/payments', { token }))
+      .body.data;
     assert.equal(payments[0].amount, pro.price);
   });
 });

@@ -12,7 +12,8 @@ describe('order lists and status rules', () => {
   });
   after(() => server.close());
 
-  const act = (id: string, action: string) => server.call('PUT', `/api/seller/orders/${id}/${action}`, { token, body: {} });
+  const act = (id: string, action: string) =>
+    server.call('PUT', `/api/seller/orders/${id}/${action}`, { token, body: {} });
 
   /** A fresh order moved to the wanted status through the public routes. */
   async function orderIn(status: string): Promise<string> {
@@ -59,50 +60,75 @@ describe('order lists and status rules', () => {
   }
 
   it('holds stock on accept and keeps the reject reason', async () => {
-    const product = (await server.call('GET', '/api/seller/products?q=Tata%20Salt', { token })).body.data[0];
+    const product = (await server.call('GET', '/api/seller/products?q=Tata%20Salt', { token })).body
+      .data[0];
     const order = (
       await server.call('POST', '/dev/orders', {
-        body: { items: [{ productId: product._id, name: product.name, qty: 3, price: product.price }] },
+        body: {
+          items: [{ productId: product._id, name: product.name, qty: 3, price: product.price }],
+        },
       })
     ).body.data;
     await act(order._id, 'accept');
-    const after = (await server.call('GET', '/api/seller/products?q=Tata%20Salt', { token })).body.data[0];
+    const after = (await server.call('GET', '/api/seller/products?q=Tata%20Salt', { token })).body
+      .data[0];
     assert.equal(after.stock, product.stock - 3);
     const rejected = await server.call('PUT', `/api/seller/orders/${order._id}/reject`, {
       token,
       body: { reason: 'Shop closing early' },
     });
     assert.equal(rejected.body.data.rejectionReason, 'Shop closing early');
-    const restored = (await server.call('GET', '/api/seller/products?q=Tata%20Salt', { token })).body.data[0];
+    const restored = (await server.call('GET', '/api/seller/products?q=Tata%20Salt', { token }))
+      .body.data[0];
     assert.equal(restored.stock, product.stock);
   });
 
   it('lists by tab and status in step with the counts', async () => {
     const counts = (await server.call('GET', '/api/seller/orders/counts', { token })).body.data;
-    const list = async (query: string) => (await server.call('GET', `/api/seller/orders?${query}`, { token })).body.data;
+    const list = async (query: string) =>
+      (await server.call('GET', `/api/seller/orders?${query}`, { token })).body.data;
     const tabs: [string, string, (s: string) => boolean][] = [
       ['tab=new&limit=100', 'new', (s) => s === 'pending'],
       ['tab=packing&limit=100', 'packing', (s) => s === 'accepted' || s === 'packing'],
-      ['tab=ready&limit=100', 'ready', (s) => ['ready_for_pickup', 'ready', 'assigned', 'picked_up', 'on_the_way', 'nearby'].includes(s)],
+      [
+        'tab=ready&limit=100',
+        'ready',
+        (s) =>
+          ['ready_for_pickup', 'ready', 'assigned', 'picked_up', 'on_the_way', 'nearby'].includes(
+            s,
+          ),
+      ],
       ['limit=100', 'all', (s) => !['delivered', 'cancelled', 'refunded'].includes(s)],
     ];
     for (const [query, key, accepts] of tabs) {
       const orders: { status: string }[] = await list(query);
       assert.equal(orders.length, counts[key], `${key} count`);
-      assert.ok(orders.every((o) => accepts(o.status)), `${key} statuses`);
+      assert.ok(
+        orders.every((o) => accepts(o.status)),
+        `${key} statuses`,
+      );
     }
     assert.equal(counts.new, counts.pending);
     const newest = await list('status=pending&limit=1');
     assert.equal(newest.length, 1);
-    const history: { status: string }[] = (await server.call('GET', '/api/seller/orders/history?limit=50', { token })).body.data;
-    assert.ok(history.length > 0 && history.every((o) => ['delivered', 'cancelled', 'refunded'].includes(o.status)));
+    const history: { status: string }[] = (
+      await server.call('GET', '/api/seller/orders/history?limit=50', { token })
+    ).body.data;
+    assert.ok(
+      history.length > 0 &&
+        history.every((o) => ['delivered', 'cancelled', 'refunded'].includes(o.status)),
+    );
   });
 
-  it('keeps one shop out of another shop\'s orders', async () => {
+  it("keeps one shop out of another shop's orders", async () => {
     const stranger = await registerSeller(server, '+919000000003');
     const demoOrder = await orderIn('pending');
-    const peek = await server.call('GET', `/api/seller/orders/${demoOrder}`, { token: stranger.accessToken });
-    const accept = await server.call('PUT', `/api/seller/orders/${demoOrder}/accept`, { token: stranger.accessToken });
+    const peek = await server.call('GET', `/api/seller/orders/${demoOrder}`, {
+      token: stranger.accessToken,
+    });
+    const accept = await server.call('PUT', `/api/seller/orders/${demoOrder}/accept`, {
+      token: stranger.accessToken,
+    });
     assert.deepEqual([peek.status, accept.status], [404, 404]);
     const mine = await server.call('GET', `/api/seller/orders/${demoOrder}`, { token });
     assert.equal(mine.body.data.status, 'pending');
@@ -110,16 +136,30 @@ describe('order lists and status rules', () => {
 
   it('moves a ready order along the delivery path and credits the wallet on delivery', async () => {
     const id = await orderIn('ready_for_pickup');
-    const before = (await server.call('GET', '/api/seller/earnings', { token })).body.data.walletBalance;
+    const before = (await server.call('GET', '/api/seller/earnings', { token })).body.data
+      .walletBalance;
     const seen: string[] = [];
     for (let i = 0; i < 5; i += 1) {
-      seen.push((await server.call('POST', `/dev/orders/${id}/advance`, { body: {} })).body.data.status);
+      seen.push(
+        (await server.call('POST', `/dev/orders/${id}/advance`, { body: {} })).body.data.status,
+      );
     }
     assert.deepEqual(seen, ['assigned', 'picked_up', 'on_the_way', 'nearby', 'delivered']);
-    assert.equal((await server.call('POST', `/dev/orders/${id}/advance`, { body: {} })).status, 409);
+    assert.equal(
+      (await server.call('POST', `/dev/orders/${id}/advance`, { body: {} })).status,
+      409,
+    );
     const order = (await server.call('GET', `/api/seller/orders/${id}`, { token })).body.data;
-    const afterBalance = (await server.call('GET', '/api/seller/earnings', { token })).body.data.walletBalance;
-    assert.equal(Math.round((afterBalance - before) * 100), Math.round((order.subtotal - order.platformFee) * 100));
-    assert.equal((await server.call('POST', `/dev/orders/${await orderIn('pending')}/advance`, { body: {} })).status, 409);
+    const afterBalance = (await server.call('GET', '/api/seller/earnings', { token })).body.data
+      .walletBalance;
+    assert.equal(
+      Math.round((afterBalance - before) * 100),
+      Math.round((order.subtotal - order.platformFee) * 100),
+    );
+    assert.equal(
+      (await server.call('POST', `/dev/orders/${await orderIn('pending')}/advance`, { body: {} }))
+        .status,
+      409,
+    );
   });
 });

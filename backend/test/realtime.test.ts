@@ -21,7 +21,10 @@ describe('realtime socket', () => {
 
   it('lets a socket join only its own seller room', async () => {
     const socket = await server.socket(demo.accessToken);
-    assert.deepEqual(await emitAck(socket, 'join:seller', other.seller._id), { ok: false, message: 'Not your shop' });
+    assert.deepEqual(await emitAck(socket, 'join:seller', other.seller._id), {
+      ok: false,
+      message: 'Not your shop',
+    });
     assert.deepEqual(await emitAck(socket, 'join:seller', demo.seller._id), { ok: true });
   });
 
@@ -34,7 +37,9 @@ describe('realtime socket', () => {
     otherSocket.on('order:new', (payload) => otherEvents.push(payload));
 
     const demoEvent = nextEvent(demoSocket, 'order:new');
-    const created = await server.call('POST', '/dev/orders', { body: { sellerId: demo.seller._id } });
+    const created = await server.call('POST', '/dev/orders', {
+      body: { sellerId: demo.seller._id },
+    });
     assert.equal(created.status, 201);
     const payload = await demoEvent;
     assert.deepEqual(
@@ -49,28 +54,47 @@ describe('realtime socket', () => {
       body: { sellerId: other.seller._id, items: [{ name: 'Milk', qty: 2, price: 30 }] },
     });
     assert.equal((await otherEvent).orderId, own.body.data._id);
-    assert.deepEqual(otherEvents.map((e) => e.orderId), [own.body.data._id]);
+    assert.deepEqual(
+      otherEvents.map((e) => e.orderId),
+      [own.body.data._id],
+    );
   });
 
   it('announces status changes and chat lines to joined rooms only for own orders', async () => {
     const socket = await server.socket(demo.accessToken);
     await emitAck(socket, 'join:seller', demo.seller._id);
     const order = (await server.call('POST', '/dev/orders', { body: {} })).body.data;
-    const foreign = (await server.call('POST', '/dev/orders', { body: { sellerId: other.seller._id } })).body.data;
+    const foreign = (
+      await server.call('POST', '/dev/orders', { body: { sellerId: other.seller._id } })
+    ).body.data;
 
     assert.equal((await emitAck(socket, 'join:order', foreign._id)).ok, false);
     assert.equal((await emitAck(socket, 'join:order', order._id)).ok, true);
 
     const status = nextEvent(socket, 'order:status');
     await server.call('PUT', `/api/seller/orders/${order._id}/accept`, { token: demo.accessToken });
-    assert.deepEqual(await status, { orderId: order._id, orderNumber: order.orderNumber, status: 'accepted' });
+    assert.deepEqual(await status, {
+      orderId: order._id,
+      orderNumber: order.orderNumber,
+      status: 'accepted',
+    });
 
     const chat = nextEvent(socket, 'chat:message');
     await server.call('POST', `/dev/chat/${order._id}`, { body: { message: 'Is it packed?' } });
     const line = await chat;
     assert.deepEqual(
-      { orderId: line.orderId, type: line.type, senderRole: line.senderRole, message: line.message },
-      { orderId: order._id, type: 'shopper_seller', senderRole: 'shopper', message: 'Is it packed?' },
+      {
+        orderId: line.orderId,
+        type: line.type,
+        senderRole: line.senderRole,
+        message: line.message,
+      },
+      {
+        orderId: order._id,
+        type: 'shopper_seller',
+        senderRole: 'shopper',
+        message: 'Is it packed?',
+      },
     );
     assert.equal(line.senderId, order.customerId);
 
@@ -79,6 +103,9 @@ describe('realtime socket', () => {
       token: demo.accessToken,
       body: { message: '  Yes, on its way soon  ' },
     });
-    assert.deepEqual([(await own).senderId, (await own).message], [demo.seller._id, 'Yes, on its way soon']);
+    assert.deepEqual(
+      [(await own).senderId, (await own).message],
+      [demo.seller._id, 'Yes, on its way soon'],
+    );
   });
 });

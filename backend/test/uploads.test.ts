@@ -15,19 +15,42 @@ describe('uploads and multipart onboarding', () => {
 
   const shopForm = (photos: number, extra: Record<string, string> = {}) => {
     const form = new FormData();
-    const values = { shopName: 'Test Dairy', category: 'dairy', categories: '["dairy","bakery"]', line1: 'Shop 4', area: 'Sector 17', city: 'Chandigarh', state: 'Chandigarh', pincode: '160017', openingTime: '07:30', lat: '30.741', lng: '76.7821', ...extra };
+    const values = {
+      shopName: 'Test Dairy',
+      category: 'dairy',
+      categories: '["dairy","bakery"]',
+      line1: 'Shop 4',
+      area: 'Sector 17',
+      city: 'Chandigarh',
+      state: 'Chandigarh',
+      pincode: '160017',
+      openingTime: '07:30',
+      lat: '30.741',
+      lng: '76.7821',
+      ...extra,
+    };
     for (const [k, v] of Object.entries(values)) form.append(k, v);
     for (let i = 0; i < photos; i += 1) form.append('shopPhotos', pngBlob(), `shop_${i}.jpg`);
     return form;
   };
 
   it('stores shop photos from the multipart shop details and serves them back', async () => {
-    const answer = await server.call('PUT', '/api/seller/onboarding/shop-details', { token, form: shopForm(2) });
+    const answer = await server.call('PUT', '/api/seller/onboarding/shop-details', {
+      token,
+      form: shopForm(2),
+    });
     assert.equal(answer.status, 200, answer.body.message);
-    const details = (await server.call('GET', '/api/seller/onboarding/my-details', { token })).body.data;
+    const details = (await server.call('GET', '/api/seller/onboarding/my-details', { token })).body
+      .data;
     assert.equal(details.onboardingProgress.shopDetailsDone, true);
     assert.deepEqual(details.categories, ['dairy', 'bakery']);
-    assert.deepEqual(details.addressDetails, { line1: 'Shop 4', area: 'Sector 17', city: 'Chandigarh', state: 'Chandigarh', pincode: '160017' });
+    assert.deepEqual(details.addressDetails, {
+      line1: 'Shop 4',
+      area: 'Sector 17',
+      city: 'Chandigarh',
+      state: 'Chandigarh',
+      pincode: '160017',
+    });
     assert.equal(details.shopImages.length, 2);
     for (const photo of details.shopImages as string[]) {
       assert.match(photo, /^\/uploads\/seller-docs\/[a-f0-9]{32}\.png$/);
@@ -41,7 +64,11 @@ describe('uploads and multipart onboarding', () => {
   it('refuses a bad form whole: no record change and no file left behind', async () => {
     const before = fingerprint(server);
     const notImage = shopForm(1);
-    notImage.append('shopPhotos', new Blob(['#!/bin/sh\necho hi'], { type: 'image/jpeg' }), '../../evil.sh');
+    notImage.append(
+      'shopPhotos',
+      new Blob(['#!/bin/sh\necho hi'], { type: 'image/jpeg' }),
+      '../../evil.sh',
+    );
     const cases: [string, FormData][] = [
       ['a file that is not a picture', notImage],
       ['a five-digit pincode', shopForm(1, { pincode: '16001' })],
@@ -49,11 +76,17 @@ describe('uploads and multipart onboarding', () => {
       ['a time that is not a time', shopForm(1, { openingTime: 'morning' })],
     ];
     for (const [label, form] of cases) {
-      const answer = await server.call('PUT', '/api/seller/onboarding/shop-details', { token, form });
+      const answer = await server.call('PUT', '/api/seller/onboarding/shop-details', {
+        token,
+        form,
+      });
       assert.equal(answer.status, 400, label);
       assert.ok(answer.body.errors?.length || answer.body.message, label);
     }
-    const json = await server.call('PUT', '/api/seller/onboarding/shop-details', { token, body: { shopName: 'x' } });
+    const json = await server.call('PUT', '/api/seller/onboarding/shop-details', {
+      token,
+      body: { shopName: 'x' },
+    });
     assert.equal(json.status, 400);
     assert.equal(fingerprint(server), before);
   });
@@ -71,27 +104,59 @@ describe('uploads and multipart onboarding', () => {
     const escape = new FormData();
     escape.append('image', pngBlob(), 'x.jpg');
     escape.append('folder', '../../etc');
-    assert.equal((await server.call('POST', '/api/seller/upload/image', { token, form: escape })).status, 400);
-    assert.equal((await server.call('POST', '/api/seller/upload/image', { form: escape })).status, 401);
+    assert.equal(
+      (await server.call('POST', '/api/seller/upload/image', { token, form: escape })).status,
+      400,
+    );
+    assert.equal(
+      (await server.call('POST', '/api/seller/upload/image', { form: escape })).status,
+      401,
+    );
     assert.equal((await fetch(`${server.url}/uploads/..%2F..%2Fjwt-secret`)).status, 404);
   });
 
   it('walks the KYC and bank steps to pending review', async () => {
-    const business = await server.call('PUT', '/api/seller/onboarding/business-type', { token, body: { businessType: 'individual' } });
+    const business = await server.call('PUT', '/api/seller/onboarding/business-type', {
+      token,
+      body: { businessType: 'individual' },
+    });
     assert.equal(business.body.data.onboardingProgress.businessTypeSelected, true);
 
     const kyc = new FormData();
-    for (const [k, v] of Object.entries({ fullName: 'Asha Verma', aadhaarNumber: '123456789012', panNumber: 'ABCPV1234K', hasGst: 'false' })) kyc.append(k, v);
-    const withoutDocs = await server.call('PUT', '/api/seller/onboarding/individual-kyc', { token, form: kyc });
+    for (const [k, v] of Object.entries({
+      fullName: 'Asha Verma',
+      aadhaarNumber: '123456789012',
+      panNumber: 'ABCPV1234K',
+      hasGst: 'false',
+    }))
+      kyc.append(k, v);
+    const withoutDocs = await server.call('PUT', '/api/seller/onboarding/individual-kyc', {
+      token,
+      form: kyc,
+    });
     assert.equal(withoutDocs.status, 400);
-    for (const slot of ['aadhaarFront', 'aadhaarBack', 'panCard']) kyc.append(slot, pngBlob(), `${slot}.jpg`);
-    const saved = await server.call('PUT', '/api/seller/onboarding/individual-kyc', { token, form: kyc });
+    for (const slot of ['aadhaarFront', 'aadhaarBack', 'panCard'])
+      kyc.append(slot, pngBlob(), `${slot}.jpg`);
+    const saved = await server.call('PUT', '/api/seller/onboarding/individual-kyc', {
+      token,
+      form: kyc,
+    });
     assert.equal(saved.status, 200, saved.body.message);
     assert.match(saved.body.data.individualKyc.panCardUrl, /^\/uploads\//);
 
     const bank = new FormData();
-    for (const [k, v] of Object.entries({ accountHolderName: 'Asha Verma', accountNumber: '123456789012', confirmAccountNumber: '123456789012', ifscCode: 'HDFC0001234', accountType: 'savings' })) bank.append(k, v);
-    const done = await server.call('PUT', '/api/seller/onboarding/bank-details', { token, form: bank });
+    for (const [k, v] of Object.entries({
+      accountHolderName: 'Asha Verma',
+      accountNumber: '123456789012',
+      confirmAccountNumber: '123456789012',
+      ifscCode: 'HDFC0001234',
+      accountType: 'savings',
+    }))
+      bank.append(k, v);
+    const done = await server.call('PUT', '/api/seller/onboarding/bank-details', {
+      token,
+      form: bank,
+    });
     assert.equal(done.status, 200, done.body.message);
     assert.equal(done.body.data.accountStatus, 'pending_review');
     assert.equal(done.body.data.bankDetails.bankName, 'HDFC Bank');

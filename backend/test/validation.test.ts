@@ -13,7 +13,8 @@ describe('bad input', () => {
   before(async () => {
     server = await startServer();
     token = (await server.signIn(DEMO_PHONE)).accessToken;
-    productId = (await server.call('GET', '/api/seller/products?limit=1', { token })).body.data[0]._id;
+    productId = (await server.call('GET', '/api/seller/products?limit=1', { token })).body.data[0]
+      ._id;
   });
   after(() => server.close());
 
@@ -32,8 +33,18 @@ describe('bad input', () => {
       ['PUT', `/api/seller/products/${productId}/stock`, { stock: '5' }, 400],
       ['PUT', `/api/seller/products/${productId}/stock`, [1, 2], 400],
       ['PUT', `/api/seller/products/${productId}/stock`, '{"stock":', 400],
-      ['PUT', `/api/seller/products/${productId}/discount`, { discountType: 'percentage', discount: 100 }, 400],
-      ['PUT', `/api/seller/products/${productId}/discount`, { discountType: 'bogo', discount: 10 }, 400],
+      [
+        'PUT',
+        `/api/seller/products/${productId}/discount`,
+        { discountType: 'percentage', discount: 100 },
+        400,
+      ],
+      [
+        'PUT',
+        `/api/seller/products/${productId}/discount`,
+        { discountType: 'bogo', discount: 10 },
+        400,
+      ],
       ['PUT', '/api/seller/products/bulk-stock', { items: [{ productId, stock: 'many' }] }, 400],
       ['PUT', '/api/seller/products/bulk-stock', { items: 'all' }, 400],
       ['POST', '/api/seller/products/catalog/import', { catalogIds: ["1' OR '1'='1"] }, 400],
@@ -57,7 +68,12 @@ describe('bad input', () => {
       ['GET', '/api/seller/onboarding/pincode-lookup?pincode=999999', undefined, 404],
       ['GET', '/api/seller/no-such-route', undefined, 404],
       // rule refusals
-      ['POST', '/api/seller/register', { shopName: 'Dup', category: 'dairy', address: 'x', lat: 1, lng: 1 }, 409],
+      [
+        'POST',
+        '/api/seller/register',
+        { shopName: 'Dup', category: 'dairy', address: 'x', lat: 1, lng: 1 },
+        409,
+      ],
     ];
     const before = fingerprint(server);
     for (const [method, route, body, status] of cases) {
@@ -66,29 +82,51 @@ describe('bad input', () => {
       assert.equal(answer.status, status, `${label}: ${answer.body?.message}`);
       assert.equal(answer.body.success, false, label);
       assert.equal(typeof answer.body.message, 'string', label);
-      if (status === 400 && answer.body.errors) assert.equal(answer.body.errors[0], answer.body.message);
+      if (status === 400 && answer.body.errors)
+        assert.equal(answer.body.errors[0], answer.body.message);
     }
     assert.equal(fingerprint(server), before);
   });
 
   it('lists every problem of a body, first one as the message', async () => {
-    const answer = await server.call('POST', '/api/seller/products', { token, body: { price: -5, stock: 'x' } });
-    assert.deepEqual(answer.body.errors, ['Name is required', 'Price must be at least 0.01', 'Stock must be a number']);
+    const answer = await server.call('POST', '/api/seller/products', {
+      token,
+      body: { price: -5, stock: 'x' },
+    });
+    assert.deepEqual(answer.body.errors, [
+      'Name is required',
+      'Price must be at least 0.01',
+      'Stock must be a number',
+    ]);
     assert.equal(answer.body.message, 'Name is required');
   });
 
   it('treats SQL and LIKE metacharacters in q as plain text', async () => {
-    const count = (await server.call('GET', '/api/seller/products?limit=200', { token })).body.data.length;
+    const count = (await server.call('GET', '/api/seller/products?limit=200', { token })).body.data
+      .length;
     const before = fingerprint(server);
-    for (const q of ["' OR 1=1 --", "%", "_", "'); DROP TABLE products; --", '" OR ""="']) {
-      const products = await server.call('GET', `/api/seller/products?q=${encodeURIComponent(q)}`, { token });
+    for (const q of ["' OR 1=1 --", '%', '_', "'); DROP TABLE products; --", '" OR ""="']) {
+      const products = await server.call('GET', `/api/seller/products?q=${encodeURIComponent(q)}`, {
+        token,
+      });
       assert.deepEqual([products.status, products.body.data], [200, []], `products q=${q}`);
-      const catalog = await server.call('GET', `/api/seller/products/catalog?q=${encodeURIComponent(q)}`, { token });
+      const catalog = await server.call(
+        'GET',
+        `/api/seller/products/catalog?q=${encodeURIComponent(q)}`,
+        { token },
+      );
       assert.deepEqual([catalog.status, catalog.body.data.items], [200, []], `catalog q=${q}`);
     }
-    const found = (await server.call('GET', `/api/seller/products?q=${encodeURIComponent("Haldiram's")}`, { token })).body.data;
+    const found = (
+      await server.call('GET', `/api/seller/products?q=${encodeURIComponent("Haldiram's")}`, {
+        token,
+      })
+    ).body.data;
     assert.equal(found.length, 1, 'a quote inside a real name still matches');
-    assert.equal((await server.call('GET', '/api/seller/products?limit=200', { token })).body.data.length, count);
+    assert.equal(
+      (await server.call('GET', '/api/seller/products?limit=200', { token })).body.data.length,
+      count,
+    );
     assert.equal(fingerprint(server), before);
   });
 });

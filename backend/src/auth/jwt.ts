@@ -42,16 +42,12 @@ export function signAccessToken(
 }
 
 export type VerifyResult =
-  | { ok: true; claims: AccessClaims }
-  | { ok: false; reason: 'malformed' | 'signature' | 'expired' };
+  { ok: true; claims: AccessClaims } | { ok: false; reason: 'malformed' | 'signature' | 'expired' };
 
 export function verifyAccessToken(key: Buffer, token: string, nowMs: number): VerifyResult {
   const parts = token.split('.');
   if (parts.length !== 3 || parts[0] !== HEADER) return { ok: false, reason: 'malformed' };
-  const expected = crypto
-    .createHmac('sha256', key)
-    .update(`${parts[0]}.${parts[1]}`)
-    .digest();
+  const expected = crypto.createHmac('sha256', key).update(`${parts[0]}.${parts[1]}`).digest();
   const given = Buffer.from(parts[2], 'base64url');
   if (given.length !== expected.length || !crypto.timingSafeEqual(given, expected)) {
     return { ok: false, reason: 'signature' };

@@ -40,7 +40,8 @@ export function createOtp(ctx: AppContext, phone: string): string {
       windowStart: inWindow ? row.window_start : now,
       sent: inWindow ? row.sent_in_window + 1 : 1,
     });
-  if (ctx.config.devTools) ctx.devOtps.set(phone, { otp: code, expiresAt: now + ctx.config.otpTtl * 1000 });
+  if (ctx.config.devTools)
+    ctx.devOtps.set(phone, { otp: code, expiresAt: now + ctx.config.otpTtl * 1000 });
   return code;
 }
 

@@ -9,16 +9,14 @@ export type User = { id: string; phone: string; token_version: number };
 export function userByPhone(ctx: AppContext, phone: string): User | null {
   return (
     (ctx.db.prepare('SELECT id, phone, token_version FROM users WHERE phone = ?').get(phone) as
-      | User
-      | undefined) ?? null
+      User | undefined) ?? null
   );
 }
 
 export function userById(ctx: AppContext, id: string): User | null {
   return (
     (ctx.db.prepare('SELECT id, phone, token_version FROM users WHERE id = ?').get(id) as
-      | User
-      | undefined) ?? null
+      User | undefined) ?? null
   );
 }
 

@@ -5,6 +5,9 @@ import { loadConfig } from '../config';
 
 const { dataDir } = loadConfig();
 if (fs.existsSync(dataDir)) {
-  for (const entry of fs.readdirSync(dataDir)) fs.rmSync(path.join(dataDir, entry), { recursive: true, force: true });
+  for (const entry of fs.readdirSync(dataDir))
+    fs.rmSync(path.join(dataDir, entry), { recursive: true, force: true });
 }
-console.log(`Wiped ${dataDir}. Stop a running backend before this; the next start seeds the demo again.`);
+console.log(
+  `Wiped ${dataDir}. Stop a running backend before this; the next start seeds the demo again.`,
+);

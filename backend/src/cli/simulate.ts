@@ -1,5 +1,8 @@
 // Places a shopper order for the demo seller every few seconds through the running backend.
-const base = (process.env.BACKEND_URL || `http://127.0.0.1:${process.env.PORT || 4000}`).replace(/\/+$/, '');
+const base = (process.env.BACKEND_URL || `http://127.0.0.1:${process.env.PORT || 4000}`).replace(
+  /\/+$/,
+  '',
+);
 const everySeconds = Number(process.argv[2] || process.env.SIMULATE_EVERY || 20);
 const phone = process.env.SIMULATE_PHONE;
 
@@ -15,7 +18,10 @@ async function placeOrder(): Promise<void> {
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify(phone ? { phone } : {}),
     });
-    const body = (await response.json()) as { data?: { orderNumber?: string; total?: number }; message?: string };
+    const body = (await response.json()) as {
+      data?: { orderNumber?: string; total?: number };
+      message?: string;
+    };
     if (!response.ok) console.error(`Order refused (${response.status}): ${body.message ?? ''}`);
     else console.log(`New order #${body.data?.orderNumber} for ₹${body.data?.total}`);
   } catch (error) {

@@ -77,9 +77,9 @@ export type OrderDoc = {
 type Row = { doc: string };
 
 export function orderById(db: Db, sellerId: string, id: string): OrderDoc | null {
-  const row = db.prepare('SELECT doc FROM orders WHERE id = ? AND seller_id = ?').get(id, sellerId) as
-    | Row
-    | undefined;
+  const row = db
+    .prepare('SELECT doc FROM orders WHERE id = ? AND seller_id = ?')
+    .get(id, sellerId) as Row | undefined;
   return row ? parseJson<OrderDoc | null>(row.doc, null) : null;
 }
 

@@ -118,9 +118,9 @@ export function countProducts(db: Db, sellerId: string): { all: number; low: num
 }
 
 export function productById(db: Db, sellerId: string, id: string): Product | null {
-  const row = db.prepare('SELECT * FROM products WHERE id = ? AND seller_id = ?').get(id, sellerId) as
-    | Row
-    | undefined;
+  const row = db
+    .prepare('SELECT * FROM products WHERE id = ? AND seller_id = ?')
+    .get(id, sellerId) as Row | undefined;
   return row ? toProduct(row) : null;
 }
 
@@ -194,7 +194,13 @@ export function updateProduct(
   );
 }
 
-export function setStock(db: Db, sellerId: string, id: string, stock: number, now: number): boolean {
+export function setStock(
+  db: Db,
+  sellerId: string,
+  id: string,
+  stock: number,
+  now: number,
+): boolean {
   return (
     db
       .prepare('UPDATE products SET stock = ?, updated_at = ? WHERE id = ? AND seller_id = ?')

@@ -178,7 +178,11 @@ export function createSeller(
 }
 
 function referralCodeFor(shopName: string): string {
-  const letters = shopName.toUpperCase().replace(/[^A-Z]/g, '').slice(0, 4).padEnd(4, 'K');
+  const letters = shopName
+    .toUpperCase()
+    .replace(/[^A-Z]/g, '')
+    .slice(0, 4)
+    .padEnd(4, 'K');
   return `${letters}${crypto.randomInt(1000, 10000)}`;
 }
 

@@ -150,9 +150,12 @@ export function fields(source: Record<string, unknown>, textNumbers: boolean): F
         return undefined;
       }
       const items = (value as string[]).map((v) => v.trim());
-      const bad = (v: string) => v === '' || v.length > 500 || (opts.pattern && !opts.pattern.test(v));
+      const bad = (v: string) =>
+        v === '' || v.length > 500 || (opts.pattern && !opts.pattern.test(v));
       if (items.some(bad)) {
-        errors.push(opts.patternMessage ?? `${opts.label ?? humanize(name)} holds an invalid entry`);
+        errors.push(
+          opts.patternMessage ?? `${opts.label ?? humanize(name)} holds an invalid entry`,
+        );
         return undefined;
       }
       return items;

@@ -22,7 +22,11 @@ export function registerAuthRoutes(api: FastifyInstance, ctx: AppContext): void 
   api.post('/seller/auth/verify-otp', async (request) => {
     const f = bodyFields(request.body);
     const phone = f.str('phone', PHONE);
-    const otp = f.str('otp', { label: 'OTP', pattern: /^\d{6}$/, patternMessage: 'OTP must be 6 digits' });
+    const otp = f.str('otp', {
+      label: 'OTP',
+      pattern: /^\d{6}$/,
+      patternMessage: 'OTP must be 6 digits',
+    });
     f.done();
     consumeOtp(ctx, phone, otp);
     const user = findOrCreateUser(ctx, phone);

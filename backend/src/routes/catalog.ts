@@ -48,14 +48,24 @@ export function registerCatalogRoutes(api: FastifyInstance, ctx: AppContext): vo
       args.push(category);
     }
     const clause = where.join(' AND ');
-    const total = (ctx.db.prepare(`SELECT COUNT(*) AS n FROM catalog WHERE ${clause}`).get(...args) as { n: number }).n;
+    const total = (
+      ctx.db.prepare(`SELECT COUNT(*) AS n FROM catalog WHERE ${clause}`).get(...args) as {
+        n: number;
+      }
+    ).n;
     const rows = ctx.db
-      .prepare(`SELECT * FROM catalog WHERE ${clause} ORDER BY popularity DESC, name LIMIT ? OFFSET ?`)
+      .prepare(
+        `SELECT * FROM catalog WHERE ${clause} ORDER BY popularity DESC, name LIMIT ? OFFSET ?`,
+      )
       .all(...args, page.limit, page.offset) as CatalogRow[];
     const imported = new Set(
-      (ctx.db.prepare('SELECT catalog_id FROM products WHERE seller_id = ? AND catalog_id IS NOT NULL').all(seller._id) as {
-        catalog_id: string;
-      }[]).map((r) => r.catalog_id),
+      (
+        ctx.db
+          .prepare('SELECT catalog_id FROM products WHERE seller_id = ? AND catalog_id IS NOT NULL')
+          .all(seller._id) as {
+          catalog_id: string;
+        }[]
+      ).map((r) => r.catalog_id),
     );
     return ok({
       items: rows.map((r) => entry(r, imported.has(r.id))),
@@ -78,7 +88,11 @@ export function registerCatalogRoutes(api: FastifyInstance, ctx: AppContext): vo
   api.post('/seller/products/catalog/import', async (request, reply) => {
     const seller = requireSeller(ctx, request);
     const f = bodyFields(request.body);
-    const ids = f.strList('catalogIds', { max: 100, pattern: ID_PATTERN, patternMessage: 'Catalog ids must be 24-character ids' });
+    const ids = f.strList('catalogIds', {
+      max: 100,
+      pattern: ID_PATTERN,
+      patternMessage: 'Catalog ids must be 24-character ids',
+    });
     if (ids !== undefined && ids.length === 0) f.fail('Select at least one catalog item');
     if (ids === undefined && f.raw('catalogIds') === undefined) f.fail('Catalog ids is required');
     f.done();
@@ -89,7 +103,9 @@ export function registerCatalogRoutes(api: FastifyInstance, ctx: AppContext): vo
     if (unknown.length > 0) throw notFound(`Catalog item ${unknown[0]}`);
     const now = ctx.now();
     const result = ctx.db.transaction(() => {
-      const has = ctx.db.prepare('SELECT 1 FROM products WHERE seller_id = ? AND (catalog_id = ? OR barcode = ?)');
+      const has = ctx.db.prepare(
+        'SELECT 1 FROM products WHERE seller_id = ? AND (catalog_id = ? OR barcode = ?)',
+      );
       const created = [];
       let skipped = 0;
       for (const row of rows as CatalogRow[]) {

@@ -20,7 +20,10 @@ export function normalizePhone(text: string): string {
 
 /** Dev requests name a seller by `sellerId` or `phone`; the demo shop when neither is given. */
 function targetSeller(ctx: AppContext, f: Fields): SellerDoc {
-  const sellerId = f.optStr('sellerId', { pattern: ID_PATTERN, patternMessage: 'Invalid seller id' });
+  const sellerId = f.optStr('sellerId', {
+    pattern: ID_PATTERN,
+    patternMessage: 'Invalid seller id',
+  });
   const phone = f.optStr('phone', { max: 20 });
   f.done();
   const seller = sellerId
@@ -50,14 +53,20 @@ function orderItems(raw: unknown): OrderItem[] | undefined {
     name: String(i.name).trim().slice(0, 120),
     qty: i.qty as number,
     price: i.price as number,
-    ...(typeof i.productId === 'string' && ID_PATTERN.test(i.productId) ? { productId: i.productId } : {}),
+    ...(typeof i.productId === 'string' && ID_PATTERN.test(i.productId)
+      ? { productId: i.productId }
+      : {}),
   }));
 }
 
 export function registerDevRoutes(dev: FastifyInstance, ctx: AppContext): void {
   dev.get('/demo', async () => {
     const seller = sellerByPhone(ctx.db, DEMO_PHONE);
-    return ok({ demoPhone: DEMO_PHONE, newSellerPhone: DEMO_NEW_PHONE, demoSellerId: seller?._id ?? null });
+    return ok({
+      demoPhone: DEMO_PHONE,
+      newSellerPhone: DEMO_NEW_PHONE,
+      demoSellerId: seller?._id ?? null,
+    });
   });
 
   dev.get('/otp/:phone', async (request) => {
@@ -82,7 +91,8 @@ export function registerDevRoutes(dev: FastifyInstance, ctx: AppContext): void {
     const f = bodyFields(request.body);
     const status = f.optOneOf('status', DELIVERY_PATH.slice(1) as OrderStatus[]);
     f.done();
-    const row = ctx.db.prepare('SELECT seller_id FROM orders WHERE id = ?').get(id) as { seller_id: string } | undefined;
+    const row = ctx.db.prepare('SELECT seller_id FROM orders WHERE id = ?').get(id) as
+      { seller_id: string } | undefined;
     if (!row) throw notFound('Order');
     return ok(advanceDelivery(ctx, row.seller_id, id, status));
   });
@@ -92,7 +102,8 @@ export function registerDevRoutes(dev: FastifyInstance, ctx: AppContext): void {
     const f = bodyFields(request.body);
     const reason = f.optStr('reason', { max: 300 }) || 'Item damaged';
     f.done();
-    const row = ctx.db.prepare('SELECT seller_id FROM orders WHERE id = ?').get(id) as { seller_id: string } | undefined;
+    const row = ctx.db.prepare('SELECT seller_id FROM orders WHERE id = ?').get(id) as
+      { seller_id: string } | undefined;
     const order = row ? orderById(ctx.db, row.seller_id, id) : null;
     if (!order) throw notFound('Order');
     if (order.status !== 'delivered') throw conflict('Only delivered orders can be returned');
@@ -125,7 +136,9 @@ export function registerDevRoutes(dev: FastifyInstance, ctx: AppContext): void {
         ctx,
         seller._id,
         decision === 'approve' ? 'Shop approved' : 'Application rejected',
-        decision === 'approve' ? 'Your shop is live. Start taking orders!' : (next.rejectionReason ?? ''),
+        decision === 'approve'
+          ? 'Your shop is live. Start taking orders!'
+          : (next.rejectionReason ?? ''),
       );
       return ok(next);
     });
@@ -138,23 +151,34 @@ export function registerDevRoutes(dev: FastifyInstance, ctx: AppContext): void {
     const senderId = f.optStr('senderId', { max: 40 });
     f.done();
     const row = ctx.db.prepare('SELECT seller_id, doc FROM orders WHERE id = ?').get(orderId) as
-      | { seller_id: string; doc: string }
-      | undefined;
+      { seller_id: string; doc: string } | undefined;
     if (!row) throw notFound('Order');
     const shopper = senderId ?? (JSON.parse(row.doc) as { customerId: string }).customerId;
     reply.code(201);
-    return ok(postChatMessage(ctx, { _id: orderId, sellerId: row.seller_id }, { id: shopper, role: 'shopper' }, message));
+    return ok(
+      postChatMessage(
+        ctx,
+        { _id: orderId, sellerId: row.seller_id },
+        { id: shopper, role: 'shopper' },
+        message,
+      ),
+    );
   });
 
   dev.post('/sessions/revoke', async (request) => {
     const f = bodyFields(request.body);
     const phone = f.optStr('phone', { max: 20 });
-    const sellerId = f.optStr('sellerId', { pattern: ID_PATTERN, patternMessage: 'Invalid seller id' });
+    const sellerId = f.optStr('sellerId', {
+      pattern: ID_PATTERN,
+      patternMessage: 'Invalid seller id',
+    });
     f.done();
     let userId: string | undefined;
     if (sellerId) {
-      userId = (ctx.db.prepare('SELECT user_id FROM sellers WHERE id = ?').get(sellerId) as { user_id: string } | undefined)
-        ?.user_id;
+      userId = (
+        ctx.db.prepare('SELECT user_id FROM sellers WHERE id = ?').get(sellerId) as
+          { user_id: string } | undefined
+      )?.user_id;
     } else if (phone) {
       userId = userByPhone(ctx, normalizePhone(phone))?.id;
     } else {
@@ -169,12 +193,14 @@ export function registerDevRoutes(dev: FastifyInstance, ctx: AppContext): void {
     const f = bodyFields(request.body);
     const status = f.optOneOf('status', ['completed', 'failed'] as const) ?? 'completed';
     f.done();
-    const row = ctx.db.prepare("SELECT seller_id, amount FROM payouts WHERE id = ? AND status = 'pending'").get(id) as
-      | { seller_id: string; amount: number }
-      | undefined;
+    const row = ctx.db
+      .prepare("SELECT seller_id, amount FROM payouts WHERE id = ? AND status = 'pending'")
+      .get(id) as { seller_id: string; amount: number } | undefined;
     if (!row) throw notFound('Pending payout');
     ctx.db.transaction(() => {
-      ctx.db.prepare('UPDATE payouts SET status = ?, updated_at = ? WHERE id = ?').run(status, ctx.now(), id);
+      ctx.db
+        .prepare('UPDATE payouts SET status = ?, updated_at = ? WHERE id = ?')
+        .run(status, ctx.now(), id);
       const seller = sellerById(ctx.db, row.seller_id);
       // A failed payout gives the held amount back.
       if (seller && status === 'failed') {

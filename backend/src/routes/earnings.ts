@@ -10,7 +10,13 @@ import { LOW_STOCK_AT } from '../db/products';
 const DAY = 86400000;
 export const MIN_PAYOUT = 100;
 
-type PayoutRow = { id: string; amount: number; status: string; created_at: number; updated_at: number };
+type PayoutRow = {
+  id: string;
+  amount: number;
+  status: string;
+  created_at: number;
+  updated_at: number;
+};
 const payout = (r: PayoutRow) => ({
   _id: r.id,
   amount: r.amount,
@@ -51,12 +57,19 @@ export function registerEarningsRoutes(api: FastifyInstance, ctx: AppContext): v
   api.get('/seller/earnings/report', async (request) => {
     const seller = requireSeller(ctx, request);
     const q = queryFields(request.query);
-    const period = q.optOneOf('period', Object.keys(PERIODS) as (keyof typeof PERIODS)[]) ?? 'month';
+    const period =
+      q.optOneOf('period', Object.keys(PERIODS) as (keyof typeof PERIODS)[]) ?? 'month';
     q.done();
     const to = ctx.now();
     const from = to - PERIODS[period] * DAY;
     const r = revenueSince(seller._id, from);
-    return ok({ period, from: iso(from), to: iso(to), revenue: Math.round(r.revenue), orderCount: r.orderCount });
+    return ok({
+      period,
+      from: iso(from),
+      to: iso(to),
+      revenue: Math.round(r.revenue),
+      orderCount: r.orderCount,
+    });
   });
 
   api.post('/seller/earnings/request-payout', async (request, reply) => {
@@ -65,7 +78,8 @@ export function registerEarningsRoutes(api: FastifyInstance, ctx: AppContext): v
     const amount = f.num('amount');
     f.done();
     if (amount < MIN_PAYOUT) throw badRequest(`Minimum payout is ₹${MIN_PAYOUT}`);
-    if (Math.round(amount * 100) !== amount * 100) throw badRequest('Amount may have at most two decimals');
+    if (Math.round(amount * 100) !== amount * 100)
+      throw badRequest('Amount may have at most two decimals');
     const now = ctx.now();
     const created = ctx.db.transaction(() => {
       const fresh = sellerById(ctx.db, seller._id) ?? seller;
@@ -73,13 +87,21 @@ export function registerEarningsRoutes(api: FastifyInstance, ctx: AppContext): v
         .prepare("SELECT 1 FROM payouts WHERE seller_id = ? AND status = 'pending'")
         .get(seller._id);
       if (pending) throw conflict('A payout request is already pending');
-      if (amount > fresh.walletBalance) throw conflict(`Insufficient balance: available ₹${fresh.walletBalance}`);
+      if (amount > fresh.walletBalance)
+        throw conflict(`Insufficient balance: available ₹${fresh.walletBalance}`);
       const id = newId();
       ctx.db
-        .prepare('INSERT INTO payouts (id, seller_id, amount, status, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?)')
+        .prepare(
+          'INSERT INTO payouts (id, seller_id, amount, status, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?)',
+        )
         .run(id, seller._id, amount, 'pending', now, now);
       // The amount is held from the wallet until the payout is settled.
-      updateSeller(ctx.db, fresh, now, (d) => void (d.walletBalance = Math.round((d.walletBalance - amount) * 100) / 100));
+      updateSeller(
+        ctx.db,
+        fresh,
+        now,
+        (d) => void (d.walletBalance = Math.round((d.walletBalance - amount) * 100) / 100),
+      );
       return ctx.db.prepare('SELECT * FROM payouts WHERE id = ?').get(id) as PayoutRow;
     })();
     reply.code(201);
@@ -116,14 +138,22 @@ export function registerEarningsRoutes(api: FastifyInstance, ctx: AppContext): v
          WHERE orders.seller_id = ? AND orders.status NOT IN ('cancelled', 'refunded') AND orders.created_at >= ?
          GROUP BY name ORDER BY orderCount DESC LIMIT 10`,
       )
-      .all(seller._id, todayStart - (days - 1) * DAY) as { name: string; orderCount: number; productId: string | null }[];
+      .all(seller._id, todayStart - (days - 1) * DAY) as {
+      name: string;
+      orderCount: number;
+      productId: string | null;
+    }[];
     const stockOf = ctx.db.prepare('SELECT stock FROM products WHERE id = ? AND seller_id = ?');
     const lowStock = ctx.db
-      .prepare('SELECT name, stock FROM products WHERE seller_id = ? AND stock <= ? ORDER BY stock, name')
+      .prepare(
+        'SELECT name, stock FROM products WHERE seller_id = ? AND stock <= ? ORDER BY stock, name',
+      )
       .all(seller._id, LOW_STOCK_AT);
     const change =
       yesterday.revenue === 0
-        ? today.revenue > 0 ? 100 : 0
+        ? today.revenue > 0
+          ? 100
+          : 0
         : Math.round(((today.revenue - yesterday.revenue) / yesterday.revenue) * 1000) / 10;
     return ok({
       period,
@@ -138,7 +168,9 @@ export function registerEarningsRoutes(api: FastifyInstance, ctx: AppContext): v
       topProducts: sold.map((s) => ({
         name: s.name,
         orderCount: s.orderCount,
-        stock: s.productId ? ((stockOf.get(s.productId, seller._id) as { stock: number } | undefined)?.stock ?? 0) : 0,
+        stock: s.productId
+          ? ((stockOf.get(s.productId, seller._id) as { stock: number } | undefined)?.stock ?? 0)
+          : 0,
       })),
       lowStock,
     });
@@ -148,7 +180,9 @@ export function registerEarningsRoutes(api: FastifyInstance, ctx: AppContext): v
     const seller = requireSeller(ctx, request);
     const { limit, offset } = pageOf(request.query, { limit: 20, max: 100 });
     const rows = ctx.db
-      .prepare('SELECT * FROM reviews WHERE seller_id = ? ORDER BY created_at DESC LIMIT ? OFFSET ?')
+      .prepare(
+        'SELECT * FROM reviews WHERE seller_id = ? ORDER BY created_at DESC LIMIT ? OFFSET ?',
+      )
       .all(seller._id, limit, offset) as {
       id: string;
       order_id: string | null;

@@ -10,7 +10,13 @@ import { updateSeller } from '../db/sellers';
 export const PLACEMENTS = ['home_hero_banner', 'home_sponsored_shop', 'order_tracking'] as const;
 const PAUSABLE = ['approved', 'active'];
 
-type CampaignRow = { id: string; status: string; doc: string; created_at: number; updated_at: number };
+type CampaignRow = {
+  id: string;
+  status: string;
+  doc: string;
+  created_at: number;
+  updated_at: number;
+};
 const campaign = (r: CampaignRow) => ({
   ...parseJson<Record<string, unknown>>(r.doc, {}),
   _id: r.id,
@@ -51,9 +57,13 @@ export function registerGrowthRoutes(api: FastifyInstance, ctx: AppContext): voi
       const order = ctx.db.transaction(() => {
         const found = orderById(ctx.db, seller._id, id);
         if (!found) throw notFound('Return request');
-        if (found.status !== 'return_requested') throw conflict('This return request is already decided');
+        if (found.status !== 'return_requested')
+          throw conflict('This return request is already decided');
         if (decision === 'reject') {
-          const kept = { ...setStatus(found, 'delivered', now), returnRejectionReason: reason || 'Rejected by seller' };
+          const kept = {
+            ...setStatus(found, 'delivered', now),
+            returnRejectionReason: reason || 'Rejected by seller',
+          };
           saveOrder(ctx.db, kept);
           return kept;
         }
@@ -61,7 +71,10 @@ export function registerGrowthRoutes(api: FastifyInstance, ctx: AppContext): voi
         const refunded = setStatus(found, 'refunded', now);
         saveOrder(ctx.db, refunded);
         updateSeller(ctx.db, seller, now, (d) => {
-          d.walletBalance = Math.max(0, Math.round((d.walletBalance - sellerEarning(found)) * 100) / 100);
+          d.walletBalance = Math.max(
+            0,
+            Math.round((d.walletBalance - sellerEarning(found)) * 100) / 100,
+          );
         });
         return refunded;
       })();
@@ -85,7 +98,11 @@ export function registerGrowthRoutes(api: FastifyInstance, ctx: AppContext): voi
     const doc = {
       campaignName: f.str('campaignName', { max: 80 }),
       placement: f.oneOf('placement', PLACEMENTS),
-      logoUrl: f.str('logoUrl', { max: 600, pattern: MEDIA_PATTERN, patternMessage: 'Logo must be an uploaded picture' }),
+      logoUrl: f.str('logoUrl', {
+        max: 600,
+        pattern: MEDIA_PATTERN,
+        patternMessage: 'Logo must be an uploaded picture',
+      }),
       title: f.str('title', { max: 80 }),
       subtitle: f.optStr('subtitle', { max: 140 }) || undefined,
       ctaText: f.optStr('ctaText', { max: 24 }) || undefined,
@@ -94,7 +111,9 @@ export function registerGrowthRoutes(api: FastifyInstance, ctx: AppContext): voi
       bgColor: '#fff7ed',
     };
     f.done();
-    const bad = [doc.startDate, doc.endDate].find((d) => d !== undefined && Number.isNaN(Date.parse(d)));
+    const bad = [doc.startDate, doc.endDate].find(
+      (d) => d !== undefined && Number.isNaN(Date.parse(d)),
+    );
     if (bad) throw badRequest(`${bad} is not a calendar date`);
     if (doc.startDate && doc.endDate && doc.endDate < doc.startDate) {
       throw badRequest('End date must not be before the start date');
@@ -102,10 +121,15 @@ export function registerGrowthRoutes(api: FastifyInstance, ctx: AppContext): voi
     const id = newId();
     const now = ctx.now();
     ctx.db
-      .prepare('INSERT INTO campaigns (id, seller_id, status, doc, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?)')
+      .prepare(
+        'INSERT INTO campaigns (id, seller_id, status, doc, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?)',
+      )
       .run(id, seller._id, 'pending_review', JSON.stringify(doc), now, now);
     reply.code(201);
-    return ok(campaign(ctx.db.prepare('SELECT * FROM campaigns WHERE id = ?').get(id) as CampaignRow), 'Campaign submitted for review');
+    return ok(
+      campaign(ctx.db.prepare('SELECT * FROM campaigns WHERE id = ?').get(id) as CampaignRow),
+      'Campaign submitted for review',
+    );
   });
 
   for (const [action, from, to] of [
@@ -115,52 +139,91 @@ export function registerGrowthRoutes(api: FastifyInstance, ctx: AppContext): voi
     api.put(`/seller/ads/:id/${action}`, async (request) => {
       const seller = requireSeller(ctx, request);
       const id = pathId(request.params);
-      const row = ctx.db.prepare('SELECT * FROM campaigns WHERE id = ? AND seller_id = ?').get(id, seller._id) as
-        | CampaignRow
-        | undefined;
+      const row = ctx.db
+        .prepare('SELECT * FROM campaigns WHERE id = ? AND seller_id = ?')
+        .get(id, seller._id) as CampaignRow | undefined;
       if (!row) throw notFound('Campaign');
       if (!(from as readonly string[]).includes(row.status)) {
         throw conflict(`A campaign that is ${row.status.replace(/_/g, ' ')} cannot be ${action}d`);
       }
-      ctx.db.prepare('UPDATE campaigns SET status = ?, updated_at = ? WHERE id = ?').run(to, ctx.now(), id);
-      return ok(campaign(ctx.db.prepare('SELECT * FROM campaigns WHERE id = ?').get(id) as CampaignRow));
+      ctx.db
+        .prepare('UPDATE campaigns SET status = ?, updated_at = ? WHERE id = ?')
+        .run(to, ctx.now(), id);
+      return ok(
+        campaign(ctx.db.prepare('SELECT * FROM campaigns WHERE id = ?').get(id) as CampaignRow),
+      );
     });
   }
 
   api.get('/seller/subscriptions', async (request) => {
     const seller = requireSeller(ctx, request);
-    const plans = (ctx.db.prepare('SELECT * FROM plans ORDER BY sort').all() as PlanRow[]).map(plan);
-    const expired = seller.subscriptionExpiry !== null && Date.parse(seller.subscriptionExpiry) <= ctx.now();
+    const plans = (ctx.db.prepare('SELECT * FROM plans ORDER BY sort').all() as PlanRow[]).map(
+      plan,
+    );
+    const expired =
+      seller.subscriptionExpiry !== null && Date.parse(seller.subscriptionExpiry) <= ctx.now();
     const current = expired ? null : (plans.find((p) => p._id === seller.currentPlanId) ?? null);
-    return ok({ plans, currentPlan: current, subscriptionExpiry: current ? seller.subscriptionExpiry : null });
+    return ok({
+      plans,
+      currentPlan: current,
+      subscriptionExpiry: current ? seller.subscriptionExpiry : null,
+    });
   });
 
   api.get('/seller/subscriptions/payments', async (request) => {
     const seller = requireSeller(ctx, request);
     const rows = ctx.db
       .prepare('SELECT * FROM plan_payments WHERE seller_id = ? ORDER BY created_at DESC LIMIT 50')
-      .all(seller._id) as { id: string; plan_id: string | null; reason: string; amount: number; created_at: number }[];
-    return ok(rows.map((r) => ({ _id: r.id, planId: r.plan_id, reason: r.reason, amount: r.amount, createdAt: iso(r.created_at) })));
+      .all(seller._id) as {
+      id: string;
+      plan_id: string | null;
+      reason: string;
+      amount: number;
+      created_at: number;
+    }[];
+    return ok(
+      rows.map((r) => ({
+        _id: r.id,
+        planId: r.plan_id,
+        reason: r.reason,
+        amount: r.amount,
+        createdAt: iso(r.created_at),
+      })),
+    );
   });
 
   api.post('/seller/subscriptions/:planId/subscribe', async (request) => {
     const seller = requireSeller(ctx, request);
     const planId = pathId(request.params, 'planId');
-    const row = ctx.db.prepare('SELECT * FROM plans WHERE id = ?').get(planId) as PlanRow | undefined;
+    const row = ctx.db.prepare('SELECT * FROM plans WHERE id = ?').get(planId) as
+      PlanRow | undefined;
     if (!row) throw notFound('Plan');
     const now = ctx.now();
-    const active = seller.subscriptionExpiry !== null && Date.parse(seller.subscriptionExpiry) > now;
+    const active =
+      seller.subscriptionExpiry !== null && Date.parse(seller.subscriptionExpiry) > now;
     if (active && seller.currentPlanId === planId) throw conflict('You are already on this plan');
     const next = ctx.db.transaction(() => {
       ctx.db
-        .prepare('INSERT INTO plan_payments (id, seller_id, plan_id, reason, amount, created_at) VALUES (?, ?, ?, ?, ?, ?)')
-        .run(newId(), seller._id, planId, `${row.name} plan — ${row.duration_days} days`, row.price, now);
+        .prepare(
+          'INSERT INTO plan_payments (id, seller_id, plan_id, reason, amount, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+        )
+        .run(
+          newId(),
+          seller._id,
+          planId,
+          `${row.name} plan — ${row.duration_days} days`,
+          row.price,
+          now,
+        );
       return updateSeller(ctx.db, seller, now, (d) => {
         d.currentPlanId = planId;
         d.subscriptionExpiry = iso(now + row.duration_days * 86400000);
       });
     })();
-    return ok({ currentPlan: plan(row), subscriptionExpiry: next.subscriptionExpiry }, 'Subscribed successfully');
+    return ok(
+      { currentPlan: plan(row), subscriptionExpiry: next.subscriptionExpiry },
+      'Subscribed successfully',
+    );
   });
 
   api.delete('/seller/subscriptions/unsubscribe', async (request) => {

@@ -19,7 +19,9 @@ const NAME = {
   patternMessage: 'Names may hold letters, spaces and full stops only',
 };
 const aadhaar = (f: Fields, name: string) =>
-  f.str(name, { pattern: /^\d{12}$/, patternMessage: 'Aadhaar number must be 12 digits' }).replace(/\s/g, '');
+  f
+    .str(name, { pattern: /^\d{12}$/, patternMessage: 'Aadhaar number must be 12 digits' })
+    .replace(/\s/g, '');
 
 /** Each document must be new in this form or already on file. */
 function missingDocuments(
@@ -33,7 +35,12 @@ function missingDocuments(
     .map(([, label]) => `${label} is required`);
 }
 
-function markKycSubmitted(d: SellerDoc, pan: string, gst: string | undefined, panCard: string | undefined): void {
+function markKycSubmitted(
+  d: SellerDoc,
+  pan: string,
+  gst: string | undefined,
+  panCard: string | undefined,
+): void {
   d.kyc = { ...d.kyc, status: 'submitted', panNumber: pan, gstNumber: gst, panCard };
   d.onboardingProgress.kycSubmitted = true;
   refreshAccountStatus(d);
@@ -42,7 +49,12 @@ function markKycSubmitted(d: SellerDoc, pan: string, gst: string | undefined, pa
 export function registerKycRoutes(api: FastifyInstance, ctx: AppContext): void {
   api.put('/seller/onboarding/individual-kyc', async (request) => {
     const seller = requireSeller(ctx, request);
-    const form = await readMultipart(request, ['aadhaarFront', 'aadhaarBack', 'panCard', 'gstCert']);
+    const form = await readMultipart(request, [
+      'aadhaarFront',
+      'aadhaarBack',
+      'panCard',
+      'gstCert',
+    ]);
     const f = fields(form.fields, true);
     const fullName = f.str('fullName', NAME);
     const aadhaarNumber = aadhaar(f, 'aadhaarNumber');
@@ -60,13 +72,24 @@ export function registerKycRoutes(api: FastifyInstance, ctx: AppContext): void {
     };
     if (hasGst) docs.gstCert = 'GST certificate';
     const onFile = seller.individualKyc;
-    const missing = missingDocuments(docs, new Map(form.files.map((x) => [x.field, []])), onFile, (k) => `${k}Url`);
+    const missing = missingDocuments(
+      docs,
+      new Map(form.files.map((x) => [x.field, []])),
+      onFile,
+      (k) => `${k}Url`,
+    );
     if (missing.length > 0) throw badRequest(missing[0], missing);
 
     const stored = storeFormFiles(ctx, form);
-    const url = (field: string) => stored.get(field)?.[0] ?? (onFile?.[`${field}Url`] as string | undefined);
+    const url = (field: string) =>
+      stored.get(field)?.[0] ?? (onFile?.[`${field}Url`] as string | undefined);
     const next = updateSeller(ctx.db, seller, ctx.now(), (d) => {
-      const record: Record<string, string | boolean> = { fullName, aadhaarNumber, panNumber, hasGst };
+      const record: Record<string, string | boolean> = {
+        fullName,
+        aadhaarNumber,
+        panNumber,
+        hasGst,
+      };
       if (gstNumber) record.gstNumber = gstNumber;
       for (const field of Object.keys(docs)) {
         const value = url(field);
@@ -85,7 +108,12 @@ export function registerKycRoutes(api: FastifyInstance, ctx: AppContext): void {
     const f = fields(form.fields, true);
     const org = {
       orgName: f.str('orgName', { max: 150, label: 'Organization name' }),
-      orgType: f.oneOf('orgType', ['Private Limited', 'Partnership', 'LLP', 'Proprietorship'] as const),
+      orgType: f.oneOf('orgType', [
+        'Private Limited',
+        'Partnership',
+        'LLP',
+        'Proprietorship',
+      ] as const),
       orgPanNumber: f.str('orgPanNumber', { ...PAN, label: 'Organization PAN' }).toUpperCase(),
       gstNumber: f.str('gstNumber', { ...GST, label: 'GST number' }).toUpperCase(),
     };
@@ -107,15 +135,16 @@ export function registerKycRoutes(api: FastifyInstance, ctx: AppContext): void {
       sigPan: ['Signatory PAN card', 'panCardUrl'],
     };
     const old = seller.organizationKyc as
-      | (Record<string, unknown> & { signatory?: Record<string, unknown> })
-      | undefined;
+      (Record<string, unknown> & { signatory?: Record<string, unknown> }) | undefined;
     const onFile = (field: string): string | undefined => {
       const key = labels[field][1];
       const holder = field.startsWith('sig') ? old?.signatory : old;
       return holder?.[key] as string | undefined;
     };
     const stored = new Set(form.files.map((x) => x.field));
-    const missing = files.filter((x) => !stored.has(x) && !onFile(x)).map((x) => `${labels[x][0]} is required`);
+    const missing = files
+      .filter((x) => !stored.has(x) && !onFile(x))
+      .map((x) => `${labels[x][0]} is required`);
     if (missing.length > 0) throw badRequest(missing[0], missing);
 
     const saved = storeFormFiles(ctx, form);
@@ -141,7 +170,11 @@ export function registerKycRoutes(api: FastifyInstance, ctx: AppContext): void {
   api.post('/seller/kyc/resubmit', async (request) => {
     const seller = requireSeller(ctx, request);
     const f = bodyFields(request.body);
-    const media = { max: 600, pattern: MEDIA_PATTERN, patternMessage: 'Documents must be uploaded pictures' };
+    const media = {
+      max: 600,
+      pattern: MEDIA_PATTERN,
+      patternMessage: 'Documents must be uploaded pictures',
+    };
     const documents: Record<string, string> = {};
     for (const slot of ['aadhaarFront', 'aadhaarBack', 'panCard', 'shopPhoto', 'shopLicense']) {
       const value = f.optStr(slot, media);

@@ -6,7 +6,14 @@ import { requireSeller } from '../auth/guard';
 import { iso, newId, nextCounter, parseJson } from '../db';
 import { orderById } from '../db/orders';
 
-type NotificationRow = { id: string; title: string; message: string; is_read: number; data: string; created_at: number };
+type NotificationRow = {
+  id: string;
+  title: string;
+  message: string;
+  is_read: number;
+  data: string;
+  created_at: number;
+};
 const notification = (r: NotificationRow) => ({
   _id: r.id,
   title: r.title,
@@ -66,7 +73,9 @@ export function registerMessageRoutes(api: FastifyInstance, ctx: AppContext): vo
     const seller = requireSeller(ctx, request);
     const { limit, offset } = pageOf(request.query, { limit: 30, max: 100 });
     const rows = ctx.db
-      .prepare('SELECT * FROM notifications WHERE seller_id = ? ORDER BY created_at DESC LIMIT ? OFFSET ?')
+      .prepare(
+        'SELECT * FROM notifications WHERE seller_id = ? ORDER BY created_at DESC LIMIT ? OFFSET ?',
+      )
       .all(seller._id, limit, offset) as NotificationRow[];
     return ok(rows.map(notification));
   });
@@ -99,7 +108,13 @@ export function registerMessageRoutes(api: FastifyInstance, ctx: AppContext): vo
            SELECT MAX(created_at) FROM chat_messages WHERE order_id = m.order_id)
          GROUP BY m.order_id ORDER BY m.created_at DESC`,
       )
-      .all(seller._id) as { order_id: string; order_number: number; content: string; created_at: number; sender_role: string }[];
+      .all(seller._id) as {
+      order_id: string;
+      order_number: number;
+      content: string;
+      created_at: number;
+      sender_role: string;
+    }[];
     return ok(
       rows.map((r) => ({
         _id: r.order_id,
@@ -120,7 +135,13 @@ export function registerMessageRoutes(api: FastifyInstance, ctx: AppContext): vo
     if (!orderById(ctx.db, seller._id, orderId)) throw notFound('Order');
     const rows = ctx.db
       .prepare('SELECT * FROM chat_messages WHERE order_id = ? ORDER BY created_at, rowid')
-      .all(orderId) as { id: string; sender_id: string; sender_role: string; content: string; created_at: number }[];
+      .all(orderId) as {
+      id: string;
+      sender_id: string;
+      sender_role: string;
+      content: string;
+      created_at: number;
+    }[];
     return ok({
       orderId,
       type: 'shopper_seller',
@@ -162,7 +183,12 @@ export function registerMessageRoutes(api: FastifyInstance, ctx: AppContext): vo
       ctx.db
         .prepare('SELECT * FROM ticket_replies WHERE ticket_id = ? ORDER BY created_at, rowid')
         .all(row.id) as { id: string; sender_role: string; message: string; created_at: number }[]
-    ).map((r) => ({ _id: r.id, senderRole: r.sender_role, message: r.message, createdAt: iso(r.created_at) })),
+    ).map((r) => ({
+      _id: r.id,
+      senderRole: r.sender_role,
+      message: r.message,
+      createdAt: iso(r.created_at),
+    })),
   });
   const ownTicket = (sellerId: string, params: unknown) => {
     const row = ctx.db
@@ -191,7 +217,14 @@ export function registerMessageRoutes(api: FastifyInstance, ctx: AppContext): vo
     const subject = f.str('subject', { max: 150 });
     const description = f.str('description', { max: 4000 });
     const category =
-      f.optOneOf('category', ['other', 'order', 'payment', 'account', 'technical', 'product'] as const) ?? 'other';
+      f.optOneOf('category', [
+        'other',
+        'order',
+        'payment',
+        'account',
+        'technical',
+        'product',
+      ] as const) ?? 'other';
     f.done();
     const now = ctx.now();
     const id = newId();
@@ -200,9 +233,21 @@ export function registerMessageRoutes(api: FastifyInstance, ctx: AppContext): vo
         `INSERT INTO tickets (id, seller_id, ticket_number, subject, description, category, status, created_at, updated_at)
          VALUES (?, ?, ?, ?, ?, ?, 'open', ?, ?)`,
       )
-      .run(id, seller._id, nextCounter(ctx.db, 'ticket_number', 5001), subject, description, category, now, now);
+      .run(
+        id,
+        seller._id,
+        nextCounter(ctx.db, 'ticket_number', 5001),
+        subject,
+        description,
+        category,
+        now,
+        now,
+      );
     reply.code(201);
-    return ok(ticket(ctx.db.prepare('SELECT * FROM tickets WHERE id = ?').get(id) as TicketRow), 'Support ticket created');
+    return ok(
+      ticket(ctx.db.prepare('SELECT * FROM tickets WHERE id = ?').get(id) as TicketRow),
+      'Support ticket created',
+    );
   });
 
   api.post('/seller/tickets/:id/reply', async (request, reply) => {
@@ -215,7 +260,9 @@ export function registerMessageRoutes(api: FastifyInstance, ctx: AppContext): vo
     const now = ctx.now();
     ctx.db.transaction(() => {
       ctx.db
-        .prepare('INSERT INTO ticket_replies (id, ticket_id, sender_role, message, created_at) VALUES (?, ?, ?, ?, ?)')
+        .prepare(
+          'INSERT INTO ticket_replies (id, ticket_id, sender_role, message, created_at) VALUES (?, ?, ?, ?, ?)',
+        )
         .run(newId(), row.id, 'seller', message, now);
       ctx.db.prepare('UPDATE tickets SET updated_at = ? WHERE id = ?').run(now, row.id);
     })();

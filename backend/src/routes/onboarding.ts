@@ -96,7 +96,10 @@ export function registerOnboardingRoutes(api: FastifyInstance, ctx: AppContext):
   api.get('/seller/onboarding/pincode-lookup', async (request) => {
     requireSeller(ctx, request);
     const q = queryFields(request.query);
-    const pincode = q.str('pincode', { pattern: /^\d{6}$/, patternMessage: 'Pincode must be 6 digits' });
+    const pincode = q.str('pincode', {
+      pattern: /^\d{6}$/,
+      patternMessage: 'Pincode must be 6 digits',
+    });
     q.done();
     const place = gazetteer.byPincode(pincode);
     if (!place) throw notFound('Pincode');
@@ -180,7 +183,8 @@ export function registerOnboardingRoutes(api: FastifyInstance, ctx: AppContext):
       pattern: /^[\w.-]{2,}@[A-Za-z][\w]{1,}$/,
       patternMessage: 'Invalid UPI ID',
     });
-    if (accountNumber && confirm && accountNumber !== confirm) f.fail('Account numbers do not match');
+    if (accountNumber && confirm && accountNumber !== confirm)
+      f.fail('Account numbers do not match');
     f.done();
     if (seller.businessType === 'organization' && accountType !== 'current') {
       throw badRequest('Organizations must use a Current account');
@@ -210,4 +214,3 @@ const BANKS: Record<string, string> = {
 };
 
 const bankName = (ifsc: string) => BANKS[ifsc.slice(0, 4)] ?? 'Bank';
-

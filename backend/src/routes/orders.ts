@@ -85,7 +85,10 @@ export function registerOrderRoutes(api: FastifyInstance, ctx: AppContext): void
       )
       .get(seller._id) as { shoppers: number; repeaters: number };
     const products = countProducts(ctx.db, seller._id);
-    const decided = sum(counts, ORDER_STATUSES.filter((s) => s !== 'pending'));
+    const decided = sum(
+      counts,
+      ORDER_STATUSES.filter((s) => s !== 'pending'),
+    );
     const acceptRate = decided === 0 ? 1 : 1 - (counts.get('cancelled') ?? 0) / decided;
     const rating = seller.rating || 0;
     return ok({
@@ -95,13 +98,16 @@ export function registerOrderRoutes(api: FastifyInstance, ctx: AppContext): void
       revenue7d: Math.round(week.revenue),
       orders7d: week.orders,
       rating,
-      repeatRate: repeat.shoppers === 0 ? 0 : Math.round((repeat.repeaters / repeat.shoppers) * 100),
+      repeatRate:
+        repeat.shoppers === 0 ? 0 : Math.round((repeat.repeaters / repeat.shoppers) * 100),
       productCount: products.all,
       lowStockCount: products.low,
       returnCount: counts.get('return_requested') ?? 0,
       // Weighted from rating, acceptance and stock health; 0 to 100.
       healthScore: Math.round(
-        (rating / 5) * 50 + acceptRate * 35 + (products.all ? 1 - products.low / products.all : 0) * 15,
+        (rating / 5) * 50 +
+          acceptRate * 35 +
+          (products.all ? 1 - products.low / products.all : 0) * 15,
       ),
     });
   });

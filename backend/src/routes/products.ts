@@ -14,7 +14,11 @@ import {
 } from '../db/products';
 import type { Product, ProductInput } from '../db/products';
 
-const BARCODE = { max: 64, pattern: /^[A-Za-z0-9._-]+$/, patternMessage: 'Barcode may hold letters and digits only' };
+const BARCODE = {
+  max: 64,
+  pattern: /^[A-Za-z0-9._-]+$/,
+  patternMessage: 'Barcode may hold letters and digits only',
+};
 
 /** The product form's body; used whole for both creating and replacing a product. */
 function productInput(body: unknown): ProductInput {
@@ -28,8 +32,11 @@ function productInput(body: unknown): ProductInput {
     unit: f.optStr('unit', { max: 12 }) || 'pc',
     barcode: f.optStr('barcode', BARCODE) || null,
     images:
-      f.strList('images', { max: 5, pattern: MEDIA_PATTERN, patternMessage: 'Images must be uploaded pictures' }) ??
-      [],
+      f.strList('images', {
+        max: 5,
+        pattern: MEDIA_PATTERN,
+        patternMessage: 'Images must be uploaded pictures',
+      }) ?? [],
   };
   if (input.mrp === 0) input.mrp = null;
   if (input.mrp !== null && input.price > input.mrp) f.fail('Price cannot be above the MRP');
@@ -38,7 +45,10 @@ function productInput(body: unknown): ProductInput {
 }
 
 function isBarcodeClash(error: unknown): boolean {
-  return error instanceof Error && /UNIQUE constraint failed: products\.seller_id, products\.barcode/.test(error.message);
+  return (
+    error instanceof Error &&
+    /UNIQUE constraint failed: products\.seller_id, products\.barcode/.test(error.message)
+  );
 }
 
 export function registerProductRoutes(api: FastifyInstance, ctx: AppContext): void {
@@ -51,7 +61,8 @@ export function registerProductRoutes(api: FastifyInstance, ctx: AppContext): vo
     try {
       return write();
     } catch (error) {
-      if (isBarcodeClash(error)) throw conflict('Another product of your shop already has this barcode');
+      if (isBarcodeClash(error))
+        throw conflict('Another product of your shop already has this barcode');
       throw error;
     }
   };
@@ -74,7 +85,8 @@ export function registerProductRoutes(api: FastifyInstance, ctx: AppContext): vo
   api.get('/seller/products/barcode/:code', async (request) => {
     const seller = requireSeller(ctx, request);
     const code = isRecord(request.params) ? String(request.params.code ?? '') : '';
-    if (!BARCODE.pattern.test(code) || code.length > BARCODE.max) throw badRequest('Invalid barcode');
+    if (!BARCODE.pattern.test(code) || code.length > BARCODE.max)
+      throw badRequest('Invalid barcode');
     const product = productByBarcode(ctx.db, seller._id, code);
     if (!product) throw notFound('Product with this barcode');
     return ok(product);
@@ -112,7 +124,9 @@ export function registerProductRoutes(api: FastifyInstance, ctx: AppContext): vo
     const now = ctx.now();
     // Products removed since the list was loaded are skipped, so a replayed save still lands.
     const skipped = ctx.db.transaction(() =>
-      items.filter((item) => !setStock(ctx.db, seller._id, item.productId, item.stock, now)).map((i) => i.productId),
+      items
+        .filter((item) => !setStock(ctx.db, seller._id, item.productId, item.stock, now))
+        .map((i) => i.productId),
     )();
     return ok({ updated: items.length - skipped.length, skipped }, 'Stock updated');
   });
@@ -128,7 +142,9 @@ export function registerProductRoutes(api: FastifyInstance, ctx: AppContext): vo
   api.delete('/seller/products/:id', async (request) => {
     const seller = requireSeller(ctx, request);
     const product = own(seller._id, request.params);
-    ctx.db.prepare('DELETE FROM products WHERE id = ? AND seller_id = ?').run(product._id, seller._id);
+    ctx.db
+      .prepare('DELETE FROM products WHERE id = ? AND seller_id = ?')
+      .run(product._id, seller._id);
     return ok({ _id: product._id }, 'Product deleted');
   });
 
@@ -175,7 +191,9 @@ export function registerProductRoutes(api: FastifyInstance, ctx: AppContext): vo
     const seller = requireSeller(ctx, request);
     const product = own(seller._id, request.params);
     ctx.db
-      .prepare('UPDATE products SET discount = 0, discount_type = NULL, updated_at = ? WHERE id = ?')
+      .prepare(
+        'UPDATE products SET discount = 0, discount_type = NULL, updated_at = ? WHERE id = ?',
+      )
       .run(ctx.now(), product._id);
     return ok(own(seller._id, request.params), 'Discount removed');
   });

@@ -13,13 +13,20 @@ import {
 import { readMultipart, storeImage } from '../uploads';
 
 const TIME = { pattern: TIME_PATTERN, patternMessage: 'Times must look like 09:00' };
-const MEDIA = { max: 600, pattern: MEDIA_PATTERN, patternMessage: 'Image must be an uploaded picture' };
+const MEDIA = {
+  max: 600,
+  pattern: MEDIA_PATTERN,
+  patternMessage: 'Image must be an uploaded picture',
+};
 
 export function registerProfileRoutes(api: FastifyInstance, ctx: AppContext): void {
   api.get('/seller/profile', async (request) => {
     const user = requireUser(ctx, request);
     const seller = sellerByUser(ctx.db, user.id);
-    return ok({ seller: seller ? publicSeller(seller) : null, user: { _id: user.id, phone: user.phone } });
+    return ok({
+      seller: seller ? publicSeller(seller) : null,
+      user: { _id: user.id, phone: user.phone },
+    });
   });
 
   api.post('/seller/register', async (request, reply) => {
@@ -34,7 +41,8 @@ export function registerProfileRoutes(api: FastifyInstance, ctx: AppContext): vo
       lng: f.num('lng', { min: -180, max: 180 }),
     };
     f.done();
-    if (sellerByUser(ctx.db, user.id)) throw conflict('A shop is already registered for this number');
+    if (sellerByUser(ctx.db, user.id))
+      throw conflict('A shop is already registered for this number');
     const seller = createSeller(ctx.db, user, shop, ctx.now());
     reply.code(201);
     return ok(publicSeller(seller), 'Shop registered');

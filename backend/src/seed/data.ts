@@ -45,54 +45,122 @@ export const DEMO_PRODUCTS: [string, string, number, number, string, number][] =
 ];
 
 /** brand list and items (name, unit, base price) per catalogue category */
-export const CATALOG_SOURCE: Record<string, { brands: string[]; items: [string, string, number][] }> = {
+export const CATALOG_SOURCE: Record<
+  string,
+  { brands: string[]; items: [string, string, number][] }
+> = {
   Grocery: {
     brands: ['Tata', 'Fortune', 'Aashirvaad', 'Patanjali'],
-    items: [['Atta 5kg', 'pc', 260], ['Salt 1kg', 'pc', 28], ['Mustard Oil 1L', 'pc', 170], ['Besan 500g', 'pc', 60], ['Poha 1kg', 'pc', 55]],
+    items: [
+      ['Atta 5kg', 'pc', 260],
+      ['Salt 1kg', 'pc', 28],
+      ['Mustard Oil 1L', 'pc', 170],
+      ['Besan 500g', 'pc', 60],
+      ['Poha 1kg', 'pc', 55],
+    ],
   },
   Grains: {
     brands: ['Daawat', 'India Gate', 'Tata Sampann'],
-    items: [['Basmati Rice 1kg', 'pc', 130], ['Toor Dal 1kg', 'pc', 150], ['Chana Dal 1kg', 'pc', 95], ['Rajma 500g', 'pc', 85], ['Masoor Dal 1kg', 'pc', 110]],
+    items: [
+      ['Basmati Rice 1kg', 'pc', 130],
+      ['Toor Dal 1kg', 'pc', 150],
+      ['Chana Dal 1kg', 'pc', 95],
+      ['Rajma 500g', 'pc', 85],
+      ['Masoor Dal 1kg', 'pc', 110],
+    ],
   },
   Dairy: {
     brands: ['Amul', 'Mother Dairy', 'Sanchi'],
-    items: [['Milk 1L', 'L', 66], ['Butter 100g', 'pc', 56], ['Paneer 200g', 'pc', 88], ['Cheese Slices 200g', 'pc', 140], ['Ghee 1L', 'pc', 620]],
+    items: [
+      ['Milk 1L', 'L', 66],
+      ['Butter 100g', 'pc', 56],
+      ['Paneer 200g', 'pc', 88],
+      ['Cheese Slices 200g', 'pc', 140],
+      ['Ghee 1L', 'pc', 620],
+    ],
   },
   Snacks: {
     brands: ["Haldiram's", 'Bikaji', "Lay's", 'Kurkure'],
-    items: [['Aloo Bhujia 200g', 'pc', 55], ['Moong Dal 200g', 'pc', 50], ['Chips 52g', 'pc', 20], ['Namkeen Mix 400g', 'pc', 105]],
+    items: [
+      ['Aloo Bhujia 200g', 'pc', 55],
+      ['Moong Dal 200g', 'pc', 50],
+      ['Chips 52g', 'pc', 20],
+      ['Namkeen Mix 400g', 'pc', 105],
+    ],
   },
   Beverages: {
     brands: ['Tata', 'Brooke Bond', 'Nescafe', 'Paper Boat'],
-    items: [['Tea 250g', 'pc', 140], ['Instant Coffee 50g', 'pc', 160], ['Aam Panna 250ml', 'pc', 35], ['Green Tea 25 bags', 'pc', 150]],
+    items: [
+      ['Tea 250g', 'pc', 140],
+      ['Instant Coffee 50g', 'pc', 160],
+      ['Aam Panna 250ml', 'pc', 35],
+      ['Green Tea 25 bags', 'pc', 150],
+    ],
   },
   Bakery: {
     brands: ['Britannia', 'Modern', 'Harvest Gold'],
-    items: [['White Bread', 'pc', 40], ['Brown Bread', 'pc', 50], ['Pav 6 pcs', 'pc', 35], ['Cake Rusk 300g', 'pc', 70]],
+    items: [
+      ['White Bread', 'pc', 40],
+      ['Brown Bread', 'pc', 50],
+      ['Pav 6 pcs', 'pc', 35],
+      ['Cake Rusk 300g', 'pc', 70],
+    ],
   },
   Cleaning: {
     brands: ['Surf Excel', 'Vim', 'Harpic', 'Lizol'],
-    items: [['Detergent 1kg', 'pc', 140], ['Dishwash Gel 500ml', 'pc', 105], ['Toilet Cleaner 500ml', 'pc', 98], ['Floor Cleaner 1L', 'pc', 199]],
+    items: [
+      ['Detergent 1kg', 'pc', 140],
+      ['Dishwash Gel 500ml', 'pc', 105],
+      ['Toilet Cleaner 500ml', 'pc', 98],
+      ['Floor Cleaner 1L', 'pc', 199],
+    ],
   },
   'Personal Care': {
     brands: ['Colgate', 'Dove', 'Himalaya', 'Nivea'],
-    items: [['Toothpaste 150g', 'pc', 95], ['Soap 3x100g', 'pc', 180], ['Face Wash 100ml', 'pc', 150], ['Body Lotion 200ml', 'pc', 230]],
+    items: [
+      ['Toothpaste 150g', 'pc', 95],
+      ['Soap 3x100g', 'pc', 180],
+      ['Face Wash 100ml', 'pc', 150],
+      ['Body Lotion 200ml', 'pc', 230],
+    ],
   },
   Pharmacy: {
     brands: ['Dettol', 'Himalaya', 'Dabur'],
-    items: [['Antiseptic Liquid 250ml', 'pc', 145], ['Chyawanprash 500g', 'pc', 210], ['Honey 250g', 'pc', 120], ['Hand Sanitizer 200ml', 'pc', 99]],
+    items: [
+      ['Antiseptic Liquid 250ml', 'pc', 145],
+      ['Chyawanprash 500g', 'pc', 210],
+      ['Honey 250g', 'pc', 120],
+      ['Hand Sanitizer 200ml', 'pc', 99],
+    ],
   },
   Sweets: {
     brands: ["Haldiram's", 'Bikanervala'],
-    items: [['Rasgulla Tin 1kg', 'pc', 200], ['Soan Papdi 500g', 'pc', 120], ['Kaju Katli 250g', 'pc', 260]],
+    items: [
+      ['Rasgulla Tin 1kg', 'pc', 200],
+      ['Soan Papdi 500g', 'pc', 120],
+      ['Kaju Katli 250g', 'pc', 260],
+    ],
   },
   Fruits: {
     brands: ['Fresh'],
-    items: [['Banana (dozen)', 'pc', 60], ['Apple 1kg', 'kg', 180], ['Orange 1kg', 'kg', 90], ['Papaya', 'pc', 60], ['Grapes 500g', 'pc', 70]],
+    items: [
+      ['Banana (dozen)', 'pc', 60],
+      ['Apple 1kg', 'kg', 180],
+      ['Orange 1kg', 'kg', 90],
+      ['Papaya', 'pc', 60],
+      ['Grapes 500g', 'pc', 70],
+    ],
   },
   Vegetables: {
     brands: ['Farm'],
-    items: [['Onion 1kg', 'kg', 38], ['Potato 1kg', 'kg', 30], ['Tomato 1kg', 'kg', 32], ['Cauliflower', 'pc', 40], ['Spinach bunch', 'pc', 20], ['Carrot 500g', 'pc', 30]],
+    items: [
+      ['Onion 1kg', 'kg', 38],
+      ['Potato 1kg', 'kg', 30],
+      ['Tomato 1kg', 'kg', 32],
+      ['Cauliflower', 'pc', 40],
+      ['Spinach bunch', 'pc', 20],
+      ['Carrot 500g', 'pc', 30],
+    ],
   },
 };
 

@@ -27,12 +27,32 @@ function random(seed: number): () => number {
   };
 }
 
-const SHOPPERS = ['Aarav Mehta', 'Priya Sharma', 'Rohan Gupta', 'Sneha Iyer', 'Vikram Singh', 'Ananya Rao', 'Kabir Jain', 'Meera Joshi'];
-const STREETS = ['12 Sapna Sangeeta Road', '45 Race Course Road', '8 Old Palasia', '221 Scheme 54', '17 Sneh Nagar', '3 Manik Bagh Road'];
+const SHOPPERS = [
+  'Aarav Mehta',
+  'Priya Sharma',
+  'Rohan Gupta',
+  'Sneha Iyer',
+  'Vikram Singh',
+  'Ananya Rao',
+  'Kabir Jain',
+  'Meera Joshi',
+];
+const STREETS = [
+  '12 Sapna Sangeeta Road',
+  '45 Race Course Road',
+  '8 Old Palasia',
+  '221 Scheme 54',
+  '17 Sneh Nagar',
+  '3 Manik Bagh Road',
+];
 
 function insertUser(db: Db, phone: string, now: number): string {
   const id = newId();
-  db.prepare('INSERT INTO users (id, phone, token_version, created_at) VALUES (?, ?, 0, ?)').run(id, phone, now);
+  db.prepare('INSERT INTO users (id, phone, token_version, created_at) VALUES (?, ?, 0, ?)').run(
+    id,
+    phone,
+    now,
+  );
   return id;
 }
 
@@ -56,15 +76,31 @@ function demoSeller(db: Db, now: number): SellerDoc {
     {
       ...seller,
       categories: ['kirana', 'grocery', 'dairy'],
-      addressDetails: { line1: 'Shop 12', area: 'MG Road', city: 'Indore', state: 'Madhya Pradesh', pincode: '452001' },
+      addressDetails: {
+        line1: 'Shop 12',
+        area: 'MG Road',
+        city: 'Indore',
+        state: 'Madhya Pradesh',
+        pincode: '452001',
+      },
       approvalStatus: 'approved',
       accountStatus: 'active',
       isOpen: true,
       rating: 4.4,
       businessType: 'individual',
-      onboardingProgress: { businessTypeSelected: true, shopDetailsDone: true, kycSubmitted: true, bankDetailsDone: true },
+      onboardingProgress: {
+        businessTypeSelected: true,
+        shopDetailsDone: true,
+        kycSubmitted: true,
+        bankDetailsDone: true,
+      },
       kyc: { status: 'verified', panNumber: 'ABCPS1234K' },
-      individualKyc: { fullName: 'Ramesh Sharma', aadhaarNumber: '123412341234', panNumber: 'ABCPS1234K', hasGst: false },
+      individualKyc: {
+        fullName: 'Ramesh Sharma',
+        aadhaarNumber: '123412341234',
+        panNumber: 'ABCPS1234K',
+        hasGst: false,
+      },
       bankDetails: {
         accountName: 'Ramesh Sharma',
         accountNumber: '50100123456789',
@@ -94,13 +130,32 @@ function seedCatalog(db: Db): void {
   const rows: [string, string, string, number, string][] = [];
   for (const [category, { brands, items }] of Object.entries(CATALOG_SOURCE)) {
     for (const brand of brands) {
-      for (const [item, unit, price] of items) rows.push([`${brand} ${item}`, category, brand, price, unit]);
+      for (const [item, unit, price] of items)
+        rows.push([`${brand} ${item}`, category, brand, price, unit]);
     }
   }
-  const packs = rows.slice(0, 50).map(([name, c, b, p, u]): typeof rows[number] => [`${name} (Pack of 2)`, c, b, p * 2 - 5, u]);
+  const packs = rows
+    .slice(0, 50)
+    .map(([name, c, b, p, u]): (typeof rows)[number] => [
+      `${name} (Pack of 2)`,
+      c,
+      b,
+      p * 2 - 5,
+      u,
+    ]);
   for (const [name, category, brand, base, unit] of [...rows, ...packs]) {
     const price = Math.round(base * (0.9 + rand() * 0.2));
-    insert.run(newId(), name, category, brand, price, Math.round(price * 1.08), unit, ean13(serial++), Math.floor(rand() * 1000));
+    insert.run(
+      newId(),
+      name,
+      category,
+      brand,
+      price,
+      Math.round(price * 1.08),
+      unit,
+      ean13(serial++),
+      Math.floor(rand() * 1000),
+    );
   }
 }
 
@@ -125,11 +180,16 @@ function seedOrders(db: Db, seller: SellerDoc, products: Product[], now: number)
       items: pickItems(),
       customerName: SHOPPERS[customer],
       customerId: `shopper${String(customer).padStart(18, '0')}`,
-      address: { addressLine: STREETS[customer % STREETS.length], city: 'Indore', pincode: '452001' },
+      address: {
+        addressLine: STREETS[customer % STREETS.length],
+        city: 'Indore',
+        pincode: '452001',
+      },
       paymentMethod: rand() < 0.6 ? 'upi' : 'cod',
       createdAt,
     });
-    if (status !== 'pending') order = { ...setStatus(order, status, createdAt + 20 * 60000), ...extra };
+    if (status !== 'pending')
+      order = { ...setStatus(order, status, createdAt + 20 * 60000), ...extra };
     saveOrder(db, order);
     return order;
   };
@@ -151,7 +211,8 @@ function seedOrders(db: Db, seller: SellerDoc, products: Product[], now: number)
     make(status, age, status === 'cancelled' ? { rejectionReason: 'Out of stock' } : {}),
   );
   // Delivered orders over the last month feed the revenue, analytics and history screens.
-  for (let i = 0; i < 42; i += 1) orders.push(make('delivered', 3 * HOUR + (i / 42) * 30 * DAY + rand() * 6 * HOUR));
+  for (let i = 0; i < 42; i += 1)
+    orders.push(make('delivered', 3 * HOUR + (i / 42) * 30 * DAY + rand() * 6 * HOUR));
   orders.push(make('return_requested', 2 * DAY, { returnReason: 'Packet was torn' }));
   orders.push(make('return_requested', 3 * DAY, { returnReason: 'Wrong item delivered' }));
   orders.push(make('refunded', 6 * DAY, { returnReason: 'Milk had expired' }));
@@ -159,8 +220,14 @@ function seedOrders(db: Db, seller: SellerDoc, products: Product[], now: number)
 }
 
 function seedMoneyAndGrowth(db: Db, sellerId: string, orders: OrderDoc[], now: number): void {
-  const payout = db.prepare('INSERT INTO payouts (id, seller_id, amount, status, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?)');
-  for (const [amount, age] of [[5000, 28], [3200, 14], [4150, 4]] as const) {
+  const payout = db.prepare(
+    'INSERT INTO payouts (id, seller_id, amount, status, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?)',
+  );
+  for (const [amount, age] of [
+    [5000, 28],
+    [3200, 14],
+    [4150, 4],
+  ] as const) {
     payout.run(newId(), sellerId, amount, 'completed', now - age * DAY, now - (age - 1) * DAY);
   }
   const review = db.prepare(
@@ -178,26 +245,51 @@ function seedMoneyAndGrowth(db: Db, sellerId: string, orders: OrderDoc[], now: n
   ];
   const delivered = orders.filter((o) => o.status === 'delivered');
   comments.forEach(([rating, comment], i) =>
-    review.run(newId(), sellerId, delivered[i]._id, rating, comment, i % 3 === 2 ? 0 : 1, SHOPPERS[i % SHOPPERS.length], now - (i + 1) * 2 * DAY),
+    review.run(
+      newId(),
+      sellerId,
+      delivered[i]._id,
+      rating,
+      comment,
+      i % 3 === 2 ? 0 : 1,
+      SHOPPERS[i % SHOPPERS.length],
+      now - (i + 1) * 2 * DAY,
+    ),
   );
-  const campaign = db.prepare('INSERT INTO campaigns (id, seller_id, status, doc, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?)');
+  const campaign = db.prepare(
+    'INSERT INTO campaigns (id, seller_id, status, doc, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?)',
+  );
   const campaigns: [string, string, string, Record<string, string>][] = [
     ['active', 'Monsoon Savings', 'home_sponsored_shop', {}],
     ['paused', 'Weekend Dairy Deals', 'order_tracking', {}],
     ['pending_review', 'Diwali Feature Week', 'home_hero_banner', {}],
-    ['rejected', 'Free Delivery Week', 'home_hero_banner', { rejectionReason: 'Logo is not clear enough' }],
+    [
+      'rejected',
+      'Free Delivery Week',
+      'home_hero_banner',
+      { rejectionReason: 'Logo is not clear enough' },
+    ],
   ];
   campaigns.forEach(([status, name, placement, extra], i) =>
     campaign.run(
       newId(),
       sellerId,
       status,
-      JSON.stringify({ campaignName: name, placement, title: `${name} at Sharma Kirana`, ctaText: 'Shop Now', bgColor: '#fff7ed', ...extra }),
+      JSON.stringify({
+        campaignName: name,
+        placement,
+        title: `${name} at Sharma Kirana`,
+        ctaText: 'Shop Now',
+        bgColor: '#fff7ed',
+        ...extra,
+      }),
       now - (i + 2) * DAY,
       now - (i + 1) * DAY,
     ),
   );
-  const plan = db.prepare('INSERT INTO plans (id, name, price, duration_days, benefits, sort) VALUES (?, ?, ?, ?, ?, ?)');
+  const plan = db.prepare(
+    'INSERT INTO plans (id, name, price, duration_days, benefits, sort) VALUES (?, ?, ?, ?, ?, ?)',
+  );
   const plans: [string, number, number, Record<string, unknown>][] = [
     ['Basic', 0, 30, { featuredListing: false, prioritySearch: false }],
     ['Growth', 499, 30, { featuredListing: true, prioritySearch: false, reducedCommission: 1 }],
@@ -208,17 +300,20 @@ function seedMoneyAndGrowth(db: Db, sellerId: string, orders: OrderDoc[], now: n
     plan.run(id, name, price, days, JSON.stringify(benefits), i);
     return id;
   });
-  db.prepare('INSERT INTO plan_payments (id, seller_id, plan_id, reason, amount, created_at) VALUES (?, ?, ?, ?, ?, ?)').run(
-    newId(),
-    sellerId,
-    planIds[1],
-    'Growth plan — 30 days',
-    499,
-    now - 10 * DAY,
-  );
+  db.prepare(
+    'INSERT INTO plan_payments (id, seller_id, plan_id, reason, amount, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+  ).run(newId(), sellerId, planIds[1], 'Growth plan — 30 days', 499, now - 10 * DAY);
   const row = db.prepare('SELECT doc FROM sellers WHERE id = ?').get(sellerId) as { doc: string };
   const doc = JSON.parse(row.doc) as SellerDoc;
-  saveSeller(db, { ...doc, currentPlanId: planIds[1], subscriptionExpiry: new Date(now + 20 * DAY).toISOString() }, now);
+  saveSeller(
+    db,
+    {
+      ...doc,
+      currentPlanId: planIds[1],
+      subscriptionExpiry: new Date(now + 20 * DAY).toISOString(),
+    },
+    now,
+  );
 }
 
 function seedMessages(db: Db, sellerId: string, orders: OrderDoc[], now: number): void {
@@ -227,10 +322,28 @@ function seedMessages(db: Db, sellerId: string, orders: OrderDoc[], now: number)
   );
   const pending = orders.filter((o) => o.status === 'pending');
   const notes: [string, string, number, Record<string, string>, number][] = [
-    ['🛒 New Order!', `Order #${pending[0].orderNumber} — ₹${pending[0].total}`, 0, { orderId: pending[0]._id }, 4 * 60000],
-    ['🛒 New Order!', `Order #${pending[1].orderNumber} — ₹${pending[1].total}`, 0, { orderId: pending[1]._id }, 11 * 60000],
+    [
+      '🛒 New Order!',
+      `Order #${pending[0].orderNumber} — ₹${pending[0].total}`,
+      0,
+      { orderId: pending[0]._id },
+      4 * 60000,
+    ],
+    [
+      '🛒 New Order!',
+      `Order #${pending[1].orderNumber} — ₹${pending[1].total}`,
+      0,
+      { orderId: pending[1]._id },
+      11 * 60000,
+    ],
     ['Payout completed', '₹4,150 has been sent to your HDFC Bank account', 0, {}, 3 * DAY],
-    ['Return requested', 'A shopper asked to return an order', 1, { orderId: orders.find((o) => o.status === 'return_requested')?._id ?? '' }, 2 * DAY],
+    [
+      'Return requested',
+      'A shopper asked to return an order',
+      1,
+      { orderId: orders.find((o) => o.status === 'return_requested')?._id ?? '' },
+      2 * DAY,
+    ],
     ['Campaign live', 'Monsoon Savings is now live on Featured Shops', 1, {}, 5 * DAY],
     ['Shop approved', 'Your shop is live. Start taking orders!', 1, {}, 80 * DAY],
   ];
@@ -247,16 +360,39 @@ function seedMessages(db: Db, sellerId: string, orders: OrderDoc[], now: number)
     ['shopper', 'No, thanks! Please deliver before 7.'],
   ];
   lines.forEach(([role, text], i) =>
-    chat.run(newId(), chatOrder._id, sellerId, role === 'seller' ? sellerId : chatOrder.customerId, role, text, now - (20 - i * 5) * 60000),
+    chat.run(
+      newId(),
+      chatOrder._id,
+      sellerId,
+      role === 'seller' ? sellerId : chatOrder.customerId,
+      role,
+      text,
+      now - (20 - i * 5) * 60000,
+    ),
   );
   const ticketId = newId();
   db.prepare(
     `INSERT INTO tickets (id, seller_id, ticket_number, subject, description, category, status, created_at, updated_at)
      VALUES (?, ?, 5001, ?, ?, 'payment', 'open', ?, ?)`,
-  ).run(ticketId, sellerId, 'Payout not received', 'My payout request from last week is not in my bank account yet.', now - 3 * DAY, now - DAY);
+  ).run(
+    ticketId,
+    sellerId,
+    'Payout not received',
+    'My payout request from last week is not in my bank account yet.',
+    now - 3 * DAY,
+    now - DAY,
+  );
   db.prepare("INSERT INTO counters (name, value) VALUES ('ticket_number', 5001)").run();
-  const reply = db.prepare('INSERT INTO ticket_replies (id, ticket_id, sender_role, message, created_at) VALUES (?, ?, ?, ?, ?)');
-  reply.run(newId(), ticketId, 'support', 'We are checking with the bank. It should reach you within 2 working days.', now - 2 * DAY);
+  const reply = db.prepare(
+    'INSERT INTO ticket_replies (id, ticket_id, sender_role, message, created_at) VALUES (?, ?, ?, ?, ?)',
+  );
+  reply.run(
+    newId(),
+    ticketId,
+    'support',
+    'We are checking with the bank. It should reach you within 2 working days.',
+    now - 2 * DAY,
+  );
   reply.run(newId(), ticketId, 'seller', 'Thank you, please update me.', now - DAY);
 }
 
@@ -269,14 +405,21 @@ export function seedDemo(db: Db, now: number): DemoInfo {
     sellerId = seller._id;
     insertUser(db, DEMO_NEW_PHONE, now - DAY);
     const products = DEMO_PRODUCTS.map(([name, category, price, mrp, unit, stock], i) =>
-      insertProduct(db, seller._id, { name, category, price, mrp, stock, unit, barcode: ean13(100001 + i), images: [] }, now - (40 - i) * DAY),
+      insertProduct(
+        db,
+        seller._id,
+        { name, category, price, mrp, stock, unit, barcode: ean13(100001 + i), images: [] },
+        now - (40 - i) * DAY,
+      ),
     );
     seedCatalog(db);
     const orders = seedOrders(db, seller, products, now);
     seedMoneyAndGrowth(db, seller._id, orders, now);
     seedMessages(db, seller._id, orders, now);
     const totalOrders = orders.filter((o) => o.status === 'delivered').length;
-    const doc = JSON.parse((db.prepare('SELECT doc FROM sellers WHERE id = ?').get(seller._id) as { doc: string }).doc) as SellerDoc;
+    const doc = JSON.parse(
+      (db.prepare('SELECT doc FROM sellers WHERE id = ?').get(seller._id) as { doc: string }).doc,
+    ) as SellerDoc;
     saveSeller(db, { ...doc, totalOrders }, now);
   })();
   return { demoPhone: DEMO_PHONE, newSellerPhone: DEMO_NEW_PHONE, sellerId };
