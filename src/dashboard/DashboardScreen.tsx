@@ -1,22 +1,101 @@
-import { ScrollView, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
 import { SellerHeader } from '../navigation/SellerHeader';
-import { TabPlaceholder } from '../navigation/TabPlaceholder';
+import { useOpenDestination } from '../navigation/useRootNavigation';
 import { useSellerAccess } from '../navigation/useSellerAccess';
 import { OnboardingHubContent } from '../onboarding/OnboardingHubContent';
-import { listContentPadding, screenContainer, useThemedStyles } from '../theme';
+import { buildOrderFilterCounts, type OrderFilterKey } from '../orders/filters';
+import { OrderFilterChips } from '../orders/OrderFilterChips';
+import { SellerOrderList } from '../orders/SellerOrderList';
+import { useSellerStats } from '../orders/SellerStatsProvider';
+import { useSellerOrderList } from '../orders/useSellerOrderList';
+import { listContentPadding, screenContainer, useTheme, useThemedStyles } from '../theme';
+import { DashboardFigures } from './DashboardFigures';
+import { DashboardLockBar } from './DashboardLockBar';
+import { fetchLiveOrders } from './dashboardModel';
+import { InventoryQuickBar } from './InventoryQuickBar';
+import { QuickActions } from './QuickActions';
+import { ShopHeroCard } from './ShopHeroCard';
 
 export function DashboardScreen() {
   const { fullyActive } = useSellerAccess();
-  const styles = useThemedStyles((c) => ({ root: screenContainer(c), body: listContentPadding() }));
+  const { counts, dashboard, refreshAll } = useSellerStats();
+  const [filter, setFilter] = useState<OrderFilterKey>('all');
+  const [refreshing, setRefreshing] = useState(false);
+  const { listProps, load } = useSellerOrderList(filter, fullyActive, fetchLiveOrders);
+  const openDestination = useOpenDestination();
+  const { colors } = useTheme();
+  const styles = useThemedStyles((c) => ({
+    root: screenContainer(c),
+    body: { ...listContentPadding(), gap: 18 },
+    headingRow: {
+      flexDirection: 'row' as const,
+      alignItems: 'center' as const,
+      justifyContent: 'space-between' as const,
+    },
+    heading: { color: c.text, fontSize: 18, fontWeight: '800' as const },
+    link: { color: c.primary, fontSize: 13, fontWeight: '700' as const },
+    line: { color: c.muted, fontSize: 13, marginTop: 2, marginBottom: 10 },
+    headingGap: { marginBottom: 10 },
+  }));
+
+  const refresh = async () => {
+    setRefreshing(true);
+    await Promise.all([load(), refreshAll()]);
+    setRefreshing(false);
+  };
+
   return (
     <View style={styles.root}>
       <SellerHeader title="Home" showSearch={false} showShopToggle={false} />
-      <ScrollView contentContainerStyle={styles.body}>
+      <DashboardLockBar />
+      <ScrollView
+        contentContainerStyle={styles.body}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={refresh}
+            colors={[colors.primary]}
+            tintColor={colors.primary}
+          />
+        }
+      >
+        <ShopHeroCard
+          variant="full"
+          healthScore={dashboard?.healthScore ?? 0}
+          shopToggleDisabled={!fullyActive}
+        />
+        {fullyActive ? null : <OnboardingHubContent />}
+        <DashboardFigures />
         {fullyActive ? (
-          <TabPlaceholder text="Your shop figures and live orders will appear here in an upcoming update." />
-        ) : (
-          <OnboardingHubContent />
-        )}
+          <View>
+            <View style={styles.headingRow}>
+              <Text style={styles.heading}>Live Orders</Text>
+              <Pressable
+                accessibilityRole="link"
+                onPress={() => openDestination({ route: 'Main', tab: 'Orders' })}
+              >
+                <Text style={styles.link}>See all →</Text>
+              </Pressable>
+            </View>
+            <OrderFilterChips
+              value={filter}
+              onChange={setFilter}
+              counts={buildOrderFilterCounts(counts)}
+              embedded
+            />
+            <SellerOrderList {...listProps} filter={filter} compact />
+          </View>
+        ) : null}
+        <View>
+          <Text style={styles.heading}>Stock & Catalog</Text>
+          <Text style={styles.line}>Scan, import, or update inventory</Text>
+          <InventoryQuickBar />
+        </View>
+        <View>
+          <Text style={[styles.heading, styles.headingGap]}>Quick Actions</Text>
+          <QuickActions />
+        </View>
       </ScrollView>
     </View>
   );

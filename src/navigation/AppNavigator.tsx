@@ -10,6 +10,7 @@ import { SplashScreen } from '../auth/SplashScreen';
 import { onSessionExpired } from '../core/apiClient';
 import { navigationRef, resetToLogin } from '../core/navigationRef';
 import { OnboardingHubScreen } from '../onboarding/OnboardingHubScreen';
+import { OrderDetailScreen } from '../orders/OrderDetailScreen';
 import { OnboardingScreen } from '../onboarding/OnboardingScreen';
 import { useTheme, type ThemeColors } from '../theme';
 import { ComingSoonScreen } from './ComingSoonScreen';
@@ -29,7 +30,7 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   { name: 'Register', component: ComingSoonScreen },
   { name: 'PendingKyc', component: ComingSoonScreen },
   { name: 'Main', component: MainTabs },
-  { name: 'OrderDetail', component: ComingSoonScreen, title: 'Order' },
+  { name: 'OrderDetail', component: OrderDetailScreen, title: 'Order' },
   { name: 'ProductForm', component: ComingSoonScreen, title: 'Product' },
   { name: 'Ads', component: ComingSoonScreen },
   { name: 'PromoteCreate', component: ComingSoonScreen },

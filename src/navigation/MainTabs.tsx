@@ -2,7 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { DashboardScreen } from '../dashboard/DashboardScreen';
 import { useSellerStats } from '../orders/SellerStatsProvider';
 import { EarningsScreen } from './EarningsScreen';
-import { OrdersScreen } from './OrdersScreen';
+import { OrdersScreen } from '../orders/OrdersScreen';
 import { ProductsScreen } from './ProductsScreen';
 import { ProfileScreen } from './ProfileScreen';
 import type { MainTabParamList } from './routes';

@@ -1,0 +1,82 @@
+import { Pressable, Text, View } from 'react-native';
+import { AppIcon } from '../components';
+import { useOpenDestination } from '../navigation/useRootNavigation';
+import { useSellerStats } from '../orders/SellerStatsProvider';
+import { withAlpha } from '../orders/tint';
+import { useTheme, useThemedStyles } from '../theme';
+import { smallFigures, statTiles, toneColor, type FigureTile } from './dashboardModel';
+
+// The week's tiles, then the row of small figures; both show whatever the seller's state.
+export function DashboardFigures() {
+  const { dashboard } = useSellerStats();
+  const { colors, isDark } = useTheme();
+  const openDestination = useOpenDestination();
+  const styles = useThemedStyles((c) => ({
+    grid: { flexDirection: 'row' as const, flexWrap: 'wrap' as const, gap: 10 },
+    tile: {
+      flexGrow: 1,
+      flexBasis: '45%' as const,
+      backgroundColor: c.card,
+      borderColor: c.border,
+      borderWidth: 1,
+      borderRadius: 18,
+      padding: 14,
+      gap: 8,
+    },
+    box: {
+      width: 36,
+      height: 36,
+      borderRadius: 12,
+      alignItems: 'center' as const,
+      justifyContent: 'center' as const,
+    },
+    value: { fontSize: 20, fontWeight: '800' as const },
+    label: { color: c.muted, fontSize: 12, fontWeight: '600' as const },
+    row: { flexDirection: 'row' as const, gap: 10, marginTop: 10 },
+    small: {
+      flex: 1,
+      flexDirection: 'row' as const,
+      alignItems: 'center' as const,
+      gap: 8,
+      backgroundColor: c.card,
+      borderColor: c.border,
+      borderWidth: 1,
+      borderRadius: 14,
+      padding: 10,
+    },
+    smallValue: { fontSize: 15, fontWeight: '800' as const },
+    smallLabel: { color: c.muted, fontSize: 11 },
+  }));
+
+  const tile = (item: FigureTile, small: boolean) => {
+    const color = toneColor(item.tone, colors, isDark);
+    const to = item.to;
+    return (
+      <Pressable
+        key={item.label}
+        testID={`figure-${item.label}`}
+        accessibilityRole={to ? 'button' : undefined}
+        disabled={!to}
+        onPress={to ? () => openDestination(to) : undefined}
+        style={small ? styles.small : styles.tile}
+      >
+        <View style={[styles.box, { backgroundColor: withAlpha(color, 0.14) }]}>
+          <AppIcon icon={item.icon} size={small ? 16 : 20} color={color} />
+        </View>
+        <View>
+          <Text style={[small ? styles.smallValue : styles.value, { color }]} numberOfLines={1}>
+            {item.value}
+          </Text>
+          <Text style={small ? styles.smallLabel : styles.label}>{item.label}</Text>
+        </View>
+      </Pressable>
+    );
+  };
+
+  return (
+    <View>
+      <View style={styles.grid}>{statTiles(dashboard).map((item) => tile(item, false))}</View>
+      <View style={styles.row}>{smallFigures(dashboard).map((item) => tile(item, true))}</View>
+    </View>
+  );
+}

@@ -1,0 +1,50 @@
+import { Pressable, Text, View } from 'react-native';
+import { AppIcon } from '../components';
+import { useOpenDestination } from '../navigation/useRootNavigation';
+import { withAlpha } from '../orders/tint';
+import { useThemedStyles } from '../theme';
+import { QUICK_ACTIONS } from './dashboardModel';
+
+export function QuickActions() {
+  const openDestination = useOpenDestination();
+  const styles = useThemedStyles((c) => ({
+    grid: { flexDirection: 'row' as const, flexWrap: 'wrap' as const, gap: 10 },
+    card: {
+      flexGrow: 1,
+      flexBasis: '45%' as const,
+      flexDirection: 'row' as const,
+      alignItems: 'center' as const,
+      gap: 10,
+      backgroundColor: c.card,
+      borderColor: c.border,
+      borderWidth: 1,
+      borderRadius: 16,
+      padding: 12,
+    },
+    box: {
+      width: 36,
+      height: 36,
+      borderRadius: 12,
+      alignItems: 'center' as const,
+      justifyContent: 'center' as const,
+    },
+    label: { color: c.text, fontSize: 14, fontWeight: '700' as const },
+  }));
+  return (
+    <View style={styles.grid}>
+      {QUICK_ACTIONS.map((action) => (
+        <Pressable
+          key={action.label}
+          accessibilityRole="button"
+          onPress={() => openDestination({ route: action.route })}
+          style={styles.card}
+        >
+          <View style={[styles.box, { backgroundColor: withAlpha(action.color, 0.14) }]}>
+            <AppIcon icon={action.icon} size={20} color={action.color} />
+          </View>
+          <Text style={styles.label}>{action.label}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}

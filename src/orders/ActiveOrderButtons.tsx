@@ -1,0 +1,64 @@
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppIcon } from '../components';
+import type { CardActionButton } from './orderListModel';
+import type { OrderAction } from './orderModel';
+
+type Props = {
+  buttons: readonly CardActionButton[];
+  accent: string;
+  border: string;
+  loading?: boolean;
+  onAction: (action: OrderAction) => void;
+};
+
+// The last action is the main one: filled, and wider when it shares the row.
+export function ActiveOrderButtons({ buttons, accent, border, loading, onAction }: Props) {
+  if (buttons.length === 0) return null;
+  return (
+    <View style={styles.row}>
+      {buttons.map((button) => {
+        const ink = button.primary ? '#ffffff' : accent;
+        return (
+          <Pressable
+            key={button.action}
+            accessibilityRole="button"
+            accessibilityLabel={button.label}
+            accessibilityState={{ disabled: Boolean(loading), busy: Boolean(loading) }}
+            disabled={loading}
+            onPress={() => onAction(button.action)}
+            style={[
+              styles.button,
+              { flex: button.primary && buttons.length > 1 ? 1.4 : 1 },
+              button.primary
+                ? { backgroundColor: accent }
+                : { borderWidth: 1, borderColor: border },
+            ]}
+          >
+            {loading ? (
+              <ActivityIndicator size="small" color={ink} />
+            ) : (
+              <>
+                <AppIcon icon={button.icon} size={16} color={ink} />
+                <Text style={[styles.label, { color: ink }]}>{button.label}</Text>
+              </>
+            )}
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: 10, marginTop: 12 },
+  button: {
+    minHeight: 44,
+    borderRadius: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    paddingHorizontal: 10,
+  },
+  label: { fontSize: 14, fontWeight: '700' },
+});
