@@ -1,6 +1,6 @@
 import type { AppContext } from './context';
 import { conflict, notFound } from './http/envelope';
-import { iso, newId } from './db';
+import { newId } from './db';
 import {
   DELIVERY_PATH,
   insertOrder,
@@ -173,5 +173,3 @@ export function placeOrderNow(ctx: AppContext, sellerId: string, items?: OrderIt
   ctx.realtime.orderNew(order);
   return order;
 }
-
-export const isoNow = (ctx: AppContext) => iso(ctx.now());
