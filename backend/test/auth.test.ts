@@ -1,6 +1,6 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { DEMO_NEW_PHONE, DEMO_PHONE, startServer } from './helpers';
+import { DEMO_NEW_PHONE, DEMO_PHONE, startServer, text } from './helpers';
 import type { TestServer } from './helpers';
 
 describe('sign-in and sessions', () => {
@@ -15,7 +15,7 @@ describe('sign-in and sessions', () => {
   const verify = (phone: string, otp: string) =>
     server.call('POST', '/api/seller/auth/verify-otp', { body: { phone, otp } });
   const devOtp = async (phone: string) =>
-    (await server.call('GET', `/dev/otp/${encodeURIComponent(phone)}`)).body.data.otp as string;
+    text((await server.call('GET', `/dev/otp/${encodeURIComponent(phone)}`)).body.data.otp);
 
   it('signs in with the logged code, refuses a wrong one and spends the right one', async () => {
     assert.equal((await sendOtp(DEMO_PHONE)).status, 200);
@@ -35,7 +35,7 @@ describe('sign-in and sessions', () => {
     assert.equal(seller.bankDetails, undefined, 'bank details stay off the device record');
 
     assert.equal((await verify(DEMO_PHONE, otp)).status, 400, 'a code works once');
-    const profile = await server.call('GET', '/api/seller/profile', { token: accessToken });
+    const profile = await server.call('GET', '/api/seller/profile', { token: text(accessToken) });
     assert.equal(profile.body.data.seller._id, seller._id);
   });
 
@@ -74,10 +74,10 @@ describe('sign-in and sessions', () => {
     const reused = await refresh(first.refreshToken);
     assert.deepEqual([reused.status, reused.body.success], [401, false]);
 
-    const third = await refresh(second.body.data.refreshToken);
+    const third = await refresh(text(second.body.data.refreshToken));
     assert.equal(third.status, 200);
     const profile = await server.call('GET', '/api/seller/profile', {
-      token: third.body.data.accessToken,
+      token: text(third.body.data.accessToken),
     });
     assert.equal(profile.status, 200);
   });

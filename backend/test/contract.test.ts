@@ -1,7 +1,7 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { DEMO_PHONE, startServer } from './helpers';
-import type { TestServer } from './helpers';
+import { DEMO_PHONE, num, startServer, text } from './helpers';
+import type { Json, TestServer } from './helpers';
 
 const ID = 'aaaaaaaaaaaaaaaaaaaaaaaa';
 
@@ -200,13 +200,11 @@ describe('contract', () => {
     }
     const catalog = (await server.call('GET', '/api/seller/products/catalog?limit=100', { token }))
       .body.data;
-    assert.ok(catalog.total >= 200, `catalogue holds ${catalog.total}`);
+    assert.ok(num(catalog.total) >= 200, `catalogue holds ${catalog.total}`);
     const statuses = new Set(
-      (
-        (await server.call('GET', '/api/seller/orders?limit=100', { token })).body.data as {
-          status: string;
-        }[]
-      ).map((o) => o.status),
+      (await server.call('GET', '/api/seller/orders?limit=100', { token })).body.data.map((o) =>
+        text(o.status),
+      ),
     );
     for (const s of [
       'pending',
@@ -315,7 +313,7 @@ describe('contract', () => {
     const toggled = await server.call('PUT', '/api/seller/shop/toggle', { token });
     assert.equal(toggled.body.data.isOpen, false);
     const notes = (await server.call('GET', '/api/seller/notifications', { token })).body.data;
-    const unread = notes.filter((n: { isRead: boolean }) => !n.isRead);
+    const unread = notes.filter((n: Json) => !n.isRead);
     await server.call('POST', `/api/seller/notifications/read/${unread[0]._id}`, { token });
     const all = await server.call('PUT', '/api/seller/notifications/read-all', { token });
     assert.equal(all.body.data.updated, unread.length - 1);
@@ -330,7 +328,7 @@ describe('contract', () => {
       body: { message: 'Any update?' },
     });
     assert.deepEqual(
-      reply.body.data.replies.map((r: { senderRole: string }) => r.senderRole),
+      reply.body.data.replies.map((r: Json) => r.senderRole),
       ['seller'],
     );
     const shop = await server.call('PUT', '/api/seller/shop', {

@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -12,10 +13,26 @@ export { DEMO_NEW_PHONE, DEMO_PHONE };
 
 /**
  * Answers are read the way the app reads them, field by field; the assertions check every value
- * used, so a wrong shape still fails. This one loose type is kept to the test helpers.
+ * used, so a wrong shape still fails. Where a value feeds a string or number operation, it goes
+ * through `text` or `num`, which check its type first.
  */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type Json = any;
+export type Json = { [key: string]: Json } & Json[];
+
+/** A value of an answer that must be a string. */
+export function text(value: Json): string {
+  const raw: unknown = value;
+  assert.ok(typeof raw === 'string', `expected a string, got ${JSON.stringify(raw)}`);
+  return raw;
+}
+
+/** A value of an answer that must be a number. */
+export function num(value: Json): number {
+  const raw: unknown = value;
+  assert.ok(typeof raw === 'number', `expected a number, got ${JSON.stringify(raw)}`);
+  return raw;
+}
+
+export type Session = { accessToken: string; refreshToken: string; seller: Json };
 
 export type Answer = {
   status: number;
@@ -33,7 +50,7 @@ export type TestServer = {
     route: string,
     opts?: { token?: string; body?: unknown; form?: FormData },
   ): Promise<Answer>;
-  signIn(phone: string): Promise<{ accessToken: string; refreshToken: string; seller: Json }>;
+  signIn(phone: string): Promise<Session>;
   socket(token: string): Promise<Socket>;
   close(): Promise<void>;
 };
@@ -57,8 +74,8 @@ export async function startServer(env: Record<string, string> = {}): Promise<Tes
       body = typeof opts.body === 'string' ? opts.body : JSON.stringify(opts.body);
     }
     const response = await fetch(`${url}${route}`, { method, headers, body });
-    const text = await response.text();
-    return { status: response.status, body: text ? JSON.parse(text) : null };
+    const raw = await response.text();
+    return { status: response.status, body: raw ? JSON.parse(raw) : null };
   };
 
   const server: TestServer = {
@@ -72,7 +89,8 @@ export async function startServer(env: Record<string, string> = {}): Promise<Tes
       const otp = (await call('GET', `/dev/otp/${encodeURIComponent(phone)}`)).body.data.otp;
       const answer = await call('POST', '/api/seller/auth/verify-otp', { body: { phone, otp } });
       if (answer.status !== 200) throw new Error(`sign-in failed: ${answer.body.message}`);
-      return answer.body.data;
+      const { accessToken, refreshToken, seller } = answer.body.data;
+      return { accessToken: text(accessToken), refreshToken: text(refreshToken), seller };
     },
     socket(token) {
       const socket = connect(url, {

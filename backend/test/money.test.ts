@@ -1,7 +1,7 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { DEMO_PHONE, startServer } from './helpers';
-import type { TestServer } from './helpers';
+import { DEMO_PHONE, num, startServer, text } from './helpers';
+import type { Json, TestServer } from './helpers';
 
 describe('payouts and other money rules', () => {
   let server: TestServer;
@@ -24,7 +24,7 @@ describe('payouts and other money rules', () => {
       [0, 400],
       ['500', 400],
       [100.005, 400],
-      [before.walletBalance + 1, 409],
+      [num(before.walletBalance) + 1, 409],
     ];
     for (const [amount, status] of cases) {
       const answer = await requestPayout(amount);
@@ -58,7 +58,7 @@ describe('payouts and other money rules', () => {
   it('reports the month and the analytics period from delivered orders', async () => {
     const report = (await server.call('GET', '/api/seller/earnings/report?period=month', { token }))
       .body.data;
-    assert.ok(report.revenue > 0 && report.orderCount > 0, 'month has sales');
+    assert.ok(num(report.revenue) > 0 && num(report.orderCount) > 0, 'month has sales');
     for (const [period, days] of [
       ['7d', 7],
       ['30d', 30],
@@ -68,9 +68,7 @@ describe('payouts and other money rules', () => {
       ).body.data;
       assert.equal(analytics.revenueTrend.length, days);
       assert.ok(
-        analytics.topProducts.every(
-          (p: { name: string; orderCount: number }) => p.name && p.orderCount > 0,
-        ),
+        analytics.topProducts.every((p: Json) => Boolean(p.name) && num(p.orderCount) > 0),
         'top products',
       );
       assert.equal(typeof analytics.comparison.revenueChangePct, 'number');
@@ -82,11 +80,8 @@ describe('payouts and other money rules', () => {
   });
 
   it('decides a return once, and only an open one', async () => {
-    const returns = (await server.call('GET', '/api/seller/returns', { token })).body.data as {
-      _id: string;
-      status: string;
-    }[];
-    const open = returns.filter((r) => r.status === 'return_requested');
+    const returns = (await server.call('GET', '/api/seller/returns', { token })).body.data;
+    const open = returns.filter((r) => text(r.status) === 'return_requested');
     assert.ok(open.length >= 2, 'two open returns');
     const accepted = await server.call('PUT', `/api/seller/returns/${open[0]._id}/accept`, {
       token,
@@ -108,12 +103,9 @@ describe('payouts and other money rules', () => {
   });
 
   it('pauses and resumes campaigns only from the statuses that allow it', async () => {
-    const ads = (await server.call('GET', '/api/seller/ads', { token })).body.data as {
-      _id: string;
-      status: string;
-    }[];
-    const by = (status: string) => ads.find((a) => a.status === status)?._id;
-    const cases: [string | undefined, string, number][] = [
+    const ads = (await server.call('GET', '/api/seller/ads', { token })).body.data;
+    const by = (status: string) => ads.find((a) => text(a.status) === status)?._id;
+    const cases: [Json | undefined, string, number][] = [
       [by('active'), 'pause', 200],
       [by('paused'), 'resume', 200],
       [by('pending_review'), 'pause', 409],
@@ -131,7 +123,8 @@ describe('payouts and other money rules', () => {
 
   it('subscribes to a plan once and unsubscribes', async () => {
     const plans = (await server.call('GET', '/api/seller/subscriptions', { token })).body.data;
-    const pro = plans.plans.find((p: { name: string }) => p.name === 'Pro');
+    const pro = plans.plans.find((p: Json) => text(p.name) === 'Pro');
+    assert.ok(pro, 'a Pro plan');
     const subscribe = () =>
       server.call('POST', `/api/seller/subscriptions/${pro._id}/subscribe`, { token });
     assert.equal((await subscribe()).status, 200);

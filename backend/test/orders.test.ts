@@ -1,6 +1,6 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { DEMO_PHONE, registerSeller, startServer } from './helpers';
+import { DEMO_PHONE, num, registerSeller, startServer, text } from './helpers';
 import type { TestServer } from './helpers';
 
 describe('order lists and status rules', () => {
@@ -17,7 +17,7 @@ describe('order lists and status rules', () => {
 
   /** A fresh order moved to the wanted status through the public routes. */
   async function orderIn(status: string): Promise<string> {
-    const id = (await server.call('POST', '/dev/orders', { body: {} })).body.data._id as string;
+    const id = text((await server.call('POST', '/dev/orders', { body: {} })).body.data._id);
     const paths: Record<string, string[]> = {
       pending: [],
       accepted: ['accept'],
@@ -69,10 +69,10 @@ describe('order lists and status rules', () => {
         },
       })
     ).body.data;
-    await act(order._id, 'accept');
+    await act(text(order._id), 'accept');
     const after = (await server.call('GET', '/api/seller/products?q=Tata%20Salt', { token })).body
       .data[0];
-    assert.equal(after.stock, product.stock - 3);
+    assert.equal(after.stock, num(product.stock) - 3);
     const rejected = await server.call('PUT', `/api/seller/orders/${order._id}/reject`, {
       token,
       body: { reason: 'Shop closing early' },
@@ -101,22 +101,21 @@ describe('order lists and status rules', () => {
       ['limit=100', 'all', (s) => !['delivered', 'cancelled', 'refunded'].includes(s)],
     ];
     for (const [query, key, accepts] of tabs) {
-      const orders: { status: string }[] = await list(query);
+      const orders = await list(query);
       assert.equal(orders.length, counts[key], `${key} count`);
       assert.ok(
-        orders.every((o) => accepts(o.status)),
+        orders.every((o) => accepts(text(o.status))),
         `${key} statuses`,
       );
     }
     assert.equal(counts.new, counts.pending);
     const newest = await list('status=pending&limit=1');
     assert.equal(newest.length, 1);
-    const history: { status: string }[] = (
-      await server.call('GET', '/api/seller/orders/history?limit=50', { token })
-    ).body.data;
+    const history = (await server.call('GET', '/api/seller/orders/history?limit=50', { token }))
+      .body.data;
     assert.ok(
       history.length > 0 &&
-        history.every((o) => ['delivered', 'cancelled', 'refunded'].includes(o.status)),
+        history.every((o) => ['delivered', 'cancelled', 'refunded'].includes(text(o.status))),
     );
   });
 
@@ -141,7 +140,9 @@ describe('order lists and status rules', () => {
     const seen: string[] = [];
     for (let i = 0; i < 5; i += 1) {
       seen.push(
-        (await server.call('POST', `/dev/orders/${id}/advance`, { body: {} })).body.data.status,
+        text(
+          (await server.call('POST', `/dev/orders/${id}/advance`, { body: {} })).body.data.status,
+        ),
       );
     }
     assert.deepEqual(seen, ['assigned', 'picked_up', 'on_the_way', 'nearby', 'delivered']);
@@ -153,8 +154,8 @@ describe('order lists and status rules', () => {
     const afterBalance = (await server.call('GET', '/api/seller/earnings', { token })).body.data
       .walletBalance;
     assert.equal(
-      Math.round((afterBalance - before) * 100),
-      Math.round((order.subtotal - order.platformFee) * 100),
+      Math.round((num(afterBalance) - num(before)) * 100),
+      Math.round((num(order.subtotal) - num(order.platformFee)) * 100),
     );
     assert.equal(
       (await server.call('POST', `/dev/orders/${await orderIn('pending')}/advance`, { body: {} }))

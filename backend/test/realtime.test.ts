@@ -1,12 +1,12 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { DEMO_PHONE, emitAck, nextEvent, registerSeller, startServer } from './helpers';
-import type { TestServer } from './helpers';
+import type { Json, Session, TestServer } from './helpers';
 
 describe('realtime socket', () => {
   let server: TestServer;
-  let demo: { accessToken: string; seller: { _id: string } };
-  let other: { accessToken: string; seller: { _id: string } };
+  let demo: Session;
+  let other: Session;
   before(async () => {
     server = await startServer();
     demo = await server.signIn(DEMO_PHONE);
@@ -33,8 +33,8 @@ describe('realtime socket', () => {
     const otherSocket = await server.socket(other.accessToken);
     await emitAck(demoSocket, 'join:seller', demo.seller._id);
     await emitAck(otherSocket, 'join:seller', other.seller._id);
-    const otherEvents: { orderId: string }[] = [];
-    otherSocket.on('order:new', (payload) => otherEvents.push(payload));
+    const otherEvents: Json[] = [];
+    otherSocket.on('order:new', (payload: Json) => otherEvents.push(payload));
 
     const demoEvent = nextEvent(demoSocket, 'order:new');
     const created = await server.call('POST', '/dev/orders', {

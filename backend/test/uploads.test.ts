@@ -1,6 +1,6 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { PNG, pngBlob, registerSeller, startServer } from './helpers';
+import { PNG, pngBlob, registerSeller, startServer, text } from './helpers';
 import type { TestServer } from './helpers';
 import { fingerprint, uploadCount } from './fingerprint';
 
@@ -52,8 +52,8 @@ describe('uploads and multipart onboarding', () => {
       pincode: '160017',
     });
     assert.equal(details.shopImages.length, 2);
-    for (const photo of details.shopImages as string[]) {
-      assert.match(photo, /^\/uploads\/seller-docs\/[a-f0-9]{32}\.png$/);
+    for (const photo of details.shopImages) {
+      assert.match(text(photo), /^\/uploads\/seller-docs\/[a-f0-9]{32}\.png$/);
       const served = await fetch(`${server.url}${photo}`);
       assert.equal(served.headers.get('content-type'), 'image/png');
       assert.deepEqual(Buffer.from(await served.arrayBuffer()), PNG);
@@ -97,9 +97,12 @@ describe('uploads and multipart onboarding', () => {
     form.append('folder', 'kestrova/seller-kyc');
     const answer = await server.call('POST', '/api/seller/upload/image', { token, form });
     assert.equal(answer.status, 201);
-    assert.match(answer.body.data.path, /^\/uploads\/kestrova\/seller-kyc\/[a-f0-9]{32}\.png$/);
+    assert.match(
+      text(answer.body.data.path),
+      /^\/uploads\/kestrova\/seller-kyc\/[a-f0-9]{32}\.png$/,
+    );
     assert.equal(answer.body.data.url, `${server.url}${answer.body.data.path}`);
-    assert.equal((await fetch(answer.body.data.url)).status, 200);
+    assert.equal((await fetch(text(answer.body.data.url))).status, 200);
 
     const escape = new FormData();
     escape.append('image', pngBlob(), 'x.jpg');
@@ -142,7 +145,7 @@ describe('uploads and multipart onboarding', () => {
       form: kyc,
     });
     assert.equal(saved.status, 200, saved.body.message);
-    assert.match(saved.body.data.individualKyc.panCardUrl, /^\/uploads\//);
+    assert.match(text(saved.body.data.individualKyc.panCardUrl), /^\/uploads\//);
 
     const bank = new FormData();
     for (const [k, v] of Object.entries({

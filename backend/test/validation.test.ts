@@ -1,6 +1,6 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { DEMO_PHONE, startServer } from './helpers';
+import { DEMO_PHONE, startServer, text } from './helpers';
 import type { TestServer } from './helpers';
 import { fingerprint } from './fingerprint';
 
@@ -13,8 +13,9 @@ describe('bad input', () => {
   before(async () => {
     server = await startServer();
     token = (await server.signIn(DEMO_PHONE)).accessToken;
-    productId = (await server.call('GET', '/api/seller/products?limit=1', { token })).body.data[0]
-      ._id;
+    productId = text(
+      (await server.call('GET', '/api/seller/products?limit=1', { token })).body.data[0]._id,
+    );
   });
   after(() => server.close());
 
