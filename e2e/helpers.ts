@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect } from '@playwright/test';
-import { backendOrigin, requireState } from './support/runState';
+import { apiUrl, backendOrigin, requireState } from './support/runState';
 import type { RunState } from './support/runState';
 import { startBackend, stopBackend } from './support/servers';
 
@@ -56,6 +56,76 @@ export function revokeSessions(run: RunState, phone: string): Promise<unknown> {
   return devCall(run, 'POST', '/sessions/revoke', { phone });
 }
 
+// ---- backend: the app's own API, as the app would call it ----
+
+async function apiCall<T>(
+  run: RunState,
+  method: 'GET' | 'POST' | 'PUT',
+  path: string,
+  body: object | undefined,
+  accessToken?: string,
+): Promise<T> {
+  const headers: Record<string, string> = {};
+  if (body) headers['Content-Type'] = 'application/json';
+  if (accessToken) headers.Authorization = `Bearer ${accessToken}`;
+  const response = await fetch(`${apiUrl(run)}${path}`, {
+    method,
+    headers,
+    body: body ? JSON.stringify(body) : undefined,
+  });
+  const envelope = (await response.json()) as Envelope;
+  if (!response.ok || envelope.success !== true) {
+    const why = envelope.errors?.[0] ?? envelope.message ?? response.statusText;
+    throw new Error(`${method} /api${path} answered ${response.status}: ${why}`);
+  }
+  return envelope.data as T;
+}
+
+export type ApiSession = { accessToken: string; refreshToken: string };
+
+/** A session of its own for that phone, signed in without the browser (the user is made if new). */
+export async function apiSignIn(run: RunState, phone: string): Promise<ApiSession> {
+  await apiCall(run, 'POST', '/seller/auth/send-otp', { phone });
+  const otp = await devOtp(run, phone);
+  return apiCall<ApiSession>(run, 'POST', '/seller/auth/verify-otp', { phone, otp });
+}
+
+export type NewShop = {
+  shopName: string;
+  category: string;
+  address: string;
+  lat: number;
+  lng: number;
+};
+
+/** Registers a shop for the signed-in user: the seller starts pending, with no step done. */
+export function registerShop(run: RunState, session: ApiSession, shop: NewShop): Promise<unknown> {
+  return apiCall(run, 'POST', '/seller/register', shop, session.accessToken);
+}
+
+/** The order figures the backend gives that seller right now. */
+export function orderCounts(run: RunState, session: ApiSession): Promise<Record<string, unknown>> {
+  return apiCall(run, 'GET', '/seller/orders/counts', undefined, session.accessToken);
+}
+
+export type SellerOrderAction = 'accept' | 'reject' | 'packing' | 'ready';
+
+/** The seller moves an order (the backend emits "order:status"). */
+export function sellerOrderAction(
+  run: RunState,
+  session: ApiSession,
+  orderId: string,
+  action: SellerOrderAction,
+): Promise<unknown> {
+  return apiCall(
+    run,
+    'PUT',
+    `/seller/orders/${encodeURIComponent(orderId)}/${action}`,
+    action === 'reject' ? {} : undefined,
+    session.accessToken,
+  );
+}
+
 // Another worker may have restarted the backend, so work on the state as it is on disk now.
 export const stopLocalBackend = () => stopBackend(requireState());
 export const startLocalBackend = () => startBackend(requireState());
@@ -69,6 +139,9 @@ export const phoneField = (page: Page) => page.getByPlaceholder('9876543210');
 export const otpField = (page: Page) => page.getByPlaceholder('• • • • • •');
 export const button = (scope: Page | Locator, name: string) =>
   scope.getByRole('button', { name, exact: true });
+/** A button whose name also holds an icon glyph: found by the text it shows. */
+export const buttonWithText = (page: Page, text: string) =>
+  page.getByRole('button').filter({ has: page.getByText(text, { exact: true }) });
 export const alertBox = (page: Page) => page.getByRole('alert');
 
 export async function expectLogin(page: Page): Promise<void> {
@@ -135,4 +208,46 @@ export async function logOut(page: Page): Promise<void> {
   await expect(alert.getByText('Are you sure?', { exact: true })).toBeVisible();
   await button(alert, 'Logout').click();
   await expectLogin(page);
+}
+
+/** The text on a tab's badge, or "" while the tab shows none. */
+export async function tabBadgeText(page: Page, routeName: string): Promise<string> {
+  const badge = page.getByTestId(`tab-badge-${routeName}`);
+  return (await badge.count()) === 0 ? '' : badge.innerText();
+}
+
+/** "#0f0e1a" as the browser reports a computed colour. */
+export function cssRgb(hex: string): string {
+  const n = Number.parseInt(hex.replace('#', ''), 16);
+  return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;
+}
+
+/**
+ * The colour painted behind the point: the first ancestor of the element there with a background
+ * of its own. Pick a point in a screen's side margin to read the screen's background.
+ */
+export function backgroundAt(page: Page, x: number, y: number): Promise<string | null> {
+  return page.evaluate(
+    ([px, py]) => {
+      for (let el = document.elementFromPoint(px, py); el; el = el.parentElement) {
+        const colour = getComputedStyle(el).backgroundColor;
+        if (colour && colour !== 'transparent' && colour !== 'rgba(0, 0, 0, 0)') return colour;
+      }
+      return null;
+    },
+    [x, y] as const,
+  );
+}
+
+/** The page's background, read in the left margin halfway down. */
+export async function expectScreenBackground(page: Page, hex: string): Promise<void> {
+  const viewport = page.viewportSize() ?? { width: 412, height: 915 };
+  await expect.poll(() => backgroundAt(page, 6, Math.round(viewport.height / 2))).toBe(cssRgb(hex));
+}
+
+/** The new-order popup for that order is up; closing it sends nothing to the backend. */
+export async function closeOrderPopup(page: Page, orderNumber: string): Promise<void> {
+  await expect(page.getByText(`New Order #${orderNumber}`, { exact: true })).toBeVisible();
+  await button(page, 'Close').click();
+  await expect(page.getByText(`New Order #${orderNumber}`, { exact: true })).toHaveCount(0);
 }
