@@ -50,6 +50,7 @@ export function DashboardScreen() {
       <SellerHeader title="Home" showSearch={false} showShopToggle={false} />
       <DashboardLockBar />
       <ScrollView
+        testID="dashboard-scroll"
         contentContainerStyle={styles.body}
         refreshControl={
           <RefreshControl

@@ -26,10 +26,9 @@ export function ShopHeroCard({
   const shopName = typeof seller?.shopName === 'string' && seller.shopName ? seller.shopName : '';
 
   // The store changes only when the backend answers; a failure leaves the switch as it was.
-  const toggle = async () => {
+  const toggle = () => {
     setLoading(true);
-    await requestShopToggle();
-    setLoading(false);
+    void requestShopToggle().finally(() => setLoading(false));
   };
 
   return (

@@ -50,7 +50,7 @@ export function ShopOpenToggle({ isOpen, onToggle, loading, disabled, size = 'de
       accessibilityState={{ checked: isOpen, disabled: Boolean(disabled) }}
       accessibilityLabel={isOpen ? 'Shop open' : 'Shop closed'}
       disabled={disabled}
-      onPress={disabled ? undefined : onToggle}
+      onPress={disabled ? undefined : () => onToggle()}
       style={[
         styles.track,
         { width, height, borderRadius: height / 2 },

@@ -41,6 +41,7 @@ function LiveOrders() {
         />
       </View>
       <ScrollView
+        testID="orders-scroll"
         style={styles.flex}
         contentContainerStyle={styles.body}
         refreshControl={
