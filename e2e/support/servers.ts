@@ -44,7 +44,7 @@ async function backendAnswers(state: RunState): Promise<boolean> {
 }
 
 /** Starts the backend on the run's port and data folder (seeded with the demo on first start). */
-export async function startBackend(state: RunState): Promise<void> {
+export async function startBackend(state: RunState, logFile = BACKEND_LOG): Promise<void> {
   if (state.backendPid !== null && groupAlive(state.backendPid)) {
     throw new Error(`backend already running (pid ${state.backendPid})`);
   }
@@ -62,11 +62,11 @@ export async function startBackend(state: RunState): Promise<void> {
       PUBLIC_URL: backendOrigin(state),
       npm_config_update_notifier: 'false',
     },
-    logFile: BACKEND_LOG,
+    logFile,
   });
   state.backendPid = pid;
   writeState(state);
-  await waitUntil('backend', pid, BACKEND_LOG, () => backendAnswers(state), 60_000);
+  await waitUntil('backend', pid, logFile, () => backendAnswers(state), 60_000);
 }
 
 /** Stops the backend's whole process tree and waits until its port is free again. */
@@ -77,18 +77,18 @@ export async function stopBackend(state: RunState): Promise<void> {
   await waitForPortFree(state.backendPort);
 }
 
-export async function startWebServer(state: RunState): Promise<void> {
+export async function startWebServer(state: RunState, logFile = WEB_LOG): Promise<void> {
   await waitForPortFree(state.webPort);
   const pid = launchDetached({
     command: process.execPath,
     args: [path.join(E2E_DIR, 'support', 'static-server.mjs'), state.webDir, String(state.webPort)],
     cwd: E2E_DIR,
     env: process.env,
-    logFile: WEB_LOG,
+    logFile,
   });
   state.webPid = pid;
   writeState(state);
-  await waitUntil('web server', pid, WEB_LOG, () => portAnswers(state.webPort), 15_000);
+  await waitUntil('web server', pid, logFile, () => portAnswers(state.webPort), 15_000);
 }
 
 export async function stopWebServer(state: RunState): Promise<void> {

@@ -7,9 +7,17 @@ import { tail } from './processes';
 
 const EXPORT_LOG = path.join(LOG_DIR, 'expo-export.log');
 
-/** Builds the web app against this run's backend; the addresses are baked in at build time. */
-export function exportWeb(state: RunState, timeoutMs = 5 * 60_000): Promise<void> {
-  const log = fs.openSync(EXPORT_LOG, 'w');
+/**
+ * Builds the web app against this run's backend; the addresses are baked in at build time. An
+ * aborted build is stopped, and the promise settles only once the build has exited.
+ */
+export function exportWeb(
+  state: RunState,
+  timeoutMs = 5 * 60_000,
+  logFile = EXPORT_LOG,
+  signal?: AbortSignal,
+): Promise<void> {
+  const log = fs.openSync(logFile, 'w');
   const child = spawn(
     path.join(ROOT_DIR, 'node_modules', '.bin', 'expo'),
     ['export', '--platform', 'web', '--output-dir', state.webDir],
@@ -29,15 +37,23 @@ export function exportWeb(state: RunState, timeoutMs = 5 * 60_000): Promise<void
   fs.closeSync(log);
   return new Promise((resolve, reject) => {
     const timer = setTimeout(() => child.kill('SIGKILL'), timeoutMs);
+    const abort = () => {
+      child.kill('SIGTERM');
+      setTimeout(() => child.kill('SIGKILL'), 5000).unref();
+    };
+    if (signal?.aborted) abort();
+    else signal?.addEventListener('abort', abort, { once: true });
     child.once('error', (error) => {
       clearTimeout(timer);
+      signal?.removeEventListener('abort', abort);
       reject(error);
     });
-    child.once('exit', (code, signal) => {
+    child.once('exit', (code, exitSignal) => {
       clearTimeout(timer);
+      signal?.removeEventListener('abort', abort);
       const built = fs.existsSync(path.join(state.webDir, 'index.html'));
       if (code === 0 && built) resolve();
-      else reject(new Error(`web export failed (${signal ?? code}):\n${tail(EXPORT_LOG)}`));
+      else reject(new Error(`web export failed (${exitSignal ?? code}):\n${tail(logFile)}`));
     });
   });
 }
