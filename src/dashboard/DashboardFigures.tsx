@@ -2,7 +2,7 @@ import { Pressable, Text, View } from 'react-native';
 import { AppIcon } from '../components';
 import { useOpenDestination } from '../navigation/useRootNavigation';
 import { useSellerStats } from '../orders/SellerStatsProvider';
-import { withAlpha } from '../orders/tint';
+import { withAlpha } from '../theme/palette';
 import { useTheme, useThemedStyles } from '../theme';
 import { smallFigures, statTiles, toneColor, type FigureTile } from './dashboardModel';
 

@@ -1,7 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
 import { AppIcon } from '../components';
 import { useOpenDestination } from '../navigation/useRootNavigation';
-import { withAlpha } from '../orders/tint';
+import { withAlpha } from '../theme/palette';
 import { useThemedStyles } from '../theme';
 import { QUICK_ACTIONS } from './dashboardModel';
 

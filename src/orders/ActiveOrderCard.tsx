@@ -21,7 +21,7 @@ import {
   type Order,
   type OrderAction,
 } from './orderModel';
-import { withAlpha } from './tint';
+import { withAlpha } from '../theme/palette';
 
 type Props = {
   order: Order;

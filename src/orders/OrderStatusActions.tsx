@@ -2,7 +2,7 @@ import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import { AppIcon } from '../components';
 import { useTheme, useThemedStyles } from '../theme';
 import { statusActionButtons, type DetailAction } from './orderDetailActions';
-import { withAlpha } from './tint';
+import { withAlpha } from '../theme/palette';
 
 type Props = {
   status: unknown;

@@ -1,5 +1,6 @@
 import { isRecord } from '../core/types';
 import { toNumber } from './format';
+import { withAlpha } from '../theme/palette';
 
 export type OrderItem = {
   name?: string;
@@ -71,11 +72,6 @@ const HUES = {
 };
 type Hue = (typeof HUES)[keyof typeof HUES];
 
-function tint(hex: string, alpha: number): string {
-  const channel = (at: number) => parseInt(hex.slice(at, at + 2), 16);
-  return `rgba(${channel(1)}, ${channel(3)}, ${channel(5)}, ${alpha})`;
-}
-
 // Lookups by outside text must not reach Object.prototype ("constructor", "toString").
 function entryOf<T>(table: Readonly<Record<string, T>>, key: unknown): T | undefined {
   return typeof key === 'string' && Object.hasOwn(table, key) ? table[key] : undefined;
@@ -83,7 +79,7 @@ function entryOf<T>(table: Readonly<Record<string, T>>, key: unknown): T | undef
 
 const badge = (label: string, hue: Hue): StatusBadge => ({
   label,
-  bg: tint(hue.solid, 0.2),
+  bg: withAlpha(hue.solid, 0.2),
   color: hue.text,
 });
 
@@ -138,8 +134,8 @@ const STEP_OF_PHASE: Record<OrderCardPhase, number> = {
 const cardTheme = (hue: Hue, border: number): Omit<OrderCardTheme, 'phase'> => ({
   accent: hue.solid,
   bg: hue.pale,
-  bgDark: tint(hue.solid, 0.14),
-  border: tint(hue.solid, border),
+  bgDark: withAlpha(hue.solid, 0.14),
+  border: withAlpha(hue.solid, border),
 });
 
 const CARD_THEMES: Record<OrderCardPhase, Omit<OrderCardTheme, 'phase'>> = {

@@ -111,3 +111,11 @@ export const colors = {
   warning: '#f59e0b',
   orange: '#ea580c',
 } as const;
+
+// "#rrggbb" at the given opacity, for tinted surfaces drawn from one theme colour.
+export function withAlpha(hex: string, alpha: number): string {
+  if (!/^#[0-9a-f]{6}$/i.test(hex)) return hex;
+  const channel = (at: number) => parseInt(hex.slice(at, at + 2), 16);
+  const opacity = Math.min(1, Math.max(0, alpha));
+  return `rgba(${channel(1)}, ${channel(3)}, ${channel(5)}, ${opacity})`;
+}
