@@ -108,6 +108,21 @@ export function orderCounts(run: RunState, session: ApiSession): Promise<Record<
   return apiCall(run, 'GET', '/seller/orders/counts', undefined, session.accessToken);
 }
 
+/** One order as the backend holds it for that seller. */
+export function sellerOrder(
+  run: RunState,
+  session: ApiSession,
+  orderId: string,
+): Promise<Record<string, unknown>> {
+  return apiCall(
+    run,
+    'GET',
+    `/seller/orders/${encodeURIComponent(orderId)}`,
+    undefined,
+    session.accessToken,
+  );
+}
+
 export type SellerOrderAction = 'accept' | 'reject' | 'packing' | 'ready';
 
 /** The seller moves an order (the backend emits "order:status"). */
