@@ -7,8 +7,10 @@ jest.mock('react-native-nitro-modules', () => ({
   },
 }));
 
+// Kept outside the factory, like the Keystore, so it outlives a fresh module registry.
+const mockSecureItems = new Map<string, string>();
 jest.mock('expo-secure-store', () => {
-  const items = new Map<string, string>();
+  const items = mockSecureItems;
   return {
     getItem: (key: string) => items.get(key) ?? null,
     setItem: (key: string, value: string) => {

@@ -1,5 +1,6 @@
 import { createMMKV, type MMKV } from 'react-native-mmkv';
 import * as SecureStore from 'expo-secure-store';
+import { getRandomBytes } from 'expo-crypto';
 import { STORAGE_IDS, type KeyValueStore, type StorageId } from './storageIds';
 
 export { STORAGE_IDS, STORAGE_KEYS } from './storageIds';
@@ -9,18 +10,12 @@ const KEY_ALIAS = 'kestrova-seller-mmkv-key';
 const instances = new Map<StorageId, MMKV>();
 
 function randomKey(): string {
-  const bytes = new Uint8Array(16);
-  const cryptoApi = globalThis.crypto;
-  if (cryptoApi?.getRandomValues) {
-    cryptoApi.getRandomValues(bytes);
-  } else {
-    for (let i = 0; i < bytes.length; i += 1) bytes[i] = Math.floor(Math.random() * 256);
-  }
+  const bytes = getRandomBytes(16);
   return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
-// The session instance is encrypted (AES-256, 32 hex characters = 16 random bytes); its key lives in the Keystore and is read synchronously,
-// so the app store can still restore before the first screen.
+// The session instance is encrypted (AES-256, key of 16 random bytes as hex). The key lives in the
+// Keystore and is read synchronously, so the app store still restores before the first screen.
 function sessionKey(): string | undefined {
   try {
     const stored = SecureStore.getItem(KEY_ALIAS);
@@ -29,6 +24,7 @@ function sessionKey(): string | undefined {
     SecureStore.setItem(KEY_ALIAS, created);
     return created;
   } catch {
+    // Without a Keystore the app must still start; the instance then opens unencrypted.
     return undefined;
   }
 }
