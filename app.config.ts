@@ -1,6 +1,19 @@
 import fs from 'fs';
 import path from 'path';
 import type { ExpoConfig } from 'expo/config';
+import { withMainActivity, type ConfigPlugin } from 'expo/config-plugins';
+
+const APP_REGISTRY_NAME = 'KestrovaSeller';
+
+// The native shell starts the component registered under our own name rather than Expo's "main".
+const withRegistryName: ConfigPlugin = (expoConfig) =>
+  withMainActivity(expoConfig, (activity) => {
+    activity.modResults.contents = activity.modResults.contents.replace(
+      /getMainComponentName\(\)(: String)? = "main"/,
+      `getMainComponentName()$1 = "${APP_REGISTRY_NAME}"`,
+    );
+    return activity;
+  });
 
 const googleServicesFile = './google-services.json';
 // Firebase plugins fail prebuild without the secrets file, so add them only when it is there.
@@ -11,7 +24,6 @@ const config: ExpoConfig = {
   slug: 'kestrova-seller',
   version: '1.0.0',
   orientation: 'portrait',
-  userInterfaceStyle: 'automatic',
   android: {
     package: 'in.kestrova.seller',
     permissions: [
@@ -29,7 +41,6 @@ const config: ExpoConfig = {
     'expo-secure-store',
     ...(hasFirebase ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
   ],
-  extra: { registrationName: 'KestrovaSeller' },
 };
 
-export default config;
+export default withRegistryName(config);

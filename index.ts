@@ -13,5 +13,5 @@ registerBackgroundHandler();
 
 export const APP_NAME = 'KestrovaSeller';
 AppRegistry.registerComponent(APP_NAME, () => App);
-// Expo's native shell and the web page start the component registered as "main".
+// The web page starts the component registered as "main"; the native shell starts APP_NAME.
 registerRootComponent(App);
