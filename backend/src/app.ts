@@ -23,6 +23,7 @@ import { registerEarningsRoutes } from './routes/earnings';
 import { registerGrowthRoutes } from './routes/growth';
 import { registerMessageRoutes } from './routes/messages';
 import { registerDevRoutes } from './routes/dev';
+import { registerWebApp, webRoot } from './webApp';
 
 const consoleLog: Log = {
   info: (message) => console.log(`[backend] ${message}`),
@@ -52,6 +53,8 @@ export type Backend = {
 
 export async function buildBackend(options: BuildOptions): Promise<Backend> {
   const { config } = options;
+  // Checked before anything opens, so a mistyped folder fails the start cleanly.
+  const webDir = config.webDir ? webRoot(config.webDir) : null;
   fs.mkdirSync(config.dataDir, { recursive: true });
   const app = Fastify({ logger: false, bodyLimit: 1024 * 1024 });
   const log = options.quiet ? quietLog : consoleLog;
@@ -108,6 +111,7 @@ export async function buildBackend(options: BuildOptions): Promise<Backend> {
   if (config.devTools)
     await app.register(async (dev) => registerDevRoutes(dev, ctx), { prefix: '/dev' });
   app.get('/health', async () => ({ success: true, data: { ok: true } }));
+  if (webDir) registerWebApp(app, webDir);
 
   const seeded =
     options.seedWhenEmpty !== false && isEmpty(ctx.db) ? seedDemo(ctx.db, ctx.now()) : null;

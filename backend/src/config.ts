@@ -22,6 +22,8 @@ export type Config = {
   /** Extra browser origins allowed besides localhost ones; "*" allows any. */
   corsOrigins: string[];
   logRequests: boolean;
+  /** A web export of the app to serve from this origin, or null. */
+  webDir: string | null;
 };
 
 const BACKEND_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -63,5 +65,6 @@ export function loadConfig(env: Record<string, string | undefined> = process.env
       .map((s: string) => s.trim())
       .filter(Boolean),
     logRequests: env.LOG_REQUESTS === '1',
+    webDir: env.WEB_DIR ? path.resolve(env.WEB_DIR) : null,
   };
 }

@@ -13,6 +13,7 @@ const lines = [
   `Demo seller (approved, open shop): ${DEMO_PHONE}`,
   `New seller without a shop:         ${DEMO_NEW_PHONE}`,
   'Sign-in codes appear in this log as "OTP for +91…: 123456".',
+  ...(config.webDir ? [`Web app from ${config.webDir} on ${url}/`] : []),
   config.devTools ? `Dev tools on under ${url}/dev (DEV_TOOLS=0 turns them off)` : 'Dev tools off',
   '',
 ];

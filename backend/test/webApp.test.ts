@@ -1,0 +1,103 @@
+import { after, before, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import http from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
+import { loadConfig } from '../src/config';
+import { buildBackend } from '../src/app';
+import { startServer } from './helpers';
+import type { TestServer } from './helpers';
+
+type Raw = { status: number; type: string; body: string };
+
+// fetch would normalise dot segments and encoded slashes away; a raw request sends the path as is.
+function rawGet(base: string, requestPath: string): Promise<Raw> {
+  const { hostname, port } = new URL(base);
+  return new Promise((resolve, reject) => {
+    http
+      .get({ hostname, port, path: requestPath }, (response) => {
+        let body = '';
+        response.setEncoding('utf8');
+        response.on('data', (chunk: string) => (body += chunk));
+        response.on('end', () =>
+          resolve({
+            status: response.statusCode ?? 0,
+            type: String(response.headers['content-type'] ?? ''),
+            body,
+          }),
+        );
+      })
+      .on('error', reject);
+  });
+}
+
+describe('web app served from the backend origin', () => {
+  const base = fs.mkdtempSync(path.join(os.tmpdir(), 'kestrova-web-test-'));
+  const webDir = path.join(base, 'web');
+  let server: TestServer;
+
+  before(async () => {
+    fs.mkdirSync(path.join(webDir, '_expo', 'static', 'js'), { recursive: true });
+    fs.writeFileSync(path.join(webDir, 'index.html'), '<html>app shell</html>');
+    fs.writeFileSync(path.join(webDir, '_expo', 'static', 'js', 'app.js'), 'console.log(1)');
+    fs.writeFileSync(path.join(base, 'secret.txt'), 'outside the export');
+    fs.symlinkSync(base, path.join(webDir, 'link'));
+    server = await startServer({ WEB_DIR: webDir });
+  });
+  after(async () => {
+    await server.close();
+    fs.rmSync(base, { recursive: true, force: true });
+  });
+
+  it('serves files, and the app shell for app routes', async () => {
+    const cases: [string, number, string, string][] = [
+      ['/', 200, 'text/html', 'app shell'],
+      ['/orders/abc', 200, 'text/html', 'app shell'],
+      ['/_expo/static/js/app.js', 200, 'text/javascript', 'console.log(1)'],
+    ];
+    for (const [route, status, type, body] of cases) {
+      const answer = await rawGet(server.url, route);
+      assert.equal(answer.status, status, route);
+      assert.ok(answer.type.startsWith(type), `${route}: ${answer.type}`);
+      assert.ok(answer.body.includes(body), route);
+    }
+  });
+
+  it('never serves a file outside the folder, and keeps API answers as they were', async () => {
+    const escapes = [
+      '/../secret.txt',
+      '/%2e%2e/secret.txt',
+      '/..%2fsecret.txt',
+      '/_expo/..%2f..%2f..%2fsecret.txt',
+      '/link/secret.txt',
+      '/secret.txt%00.js',
+    ];
+    for (const route of escapes) {
+      const answer = await rawGet(server.url, route);
+      assert.ok(!answer.body.includes('outside the export'), route);
+    }
+    assert.equal((await rawGet(server.url, '/missing.js')).status, 404);
+
+    const unknownApi = await server.call('GET', '/api/no/such/route');
+    assert.equal(unknownApi.status, 404);
+    assert.equal(unknownApi.body.success, false);
+    assert.equal((await server.call('GET', '/api/seller/profile')).status, 401);
+  });
+
+  it('is off unless asked for, and refuses a folder that does not exist', async () => {
+    const plain = await startServer();
+    try {
+      const answer = await plain.call('GET', '/');
+      assert.equal(answer.status, 404);
+      assert.equal(answer.body.success, false);
+    } finally {
+      await plain.close();
+    }
+    const config = loadConfig({
+      DATA_DIR: path.join(base, 'data'),
+      WEB_DIR: path.join(base, 'nope'),
+    });
+    await assert.rejects(buildBackend({ config, quiet: true }), /WEB_DIR/);
+  });
+});
