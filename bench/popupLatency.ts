@@ -1,7 +1,10 @@
 // How long a new order takes from the backend's "order:new" to the popup on the seller's screen in
 // the web app, beside a floor from the same run: a bare socket delivery plus the one order fetch
-// the popup needs before it can show. Builds the web app and starts its own backend and web server
-// on a temp folder; everything is stopped and removed at the end.
+// the popup needs before it can show. Builds the web app and starts its own backend on a temp
+// folder; everything is stopped and removed at the end.
+// The page comes from the backend's own origin (WEB_DIR), as a shop-counter desktop would load it:
+// its API calls are same-origin. BENCH_WEB=separate serves it from a second origin instead, where
+// each new order's GET pays a CORS preflight first.
 // Run: backend/node_modules/.bin/tsx bench/popupLatency.ts   (BENCH_ORDERS sets the sample size)
 import fs from 'node:fs';
 import os from 'node:os';
@@ -25,6 +28,7 @@ const SEEN_TIMEOUT_MS = 15_000;
 // The first order may have to wait for the app's socket to join its room.
 const FIRST_SEEN_TIMEOUT_MS = 40_000;
 const SEEN_KEY = '__popupSeen';
+const SEPARATE_ORIGIN = process.env.BENCH_WEB === 'separate';
 
 type Sample = {
   popupMs: number;
@@ -156,10 +160,12 @@ async function timedOrderFetch(run: RunState, token: string, orderId: string): P
   return elapsed;
 }
 
+const pageOrigin = (run: RunState) => (SEPARATE_ORIGIN ? webUrl(run) : backendOrigin(run));
+
 async function measure(run: RunState, browser: Browser): Promise<Sample[]> {
   const { demoPhone, demoSellerId } = await demoNumbers(run);
   const context = await browser.newContext({
-    baseURL: webUrl(run),
+    baseURL: pageOrigin(run),
     viewport: { width: 412, height: 915 },
   });
   const page = await context.newPage();
@@ -204,13 +210,16 @@ async function measure(run: RunState, browser: Browser): Promise<Sample[]> {
   return samples;
 }
 
-function report(samples: Sample[]): void {
+function report(run: RunState, samples: Sample[]): void {
   const popup = samples.map((s) => s.popupMs);
   const floor = samples.map((s) => s.socketMs + s.fetchMs);
   const p95 = percentile(popup, 0.95);
   const limit = 2 * percentile(floor, 0.95);
+  const setup = SEPARATE_ORIGIN
+    ? `page on ${pageOrigin(run)}, API on another origin ${backendOrigin(run)}`
+    : `page and API on one origin ${backendOrigin(run)}`;
   console.log(
-    `popup latency ("order:new" emitted → "New Order #…" visible in Chromium): ` +
+    `popup latency ("order:new" emitted → "New Order #…" visible in Chromium; ${setup}): ` +
       `${spread(popup)}, max ${ms(Math.max(...popup))} (${samples.length} orders)`,
   );
   console.log(
@@ -275,13 +284,16 @@ async function main(): Promise<void> {
   }
 
   try {
+    // The backend checks its WEB_DIR at start; the build fills it meanwhile.
+    fs.mkdirSync(run.webDir);
+    const webEnv: Record<string, string> = SEPARATE_ORIGIN ? {} : { WEB_DIR: run.webDir };
     starting = Promise.allSettled([
-      startBackend(run, path.join(logDir, 'backend.log')),
+      startBackend(run, path.join(logDir, 'backend.log'), webEnv),
       exportWeb(run, undefined, path.join(logDir, 'expo-export.log'), aborter.signal),
     ]);
     const failed = (await starting).find((result) => result.status === 'rejected');
     if (failed) throw failed.reason;
-    await startWebServer(run, path.join(logDir, 'web-server.log'));
+    if (SEPARATE_ORIGIN) await startWebServer(run, path.join(logDir, 'web-server.log'));
     browser = await chromium.launch({
       executablePath: findChromium(),
       chromiumSandbox: !runningAsRoot,
@@ -290,7 +302,7 @@ async function main(): Promise<void> {
       handleSIGINT: false,
       handleSIGTERM: false,
     });
-    report(await measure(run, browser));
+    report(run, await measure(run, browser));
   } finally {
     await cleanUp();
   }

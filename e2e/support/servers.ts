@@ -43,8 +43,15 @@ async function backendAnswers(state: RunState): Promise<boolean> {
   }
 }
 
-/** Starts the backend on the run's port and data folder (seeded with the demo on first start). */
-export async function startBackend(state: RunState, logFile = BACKEND_LOG): Promise<void> {
+/**
+ * Starts the backend on the run's port and data folder (seeded with the demo on first start);
+ * `extraEnv` adds settings such as WEB_DIR.
+ */
+export async function startBackend(
+  state: RunState,
+  logFile = BACKEND_LOG,
+  extraEnv: Record<string, string> = {},
+): Promise<void> {
   if (state.backendPid !== null && groupAlive(state.backendPid)) {
     throw new Error(`backend already running (pid ${state.backendPid})`);
   }
@@ -61,6 +68,7 @@ export async function startBackend(state: RunState, logFile = BACKEND_LOG): Prom
       DEV_TOOLS: '1',
       PUBLIC_URL: backendOrigin(state),
       npm_config_update_notifier: 'false',
+      ...extraEnv,
     },
     logFile,
   });
