@@ -1,24 +1,24 @@
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppButton, Card } from '../components';
 import type { ThemeColors } from '../theme';
 import { useTheme, useThemedStyles } from '../theme';
 
-type OpeningProps = { orderNumber: string; onClose: () => void };
+// Both cards sit in the alert provider's modal, over a dimmed app.
 
-export function OrderOpeningCard({ orderNumber, onClose }: OpeningProps) {
+type OpeningProps = { orderNumber: string };
+
+export function OrderOpeningCard({ orderNumber }: OpeningProps) {
   const { colors } = useTheme();
   const styles = useThemedStyles(makeStyles);
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <Card elevated style={styles.card} testID="order-opening">
-          <Text style={styles.title}>New Order</Text>
-          <Text style={styles.number}>#{orderNumber}</Text>
-          <ActivityIndicator size="large" color={colors.primary} style={styles.spinner} />
-          <Text style={styles.note}>Opening order popup...</Text>
-        </Card>
-      </View>
-    </Modal>
+    <View style={styles.backdrop}>
+      <Card elevated style={styles.card} testID="order-opening">
+        <Text style={styles.title}>New Order</Text>
+        <Text style={styles.number}>#{orderNumber}</Text>
+        <ActivityIndicator size="large" color={colors.primary} style={styles.spinner} />
+        <Text style={styles.note}>Opening order popup...</Text>
+      </Card>
+    </View>
   );
 }
 
@@ -41,31 +41,29 @@ export function OrderErrorCard({
 }: ErrorProps) {
   const styles = useThemedStyles(makeStyles);
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <Card elevated style={styles.card} testID="order-alert-error">
-          <Text style={[styles.title, styles.danger]}>Order Alert Error</Text>
-          <Text style={styles.message}>{error}</Text>
+    <View style={styles.backdrop}>
+      <Card elevated style={styles.card} testID="order-alert-error">
+        <Text style={[styles.title, styles.danger]}>Order Alert Error</Text>
+        <Text style={styles.message}>{error}</Text>
+        <AppButton
+          label={loading ? 'Retrying...' : 'Retry'}
+          disabled={loading}
+          onPress={onRetry}
+          style={styles.button}
+        />
+        {showLogin ? (
           <AppButton
-            label={loading ? 'Retrying...' : 'Retry'}
-            disabled={loading}
-            onPress={onRetry}
+            label="Go to Login"
+            variant="secondary"
+            onPress={onLogin}
             style={styles.button}
           />
-          {showLogin ? (
-            <AppButton
-              label="Go to Login"
-              variant="secondary"
-              onPress={onLogin}
-              style={styles.button}
-            />
-          ) : null}
-          <Pressable accessibilityRole="button" onPress={onClose} style={styles.link} hitSlop={8}>
-            <Text style={styles.linkText}>Dismiss</Text>
-          </Pressable>
-        </Card>
-      </View>
-    </Modal>
+        ) : null}
+        <Pressable accessibilityRole="button" onPress={onClose} style={styles.link} hitSlop={8}>
+          <Text style={styles.linkText}>Dismiss</Text>
+        </Pressable>
+      </Card>
+    </View>
   );
 }
 

@@ -8,14 +8,14 @@ import {
   useState,
 } from 'react';
 import type { ReactNode } from 'react';
-import { AppState } from 'react-native';
+import { AppState, Modal } from 'react-native';
 import { CustomAlert } from '../core/alertStore';
 import { apiClient, apiErrorMessage, ensureFreshSession, isAuthError } from '../core/apiClient';
 import { useAppStore } from '../core/appStore';
 import { resetToLogin } from '../core/navigationRef';
 import { isRecord } from '../core/types';
 import { OrderErrorCard, OrderOpeningCard } from './OrderAlertCards';
-import { OrderPopup } from './OrderPopup';
+import { OrderPopupContent } from './OrderPopup';
 import {
   newestPending,
   offersLogin,
@@ -67,6 +67,8 @@ function approvedSession(): Session | null {
   return { token: accessToken, sellerId: String(seller._id) };
 }
 
+const NO_XSRF_COOKIE = { withXSRFToken: false } as const;
+
 const orderPath = (orderId: string) => `/seller/orders/${encodeURIComponent(orderId)}`;
 
 function envelopeOf(body: unknown): Record<string, unknown> {
@@ -109,7 +111,9 @@ export function OrderAlertProvider({ children }: { children: ReactNode }) {
     setLoading(true);
     setError(null);
     try {
-      const response = await apiClient.get<unknown>(orderPath(target.orderId));
+      // Bearer tokens carry the session, so there is no cookie to read before sending; in a
+      // browser on the API's own origin that read would hold the request back.
+      const response = await apiClient.get<unknown>(orderPath(target.orderId), NO_XSRF_COOKIE);
       if (stale()) return;
       const body = envelopeOf(response.data);
       if (body.success === true && isRecord(body.data)) setOrder(toPopupOrder(body.data));
@@ -285,40 +289,56 @@ export function OrderAlertProvider({ children }: { children: ReactNode }) {
     [showOrderAlert, openOrderAlert, refreshOrders, orderRefreshKey],
   );
 
+  let layer: 'opening' | 'error' | 'popup' | null = null;
+  if (alert && !order) layer = error ? 'error' : 'opening';
+  else if (alert && order && !error) layer = 'popup';
+
   return (
     <OrderAlertContext.Provider value={value}>
       {children}
-      {alert && !order && !error ? (
-        <OrderOpeningCard orderNumber={alert.orderNumber} onClose={close} />
-      ) : null}
-      {alert && error && !order ? (
-        <OrderErrorCard
-          error={error}
-          loading={loading}
-          showLogin={offersLogin(error)}
-          onRetry={() => void load(alert)}
-          onLogin={() => {
-            close();
-            resetToLogin();
-          }}
-          onClose={close}
-        />
-      ) : null}
-      {alert && order && !error ? (
-        <OrderPopup
-          key={`${alert.orderId}:${alert.orderNumber}`}
-          order={order}
-          onAccept={() => answer(alert, (path) => apiClient.put(`${path}/accept`), ACCEPT_FAILURE)}
-          onReject={(reason) =>
-            answer(alert, (path) => apiClient.put(`${path}/reject`, { reason }), REJECT_FAILURE)
-          }
-          onTimeout={() => {
-            if (current.current !== alert) return;
-            refreshOrders();
-            close();
-          }}
-          onDismiss={close}
-        />
+      {alert && layer ? (
+        // One modal from the opening card to the popup: each layer swaps in place inside it.
+        <Modal
+          visible
+          transparent
+          animationType="fade"
+          statusBarTranslucent
+          onRequestClose={close}
+          testID="order-alert-modal"
+        >
+          {layer === 'opening' ? <OrderOpeningCard orderNumber={alert.orderNumber} /> : null}
+          {layer === 'error' && error ? (
+            <OrderErrorCard
+              error={error}
+              loading={loading}
+              showLogin={offersLogin(error)}
+              onRetry={() => void load(alert)}
+              onLogin={() => {
+                close();
+                resetToLogin();
+              }}
+              onClose={close}
+            />
+          ) : null}
+          {layer === 'popup' && order ? (
+            <OrderPopupContent
+              key={`${alert.orderId}:${alert.orderNumber}`}
+              order={order}
+              onAccept={() =>
+                answer(alert, (path) => apiClient.put(`${path}/accept`), ACCEPT_FAILURE)
+              }
+              onReject={(reason) =>
+                answer(alert, (path) => apiClient.put(`${path}/reject`, { reason }), REJECT_FAILURE)
+              }
+              onTimeout={() => {
+                if (current.current !== alert) return;
+                refreshOrders();
+                close();
+              }}
+              onDismiss={close}
+            />
+          ) : null}
+        </Modal>
       ) : null}
     </OrderAlertContext.Provider>
   );

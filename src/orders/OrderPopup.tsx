@@ -40,7 +40,26 @@ const POPUP = {
   field: '#0b1c14',
 };
 
-export function OrderPopup({ order, onAccept, onReject, onTimeout, onDismiss }: Props) {
+/** The offer as a modal of its own; the system back button dismisses it. */
+export function OrderPopup(props: Props) {
+  return (
+    <Modal
+      visible
+      animationType="fade"
+      onRequestClose={props.onDismiss}
+      statusBarTranslucent
+      testID="order-popup-modal"
+    >
+      <OrderPopupContent {...props} />
+    </Modal>
+  );
+}
+
+/**
+ * The offer itself. The alert provider shows it inside the one modal it keeps up from the opening
+ * card to the popup, so the swap does not tear down one modal and fade in another.
+ */
+export function OrderPopupContent({ order, onAccept, onReject, onTimeout, onDismiss }: Props) {
   const insets = useSafeAreaInsets();
   const [busy, setBusyState] = useState<BusyAction>(null);
   const busyRef = useRef<BusyAction>(null);
@@ -89,125 +108,117 @@ export function OrderPopup({ order, onAccept, onReject, onTimeout, onDismiss }: 
   };
 
   return (
-    <Modal
-      visible
-      animationType="fade"
-      onRequestClose={onDismiss}
-      statusBarTranslucent
-      testID="order-popup-modal"
-    >
-      <View style={[styles.screen, frame]} testID="order-popup">
-        <View style={styles.header}>
-          <View style={styles.headerText}>
-            <Text style={styles.title}>New Order #{String(order.orderNumber ?? '')}</Text>
-            <Text style={styles.subtitle}>
-              {orderItemCount(order)} items · {formatCurrency(orderTotal(order))}
-            </Text>
-          </View>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            testID="order-popup-close"
-            hitSlop={12}
-            onPress={onDismiss}
-            style={styles.close}
-          >
-            <AppIcon icon="X" size={20} color={POPUP.text} />
-          </Pressable>
-        </View>
-
-        <View style={styles.ringBox}>
-          <CountdownRing variant="alert" onTimeout={onTimeout} />
-        </View>
-
-        <ScrollView style={styles.items} contentContainerStyle={styles.itemsContent}>
-          {order.items.map((item, index) => {
-            const row = popupItemRow(item);
-            return (
-              <View key={`${index}-${row.name}`} style={styles.itemRow}>
-                <Text style={styles.itemName} numberOfLines={2}>
-                  {row.name}
-                </Text>
-                <Text style={styles.itemQty}>
-                  ×{row.quantity} · {formatCurrency(row.lineTotal)}
-                </Text>
-              </View>
-            );
-          })}
-        </ScrollView>
-
-        <View style={styles.footer}>
-          <Text style={styles.address} numberOfLines={2}>
-            {shortAddress(order)}
+    <View style={[styles.screen, frame]} testID="order-popup">
+      <View style={styles.header}>
+        <View style={styles.headerText}>
+          <Text style={styles.title}>New Order #{String(order.orderNumber ?? '')}</Text>
+          <Text style={styles.subtitle}>
+            {orderItemCount(order)} items · {formatCurrency(orderTotal(order))}
           </Text>
-          <View style={styles.earn}>
-            <Text style={styles.earnLabel}>You&apos;ll earn</Text>
-            <Text style={styles.earnValue}>{formatCurrency(estimateEarnings(order))}</Text>
-          </View>
         </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          testID="order-popup-close"
+          hitSlop={12}
+          onPress={onDismiss}
+          style={styles.close}
+        >
+          <AppIcon icon="X" size={20} color={POPUP.text} />
+        </Pressable>
+      </View>
 
-        {skipMode ? (
-          <View>
-            <TextInput
-              style={styles.reason}
-              multiline
-              placeholder="Reason for skipping..."
-              placeholderTextColor={POPUP.soft}
-              value={reason}
-              onChangeText={setReason}
-            />
-            <View style={styles.skipRow}>
-              <Pressable
-                accessibilityRole="button"
-                onPress={() => setSkipMode(false)}
-                style={[styles.secondary, styles.skipButton]}
-              >
-                <Text style={styles.secondaryText}>Back</Text>
-              </Pressable>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityState={{ disabled: busy === 'reject' }}
-                disabled={busy === 'reject'}
-                onPress={confirmSkip}
-                style={[styles.confirmSkip, styles.skipButton, busy === 'reject' && styles.dim]}
-              >
-                <Text style={styles.confirmSkipText}>
-                  {busy === 'reject' ? 'Skipping...' : 'Confirm Skip'}
-                </Text>
-              </Pressable>
+      <View style={styles.ringBox}>
+        <CountdownRing variant="alert" onTimeout={onTimeout} />
+      </View>
+
+      <ScrollView style={styles.items} contentContainerStyle={styles.itemsContent}>
+        {order.items.map((item, index) => {
+          const row = popupItemRow(item);
+          return (
+            <View key={`${index}-${row.name}`} style={styles.itemRow}>
+              <Text style={styles.itemName} numberOfLines={2}>
+                {row.name}
+              </Text>
+              <Text style={styles.itemQty}>
+                ×{row.quantity} · {formatCurrency(row.lineTotal)}
+              </Text>
             </View>
-          </View>
-        ) : (
-          <View>
+          );
+        })}
+      </ScrollView>
+
+      <View style={styles.footer}>
+        <Text style={styles.address} numberOfLines={2}>
+          {shortAddress(order)}
+        </Text>
+        <View style={styles.earn}>
+          <Text style={styles.earnLabel}>You&apos;ll earn</Text>
+          <Text style={styles.earnValue}>{formatCurrency(estimateEarnings(order))}</Text>
+        </View>
+      </View>
+
+      {skipMode ? (
+        <View>
+          <TextInput
+            style={styles.reason}
+            multiline
+            placeholder="Reason for skipping..."
+            placeholderTextColor={POPUP.soft}
+            value={reason}
+            onChangeText={setReason}
+          />
+          <View style={styles.skipRow}>
             <Pressable
               accessibilityRole="button"
-              accessibilityState={{ disabled: busy !== null, busy: busy === 'accept' }}
-              disabled={busy !== null}
-              onPress={accept}
-              style={[styles.accept, busy !== null && styles.dim]}
+              onPress={() => setSkipMode(false)}
+              style={[styles.secondary, styles.skipButton]}
             >
-              {busy === 'accept' ? (
-                <ActivityIndicator color={POPUP.text} />
-              ) : (
-                <AppIcon icon="Check" size={22} color={POPUP.text} />
-              )}
-              <Text style={styles.acceptText}>
-                {busy === 'accept' ? 'ACCEPTING...' : 'ACCEPT ORDER'}
+              <Text style={styles.secondaryText}>Back</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityState={{ disabled: busy === 'reject' }}
+              disabled={busy === 'reject'}
+              onPress={confirmSkip}
+              style={[styles.confirmSkip, styles.skipButton, busy === 'reject' && styles.dim]}
+            >
+              <Text style={styles.confirmSkipText}>
+                {busy === 'reject' ? 'Skipping...' : 'Confirm Skip'}
               </Text>
             </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityState={{ disabled: busy !== null }}
-              disabled={busy !== null}
-              onPress={() => setSkipMode(true)}
-              style={styles.skipLink}
-            >
-              <Text style={styles.skipLinkText}>Skip this order</Text>
-            </Pressable>
           </View>
-        )}
-      </View>
-    </Modal>
+        </View>
+      ) : (
+        <View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityState={{ disabled: busy !== null, busy: busy === 'accept' }}
+            disabled={busy !== null}
+            onPress={accept}
+            style={[styles.accept, busy !== null && styles.dim]}
+          >
+            {busy === 'accept' ? (
+              <ActivityIndicator color={POPUP.text} />
+            ) : (
+              <AppIcon icon="Check" size={22} color={POPUP.text} />
+            )}
+            <Text style={styles.acceptText}>
+              {busy === 'accept' ? 'ACCEPTING...' : 'ACCEPT ORDER'}
+            </Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityState={{ disabled: busy !== null }}
+            disabled={busy !== null}
+            onPress={() => setSkipMode(true)}
+            style={styles.skipLink}
+          >
+            <Text style={styles.skipLinkText}>Skip this order</Text>
+          </Pressable>
+        </View>
+      )}
+    </View>
   );
 }
 
