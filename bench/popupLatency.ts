@@ -59,14 +59,41 @@ const known = (values: (number | null)[]) => values.filter((v): v is number => v
 
 /**
  * In the page: the wall-clock time each "New Order #<n>" title first reaches the DOM as rendered
- * text (innerText leaves out what is not displayed), and the time of the next frame, the one that
- * paints it. (Callbacks stay anonymous: the runner's named-function helper does not exist there.)
+ * text (not under display: none or visibility: hidden, the text innerText would include), and the
+ * time of the next frame, the one that paints it. Only elements whose text holds a title are
+ * checked, so the probe does not lay out and read the whole page on every mutation while it is
+ * being timed. (Callbacks stay anonymous: the runner's named-function helper does not exist there.)
  */
 function watchPopups(key: string): void {
   const seen: Record<string, { renderedAt: number; paintedAt?: number }> = {};
   (window as unknown as Record<string, unknown>)[key] = seen;
-  new MutationObserver(() => {
-    for (const match of document.body.innerText.matchAll(/New Order #(\S+)/g)) {
+  const title = 'New Order #';
+  // Elements holding a title not yet seen rendered; they stay until it is.
+  const candidates = new Set<Element>();
+  new MutationObserver((records) => {
+    for (const record of records) {
+      const changed =
+        record.type === 'childList'
+          ? [...record.addedNodes]
+          : [record.type === 'characterData' ? record.target.parentElement : record.target];
+      for (const node of changed) {
+        if (!node?.textContent?.includes(title)) continue;
+        const texts = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+        for (let text = texts.nextNode(); text; text = texts.nextNode()) {
+          const holder = text.parentElement;
+          if (holder?.textContent?.includes(title)) candidates.add(holder);
+        }
+        if (node instanceof Element && node.childElementCount === 0) candidates.add(node);
+      }
+    }
+    for (const element of candidates) {
+      if (!element.isConnected) {
+        candidates.delete(element);
+        continue;
+      }
+      const match = /New Order #(\S+)/.exec(element.textContent ?? '');
+      if (!match || !element.checkVisibility({ visibilityProperty: true })) continue;
+      candidates.delete(element);
       const number = match[1];
       if (number in seen) continue;
       const entry: { renderedAt: number; paintedAt?: number } = { renderedAt: Date.now() };
