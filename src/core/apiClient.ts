@@ -15,7 +15,9 @@ export type { RefreshOutcome } from './session';
 
 type RetriableConfig = InternalAxiosRequestConfig & { _retried?: boolean };
 
-export const apiClient = axios.create({ baseURL: API_URL });
+// The session travels as a bearer token, never a cookie; skipping axios's XSRF cookie read also
+// keeps same-origin requests from waiting on it.
+export const apiClient = axios.create({ baseURL: API_URL, withXSRFToken: false });
 
 apiClient.interceptors.request.use((config) => {
   const { accessToken } = useAppStore.getState();

@@ -67,8 +67,6 @@ function approvedSession(): Session | null {
   return { token: accessToken, sellerId: String(seller._id) };
 }
 
-const NO_XSRF_COOKIE = { withXSRFToken: false } as const;
-
 const orderPath = (orderId: string) => `/seller/orders/${encodeURIComponent(orderId)}`;
 
 function envelopeOf(body: unknown): Record<string, unknown> {
@@ -113,7 +111,7 @@ export function OrderAlertProvider({ children }: { children: ReactNode }) {
     try {
       // Bearer tokens carry the session, so there is no cookie to read before sending; in a
       // browser on the API's own origin that read would hold the request back.
-      const response = await apiClient.get<unknown>(orderPath(target.orderId), NO_XSRF_COOKIE);
+      const response = await apiClient.get<unknown>(orderPath(target.orderId));
       if (stale()) return;
       const body = envelopeOf(response.data);
       if (body.success === true && isRecord(body.data)) setOrder(toPopupOrder(body.data));

@@ -35,8 +35,19 @@ const notice = {
   data: { orderId: 'o1', orderNumber: '1042' },
 };
 
+// The browser tells the page when the seller changes the site's notification setting.
+const permissionStatus: { onchange: (() => void) | null } = { onchange: null };
+function setPermission(next: NotificationPermission) {
+  FakeNotification.permission = next;
+  permissionStatus.onchange?.();
+}
+
 beforeAll(() => {
   Object.defineProperty(window, 'Notification', { value: FakeNotification, configurable: true });
+  Object.defineProperty(navigator, 'permissions', {
+    value: { query: async () => permissionStatus },
+    configurable: true,
+  });
   jest.spyOn(window, 'focus').mockImplementation(() => undefined);
 });
 beforeEach(() => {
@@ -44,7 +55,7 @@ beforeEach(() => {
 });
 
 it('shows nothing unless the seller already allowed notifications for the site', async () => {
-  FakeNotification.permission = 'default';
+  setPermission('default');
   await postOrderNotice(notice);
   expect(localNotificationsAvailable()).toBe(false);
   expect(shown).toHaveLength(0);
@@ -52,7 +63,7 @@ it('shows nothing unless the seller already allowed notifications for the site',
 });
 
 it('replaces by id, cancels by id, and reports a click as a press', async () => {
-  FakeNotification.permission = 'granted';
+  setPermission('granted');
   const pressed = jest.fn();
   const stop = onNoticePress(pressed);
   await postOrderNotice(notice);

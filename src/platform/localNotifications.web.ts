@@ -14,8 +14,30 @@ type PressListener = (data: Record<string, unknown>) => void;
 const shown = new Map<string, Notification>();
 const pressListeners = new Set<PressListener>();
 
+// Reading Notification.permission stalls the page for a moment, which a new order cannot afford:
+// read it once, then again only when the browser says it changed.
+let permission: NotificationPermission | null = null;
+
+function readPermission(): NotificationPermission {
+  return typeof Notification === 'undefined' ? 'denied' : Notification.permission;
+}
+
+function followPermission(): NotificationPermission {
+  if (permission !== null) return permission;
+  permission = readPermission();
+  navigator.permissions
+    ?.query({ name: 'notifications' })
+    .then((status) => {
+      status.onchange = () => {
+        permission = readPermission();
+      };
+    })
+    .catch(() => undefined);
+  return permission;
+}
+
 function allowed(): boolean {
-  return typeof Notification !== 'undefined' && Notification.permission === 'granted';
+  return followPermission() === 'granted';
 }
 
 export function localNotificationsAvailable(): boolean {
