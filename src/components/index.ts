@@ -4,3 +4,4 @@ export * from './IconBox';
 export * from './EmptyState';
 export * from './Card';
 export * from './AppButton';
+export * from './RefreshableScroll';

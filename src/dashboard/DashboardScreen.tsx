@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
+import { RefreshableScroll } from '../components';
 import { SellerHeader } from '../navigation/SellerHeader';
 import { useOpenDestination } from '../navigation/useRootNavigation';
 import { useSellerAccess } from '../navigation/useSellerAccess';
@@ -9,7 +10,7 @@ import { OrderFilterChips } from '../orders/OrderFilterChips';
 import { SellerOrderList } from '../orders/SellerOrderList';
 import { useSellerStats } from '../orders/SellerStatsProvider';
 import { useSellerOrderList } from '../orders/useSellerOrderList';
-import { listContentPadding, screenContainer, useTheme, useThemedStyles } from '../theme';
+import { listContentPadding, screenContainer, useThemedStyles } from '../theme';
 import { DashboardFigures } from './DashboardFigures';
 import { DashboardLockBar } from './DashboardLockBar';
 import { fetchLiveOrders } from './dashboardModel';
@@ -21,10 +22,8 @@ export function DashboardScreen() {
   const { fullyActive } = useSellerAccess();
   const { counts, dashboard, refreshAll } = useSellerStats();
   const [filter, setFilter] = useState<OrderFilterKey>('all');
-  const [refreshing, setRefreshing] = useState(false);
   const { listProps, load } = useSellerOrderList(filter, fullyActive, fetchLiveOrders);
   const openDestination = useOpenDestination();
-  const { colors } = useTheme();
   const styles = useThemedStyles((c) => ({
     root: screenContainer(c),
     body: { ...listContentPadding(), gap: 18 },
@@ -39,27 +38,16 @@ export function DashboardScreen() {
     headingGap: { marginBottom: 10 },
   }));
 
-  const refresh = async () => {
-    setRefreshing(true);
-    await Promise.all([load(), refreshAll()]);
-    setRefreshing(false);
-  };
+  const refresh = () => Promise.all([load(), refreshAll()]);
 
   return (
     <View style={styles.root}>
       <SellerHeader title="Home" showSearch={false} showShopToggle={false} />
       <DashboardLockBar />
-      <ScrollView
+      <RefreshableScroll
         testID="dashboard-scroll"
         contentContainerStyle={styles.body}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={refresh}
-            colors={[colors.primary]}
-            tintColor={colors.primary}
-          />
-        }
+        onRefresh={refresh}
       >
         <ShopHeroCard
           variant="full"
@@ -97,7 +85,7 @@ export function DashboardScreen() {
           <Text style={[styles.heading, styles.headingGap]}>Quick Actions</Text>
           <QuickActions />
         </View>
-      </ScrollView>
+      </RefreshableScroll>
     </View>
   );
 }

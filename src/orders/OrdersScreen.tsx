@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { RefreshControl, ScrollView, View } from 'react-native';
+import { View } from 'react-native';
+import { RefreshableScroll } from '../components';
 import { LockedTabScreen } from '../navigation/LockedTabScreen';
-import { listContentPadding, useTheme, useThemedStyles } from '../theme';
+import { listContentPadding, useThemedStyles } from '../theme';
 import { buildOrderFilterCounts, fetchSellerOrders, type OrderFilterKey } from './filters';
 import { OrderFilterChips } from './OrderFilterChips';
 import { SellerOrderList } from './SellerOrderList';
@@ -19,17 +20,9 @@ export function OrdersScreen() {
 // Mounted only for a fully active seller, so nothing is fetched before that.
 function LiveOrders() {
   const [filter, setFilter] = useState<OrderFilterKey>('all');
-  const [refreshing, setRefreshing] = useState(false);
   const { counts } = useSellerStats();
   const { listProps, load } = useSellerOrderList(filter, true, fetchSellerOrders);
-  const { colors } = useTheme();
   const styles = useThemedStyles(() => ({ flex: { flex: 1 }, body: listContentPadding() }));
-
-  const refresh = async () => {
-    setRefreshing(true);
-    await load();
-    setRefreshing(false);
-  };
 
   return (
     <View style={styles.flex}>
@@ -40,21 +33,14 @@ function LiveOrders() {
           counts={buildOrderFilterCounts(counts)}
         />
       </View>
-      <ScrollView
+      <RefreshableScroll
         testID="orders-scroll"
         style={styles.flex}
         contentContainerStyle={styles.body}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={refresh}
-            colors={[colors.primary]}
-            tintColor={colors.primary}
-          />
-        }
+        onRefresh={load}
       >
         <SellerOrderList {...listProps} filter={filter} />
-      </ScrollView>
+      </RefreshableScroll>
     </View>
   );
 }
