@@ -1,8 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Card, FlatIcon } from '../components';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { FlatIcon } from '../components';
 import { useThemedStyles, type ThemeColors } from '../theme';
 import { countCompleted, nextStep, type OnboardingStep } from './onboardingSteps';
-import { StepTrack } from './StepTrack';
+import { StepperCard } from './StepperCard';
 import { useStepTones } from './stepTones';
 import { dashboardTrackItems } from './trackItems';
 
@@ -20,31 +20,24 @@ export function DashboardStepper({ steps, showResumeButton = true, onResume, onS
   const canResume =
     showResumeButton && done < steps.length && nextStep(steps) !== null && onResume !== undefined;
   return (
-    <Card style={styles.card}>
-      <View style={styles.header}>
-        <View style={styles.headerText}>
-          <Text style={styles.title}>Onboarding Progress</Text>
-          <Text style={styles.line}>{`You've completed ${done} of ${steps.length} steps`}</Text>
-        </View>
-        {canResume ? (
+    <StepperCard
+      steps={steps}
+      items={dashboardTrackItems(steps, tones)}
+      onStepPress={onStepPress}
+      aside={
+        canResume ? (
           <Pressable accessibilityRole="button" onPress={onResume} style={styles.resume}>
             <Text style={styles.resumeText}>Resume</Text>
             <FlatIcon name="arrow-forward" size={16} color={tones.onFill} />
           </Pressable>
-        ) : null}
-      </View>
-      <StepTrack items={dashboardTrackItems(steps, tones)} onPress={onStepPress} />
-    </Card>
+        ) : null
+      }
+    />
   );
 }
 
 const makeStyles = (c: ThemeColors) =>
   StyleSheet.create({
-    card: { gap: 14 },
-    header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-    headerText: { flex: 1 },
-    title: { fontSize: 16, fontWeight: '800', color: c.text },
-    line: { marginTop: 2, fontSize: 13, color: c.muted },
     resume: {
       flexDirection: 'row',
       alignItems: 'center',
