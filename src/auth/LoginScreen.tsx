@@ -1,17 +1,9 @@
 import { useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { AppButton } from '../components';
+import { AppButton, KeyboardPage } from '../components';
 import { cardShadow, useTheme, useThemedStyles, type ThemeColors } from '../theme';
 import { LOGIN_SEND, requestOtp } from './authActions';
 import { digitsWithin, fullPhone, PHONE_LENGTH, PHONE_PREFIX } from './authModel';
@@ -37,48 +29,42 @@ export function LoginScreen() {
   };
 
   return (
-    <KeyboardAvoidingView
-      style={styles.page}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-    >
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
-        <View style={[styles.band, { paddingTop: top + 48 }]}>
-          <BrandMark size={72} />
-          <Text style={styles.brand}>{SELLER_HUB.fullName}</Text>
-          <Text style={styles.tagline}>{SELLER_HUB.tagline}</Text>
-        </View>
-        <View style={styles.card}>
-          <Text style={styles.heading}>Login with mobile</Text>
-          <Text style={styles.hint}>You will receive a 6-digit OTP on your mobile number</Text>
-          <View style={styles.inputRow}>
-            <Text style={styles.prefix}>{PHONE_PREFIX}</Text>
-            <TextInput
-              value={digits}
-              onChangeText={(text) => setDigits(digitsWithin(text, PHONE_LENGTH))}
-              keyboardType="phone-pad"
-              maxLength={PHONE_LENGTH}
-              placeholder="9876543210"
-              placeholderTextColor={colors.muted}
-              style={styles.input}
-              accessibilityLabel="Mobile number"
-            />
-          </View>
-          <AppButton
-            label="Continue"
-            onPress={() => void onContinue()}
-            disabled={!ready}
-            loading={sending}
-            testID="login-continue"
+    <KeyboardPage contentContainerStyle={styles.scroll}>
+      <View style={[styles.band, { paddingTop: top + 48 }]}>
+        <BrandMark size={72} />
+        <Text style={styles.brand}>{SELLER_HUB.fullName}</Text>
+        <Text style={styles.tagline}>{SELLER_HUB.tagline}</Text>
+      </View>
+      <View style={styles.card}>
+        <Text style={styles.heading}>Login with mobile</Text>
+        <Text style={styles.hint}>You will receive a 6-digit OTP on your mobile number</Text>
+        <View style={styles.inputRow}>
+          <Text style={styles.prefix}>{PHONE_PREFIX}</Text>
+          <TextInput
+            value={digits}
+            onChangeText={(text) => setDigits(digitsWithin(text, PHONE_LENGTH))}
+            keyboardType="phone-pad"
+            maxLength={PHONE_LENGTH}
+            placeholder="9876543210"
+            placeholderTextColor={colors.muted}
+            style={styles.input}
+            accessibilityLabel="Mobile number"
           />
         </View>
-      </ScrollView>
-    </KeyboardAvoidingView>
+        <AppButton
+          label="Continue"
+          onPress={() => void onContinue()}
+          disabled={!ready}
+          loading={sending}
+          testID="login-continue"
+        />
+      </View>
+    </KeyboardPage>
   );
 }
 
 const makeStyles = (c: ThemeColors) =>
   StyleSheet.create({
-    page: { flex: 1, backgroundColor: c.bg },
     scroll: { flexGrow: 1, paddingBottom: 32 },
     band: { backgroundColor: c.primary, alignItems: 'center', paddingBottom: 72, gap: 10 },
     brand: { color: '#ffffff', fontSize: 24, fontWeight: '800', marginTop: 6 },

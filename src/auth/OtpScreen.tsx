@@ -1,14 +1,5 @@
 import { useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import {
   useNavigation,
   useRoute,
@@ -17,7 +8,7 @@ import {
 } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { AppButton, IconBox } from '../components';
+import { AppButton, IconBox, KeyboardPage } from '../components';
 import { cardShadow, useTheme, useThemedStyles, type ThemeColors } from '../theme';
 import { RESEND, requestOtp, signInWithOtp } from './authActions';
 import { digitsWithin, OTP_LENGTH } from './authModel';
@@ -56,64 +47,55 @@ export function OtpScreen() {
   };
 
   return (
-    <KeyboardAvoidingView
-      style={styles.page}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-    >
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={[styles.scroll, { paddingTop: top + 12 }]}
-      >
-        <Pressable accessibilityRole="button" onPress={goBack} style={styles.back} hitSlop={8}>
-          <Text style={styles.backText}>← Back</Text>
+    <KeyboardPage contentContainerStyle={[styles.scroll, { paddingTop: top + 12 }]}>
+      <Pressable accessibilityRole="button" onPress={goBack} style={styles.back} hitSlop={8}>
+        <Text style={styles.backText}>← Back</Text>
+      </Pressable>
+      <View style={styles.card}>
+        <IconBox
+          icon="Lock"
+          size={28}
+          color={colors.primary}
+          backgroundColor={colors.primaryLight}
+          rounded={18}
+          style={styles.lock}
+        />
+        <Text style={styles.heading}>Enter OTP</Text>
+        <Text style={styles.sentTo}>{`Sent to ${phone}`}</Text>
+        <TextInput
+          value={code}
+          onChangeText={(text) => setCode(digitsWithin(text, OTP_LENGTH))}
+          keyboardType="number-pad"
+          maxLength={OTP_LENGTH}
+          placeholder="• • • • • •"
+          placeholderTextColor={colors.muted}
+          textAlign="center"
+          style={styles.code}
+          accessibilityLabel="OTP"
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled: resending, busy: resending }}
+          disabled={resending}
+          onPress={() => void onResend()}
+          style={styles.resend}
+        >
+          <Text style={styles.resendText}>{resending ? 'Sending...' : 'Resend OTP'}</Text>
         </Pressable>
-        <View style={styles.card}>
-          <IconBox
-            icon="Lock"
-            size={28}
-            color={colors.primary}
-            backgroundColor={colors.primaryLight}
-            rounded={18}
-            style={styles.lock}
-          />
-          <Text style={styles.heading}>Enter OTP</Text>
-          <Text style={styles.sentTo}>{`Sent to ${phone}`}</Text>
-          <TextInput
-            value={code}
-            onChangeText={(text) => setCode(digitsWithin(text, OTP_LENGTH))}
-            keyboardType="number-pad"
-            maxLength={OTP_LENGTH}
-            placeholder="• • • • • •"
-            placeholderTextColor={colors.muted}
-            textAlign="center"
-            style={styles.code}
-            accessibilityLabel="OTP"
-          />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityState={{ disabled: resending, busy: resending }}
-            disabled={resending}
-            onPress={() => void onResend()}
-            style={styles.resend}
-          >
-            <Text style={styles.resendText}>{resending ? 'Sending...' : 'Resend OTP'}</Text>
-          </Pressable>
-          <AppButton
-            label="Verify & Continue"
-            onPress={() => void onVerify()}
-            disabled={code.length !== OTP_LENGTH}
-            loading={verifying}
-            testID="otp-verify"
-          />
-        </View>
-      </ScrollView>
-    </KeyboardAvoidingView>
+        <AppButton
+          label="Verify & Continue"
+          onPress={() => void onVerify()}
+          disabled={code.length !== OTP_LENGTH}
+          loading={verifying}
+          testID="otp-verify"
+        />
+      </View>
+    </KeyboardPage>
   );
 }
 
 const makeStyles = (c: ThemeColors) =>
   StyleSheet.create({
-    page: { flex: 1, backgroundColor: c.bg },
     scroll: { flexGrow: 1, paddingHorizontal: 20, paddingBottom: 32 },
     back: { alignSelf: 'flex-start', paddingVertical: 8, marginBottom: 16 },
     backText: { fontSize: 16, fontWeight: '700', color: c.primary },

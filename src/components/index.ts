@@ -5,3 +5,4 @@ export * from './EmptyState';
 export * from './Card';
 export * from './AppButton';
 export * from './RefreshableScroll';
+export * from './KeyboardPage';

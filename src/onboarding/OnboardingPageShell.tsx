@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { AppButton, Card, FlatIcon } from '../components';
+import { AppButton, Card, FlatIcon, KeyboardPage } from '../components';
 import { safeBottomPadding, useTheme, useThemedStyles, type ThemeColors } from '../theme';
 import type { OnboardingStep } from './onboardingSteps';
 import { OnboardingStepper } from './OnboardingStepper';
@@ -43,57 +43,50 @@ export function OnboardingPageShell({
   const tones = useStepTones();
   const { bottom } = useSafeAreaInsets();
   return (
-    <KeyboardAvoidingView
-      style={styles.page}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    <KeyboardPage
+      contentContainerStyle={[styles.content, { paddingBottom: safeBottomPadding(bottom) + 24 }]}
     >
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={[styles.content, { paddingBottom: safeBottomPadding(bottom) + 24 }]}
-      >
-        {steps.length > 0 ? (
-          <OnboardingStepper
-            steps={steps}
-            currentStepOrder={currentStepOrder}
-            onStepPress={onStepPress}
-          />
+      {steps.length > 0 ? (
+        <OnboardingStepper
+          steps={steps}
+          currentStepOrder={currentStepOrder}
+          onStepPress={onStepPress}
+        />
+      ) : null}
+      <Card style={styles.card}>
+        <Text style={styles.title}>{title}</Text>
+        {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
+        {error ? (
+          <View style={styles.errorBox}>
+            <FlatIcon name="error-outline" size={18} color={colors.danger} />
+            <Text style={styles.errorText}>{error}</Text>
+          </View>
         ) : null}
-        <Card style={styles.card}>
-          <Text style={styles.title}>{title}</Text>
-          {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
-          {error ? (
-            <View style={styles.errorBox}>
-              <FlatIcon name="error-outline" size={18} color={colors.danger} />
-              <Text style={styles.errorText}>{error}</Text>
-            </View>
-          ) : null}
-          {success ? (
-            <View style={[styles.successBox, { backgroundColor: tones.greenSoft }]}>
-              <FlatIcon name="check-circle" size={18} color={tones.green} />
-              <Text style={[styles.successText, { color: tones.green }]}>Saved successfully!</Text>
-            </View>
-          ) : null}
-          {children}
-        </Card>
-        <View style={styles.actions}>
-          <AppButton label="Cancel" variant="secondary" onPress={onCancel} style={styles.cancel} />
-          <AppButton
-            label={saving ? 'Saving…' : submitLabel || 'Save & Next'}
-            onPress={onSubmit}
-            disabled={saving || !canSubmit}
-            loading={saving}
-            style={styles.submit}
-            testID="onboarding-submit"
-          />
-        </View>
-      </ScrollView>
-    </KeyboardAvoidingView>
+        {success ? (
+          <View style={[styles.successBox, { backgroundColor: tones.greenSoft }]}>
+            <FlatIcon name="check-circle" size={18} color={tones.green} />
+            <Text style={[styles.successText, { color: tones.green }]}>Saved successfully!</Text>
+          </View>
+        ) : null}
+        {children}
+      </Card>
+      <View style={styles.actions}>
+        <AppButton label="Cancel" variant="secondary" onPress={onCancel} style={styles.cancel} />
+        <AppButton
+          label={saving ? 'Saving…' : submitLabel || 'Save & Next'}
+          onPress={onSubmit}
+          disabled={saving || !canSubmit}
+          loading={saving}
+          style={styles.submit}
+          testID="onboarding-submit"
+        />
+      </View>
+    </KeyboardPage>
   );
 }
 
 const makeStyles = (c: ThemeColors) =>
   StyleSheet.create({
-    page: { flex: 1, backgroundColor: c.bg },
     content: { padding: 16, gap: 16 },
     card: { gap: 12 },
     title: { fontSize: 18, fontWeight: '800', color: c.text },
