@@ -1,5 +1,5 @@
 import { Pressable, Text, View } from 'react-native';
-import { AppIcon } from '../components';
+import { IconBox } from '../components';
 import { useOpenDestination } from '../navigation/useRootNavigation';
 import { useSellerStats } from '../orders/SellerStatsProvider';
 import { withAlpha } from '../theme/palette';
@@ -23,13 +23,7 @@ export function DashboardFigures() {
       padding: 14,
       gap: 8,
     },
-    box: {
-      width: 36,
-      height: 36,
-      borderRadius: 12,
-      alignItems: 'center' as const,
-      justifyContent: 'center' as const,
-    },
+    box: { width: 36, height: 36 },
     value: { fontSize: 20, fontWeight: '800' as const },
     label: { color: c.muted, fontSize: 12, fontWeight: '600' as const },
     row: { flexDirection: 'row' as const, gap: 10, marginTop: 10 },
@@ -60,9 +54,13 @@ export function DashboardFigures() {
         onPress={to ? () => openDestination(to) : undefined}
         style={small ? styles.small : styles.tile}
       >
-        <View style={[styles.box, { backgroundColor: withAlpha(color, 0.14) }]}>
-          <AppIcon icon={item.icon} size={small ? 16 : 20} color={color} />
-        </View>
+        <IconBox
+          icon={item.icon}
+          size={small ? 16 : 20}
+          color={color}
+          backgroundColor={withAlpha(color, 0.14)}
+          style={styles.box}
+        />
         <View>
           <Text style={[small ? styles.smallValue : styles.value, { color }]} numberOfLines={1}>
             {item.value}

@@ -1,5 +1,5 @@
 import { Pressable, Text, View } from 'react-native';
-import { AppIcon } from '../components';
+import { IconBox } from '../components';
 import { useOpenDestination } from '../navigation/useRootNavigation';
 import { withAlpha } from '../theme/palette';
 import { useThemedStyles } from '../theme';
@@ -21,13 +21,7 @@ export function QuickActions() {
       borderRadius: 16,
       padding: 12,
     },
-    box: {
-      width: 36,
-      height: 36,
-      borderRadius: 12,
-      alignItems: 'center' as const,
-      justifyContent: 'center' as const,
-    },
+    box: { width: 36, height: 36 },
     label: { color: c.text, fontSize: 14, fontWeight: '700' as const },
   }));
   return (
@@ -39,9 +33,12 @@ export function QuickActions() {
           onPress={() => openDestination({ route: action.route })}
           style={styles.card}
         >
-          <View style={[styles.box, { backgroundColor: withAlpha(action.color, 0.14) }]}>
-            <AppIcon icon={action.icon} size={20} color={action.color} />
-          </View>
+          <IconBox
+            icon={action.icon}
+            color={action.color}
+            backgroundColor={withAlpha(action.color, 0.14)}
+            style={styles.box}
+          />
           <Text style={styles.label}>{action.label}</Text>
         </Pressable>
       ))}
