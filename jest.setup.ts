@@ -44,6 +44,12 @@ jest.mock('@react-native-firebase/messaging', () => ({
 }));
 jest.mock('@react-native-firebase/app', () => ({ __esModule: true, default: { apps: [] } }));
 
+// The picker answers "cancelled" unless a test says otherwise.
+jest.mock('react-native-image-picker', () => ({
+  launchCamera: jest.fn(async () => ({ didCancel: true })),
+  launchImageLibrary: jest.fn(async () => ({ didCancel: true })),
+}));
+
 jest.mock('react-native-vision-camera', () => ({
   Camera: () => null,
   useCameraDevice: () => undefined,

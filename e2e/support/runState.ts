@@ -4,7 +4,10 @@ import path from 'node:path';
 export const E2E_DIR = path.resolve(__dirname, '..');
 export const ROOT_DIR = path.resolve(E2E_DIR, '..');
 export const BACKEND_DIR = path.join(ROOT_DIR, 'backend');
-export const ARTIFACTS_DIR = path.join(E2E_DIR, 'artifacts');
+// A second run beside this one (another checkout, a helper) can point its artifacts elsewhere.
+export const ARTIFACTS_DIR = process.env.E2E_ARTIFACTS_DIR
+  ? path.resolve(process.env.E2E_ARTIFACTS_DIR)
+  : path.join(E2E_DIR, 'artifacts');
 export const LOG_DIR = path.join(ARTIFACTS_DIR, 'logs');
 export const SHOT_DIR = path.join(ARTIFACTS_DIR, 'screenshots');
 

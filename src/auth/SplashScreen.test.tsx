@@ -5,11 +5,11 @@ import { apiClient } from '../core/apiClient';
 import { useAppStore } from '../core/appStore';
 import { API_URL } from '../core/config';
 import type { Seller } from '../core/types';
-import { fakeNavigation, renderThemed } from '../onboarding/fakeNavigation';
+import { fakeNavigation, renderThemed } from '../testing/fakeNavigation';
 import { SplashScreen } from './SplashScreen';
 
 jest.mock('@react-navigation/native', () =>
-  jest.requireActual('../onboarding/fakeNavigation').navigationModule(),
+  jest.requireActual('../testing/fakeNavigation').navigationModule(),
 );
 
 const api = new MockAdapter(apiClient);

@@ -3,12 +3,12 @@ import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-na
 import { useAlertStore } from '../core/alertStore';
 import { apiClient } from '../core/apiClient';
 import { useAppStore } from '../core/appStore';
-import { fakeNavigation, renderThemed, setRouteParams } from '../onboarding/fakeNavigation';
+import { fakeNavigation, renderThemed, setRouteParams } from '../testing/fakeNavigation';
 import { LoginScreen } from './LoginScreen';
 import { OtpScreen } from './OtpScreen';
 
 jest.mock('@react-navigation/native', () =>
-  jest.requireActual('../onboarding/fakeNavigation').navigationModule(),
+  jest.requireActual('../testing/fakeNavigation').navigationModule(),
 );
 
 const api = new MockAdapter(apiClient);

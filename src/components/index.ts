@@ -6,3 +6,5 @@ export * from './Card';
 export * from './AppButton';
 export * from './RefreshableScroll';
 export * from './KeyboardPage';
+export * from './FileUploadZone';
+export * from './pictureSource';

@@ -3,13 +3,13 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { apiClient } from '../core/apiClient';
 import { useAppStore } from '../core/appStore';
 import type { Seller } from '../core/types';
-import { fakeNavigation, renderThemed } from '../onboarding/fakeNavigation';
+import { fakeNavigation, renderThemed } from '../testing/fakeNavigation';
 import { SellerStatsProvider } from '../orders/SellerStatsProvider';
 import { DashboardScreen } from './DashboardScreen';
 import { shopStatusColors } from './shopStatusColors';
 
 jest.mock('@react-navigation/native', () =>
-  jest.requireActual('../onboarding/fakeNavigation').navigationModule(),
+  jest.requireActual('../testing/fakeNavigation').navigationModule(),
 );
 
 const api = new MockAdapter(apiClient);

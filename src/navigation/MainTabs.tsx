@@ -4,7 +4,7 @@ import { useSellerStats } from '../orders/SellerStatsProvider';
 import { EarningsScreen } from './EarningsScreen';
 import { OrdersScreen } from '../orders/OrdersScreen';
 import { ProductsScreen } from './ProductsScreen';
-import { ProfileScreen } from './ProfileScreen';
+import { ProfileScreen } from '../profile/ProfileScreen';
 import type { MainTabParamList } from './routes';
 import { SellerTabBar } from './SellerTabBar';
 import { ordersBadgeCount, productsBadgeCount, tabBadgeOption } from './tabModel';

@@ -3,11 +3,11 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { apiClient } from '../core/apiClient';
 import { useAppStore } from '../core/appStore';
 import type { Seller } from '../core/types';
-import { fakeNavigation, renderThemed } from './fakeNavigation';
+import { fakeNavigation, renderThemed } from '../testing/fakeNavigation';
 import { OnboardingHubContent } from './OnboardingHubContent';
 
 jest.mock('@react-navigation/native', () =>
-  jest.requireActual('./fakeNavigation').navigationModule(),
+  jest.requireActual('../testing/fakeNavigation').navigationModule(),
 );
 
 const api = new MockAdapter(apiClient);

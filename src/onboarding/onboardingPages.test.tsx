@@ -1,12 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { buildOnboardingSteps } from './onboardingSteps';
-import { fakeNavigation, renderThemed } from './fakeNavigation';
+import { fakeNavigation, renderThemed } from '../testing/fakeNavigation';
 import { OnboardingPageShell } from './OnboardingPageShell';
 import { OnboardingScreen } from './OnboardingScreen';
 
 jest.mock('@react-navigation/native', () =>
-  jest.requireActual('./fakeNavigation').navigationModule(),
+  jest.requireActual('../testing/fakeNavigation').navigationModule(),
 );
 
 const onlyFirstDone = buildOnboardingSteps({

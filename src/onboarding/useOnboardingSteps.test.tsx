@@ -3,11 +3,11 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { apiClient } from '../core/apiClient';
 import { useAppStore } from '../core/appStore';
 import type { Seller } from '../core/types';
-import { refocus } from './fakeNavigation';
+import { refocus } from '../testing/fakeNavigation';
 import { useOnboardingSteps } from './useOnboardingSteps';
 
 jest.mock('@react-navigation/native', () =>
-  jest.requireActual('./fakeNavigation').navigationModule(),
+  jest.requireActual('../testing/fakeNavigation').navigationModule(),
 );
 
 const api = new MockAdapter(apiClient);

@@ -9,12 +9,12 @@ import { useAppStore } from '../core/appStore';
 import { API_URL } from '../core/config';
 import type { Seller } from '../core/types';
 import { ThemeProvider } from '../theme';
-import type { FakeSocket } from './fakeSocket';
+import type { FakeSocket } from '../testing/fakeSocket';
 import { OrderAlertProvider, useOrderAlert, type OrderAlertValue } from './OrderAlertProvider';
 import { disconnectSocket, getSocket } from './socket';
 
 jest.mock('./socket', () => {
-  const { FakeSocket: Fake } = jest.requireActual('./fakeSocket');
+  const { FakeSocket: Fake } = jest.requireActual('../testing/fakeSocket');
   let socket: FakeSocket | null = null;
   return {
     connectSocket: jest.fn(() => (socket ??= new Fake('http://socket.test', {}))),

@@ -2,11 +2,11 @@ import MockAdapter from 'axios-mock-adapter';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useAlertStore } from '../core/alertStore';
 import { apiClient } from '../core/apiClient';
-import { renderThemed, setRouteParams } from '../onboarding/fakeNavigation';
+import { renderThemed, setRouteParams } from '../testing/fakeNavigation';
 import { OrderDetailScreen } from './OrderDetailScreen';
 
 jest.mock('@react-navigation/native', () =>
-  jest.requireActual('../onboarding/fakeNavigation').navigationModule(),
+  jest.requireActual('../testing/fakeNavigation').navigationModule(),
 );
 
 const api = new MockAdapter(apiClient);

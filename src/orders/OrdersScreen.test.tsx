@@ -3,12 +3,12 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { apiClient } from '../core/apiClient';
 import { useAppStore } from '../core/appStore';
 import type { Seller } from '../core/types';
-import { fakeNavigation, renderThemed } from '../onboarding/fakeNavigation';
+import { fakeNavigation, renderThemed } from '../testing/fakeNavigation';
 import { OrdersScreen } from './OrdersScreen';
 import { SellerStatsProvider } from './SellerStatsProvider';
 
 jest.mock('@react-navigation/native', () =>
-  jest.requireActual('../onboarding/fakeNavigation').navigationModule(),
+  jest.requireActual('../testing/fakeNavigation').navigationModule(),
 );
 
 const api = new MockAdapter(apiClient);

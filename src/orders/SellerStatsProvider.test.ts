@@ -3,11 +3,11 @@ import { act, renderHook } from '@testing-library/react-native';
 import { apiClient } from '../core/apiClient';
 import { useAppStore } from '../core/appStore';
 import type { Seller } from '../core/types';
-import { createdSockets } from './fakeSocket';
+import { createdSockets } from '../testing/fakeSocket';
 import { SellerStatsProvider, useSellerStats, type SellerStats } from './SellerStatsProvider';
 import { disconnectSocket } from './socket';
 
-jest.mock('socket.io-client', () => jest.requireActual('./fakeSocket'));
+jest.mock('socket.io-client', () => jest.requireActual('../testing/fakeSocket'));
 
 const api = new MockAdapter(apiClient);
 const user = { _id: 'u1', name: 'Asha', phone: '+919876543210' };

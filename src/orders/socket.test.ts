@@ -1,9 +1,9 @@
 import { useAppStore } from '../core/appStore';
 import { SOCKET_URL } from '../core/config';
-import { createdSockets, type FakeSocket } from './fakeSocket';
+import { createdSockets, type FakeSocket } from '../testing/fakeSocket';
 import { connectSocket, disconnectSocket, getSocket } from './socket';
 
-jest.mock('socket.io-client', () => jest.requireActual('./fakeSocket'));
+jest.mock('socket.io-client', () => jest.requireActual('../testing/fakeSocket'));
 
 const user = { _id: 'u1', name: 'Asha', phone: '+919876543210' };
 const joins = (socket: FakeSocket) => socket.sent.filter(([event]) => event === 'join:seller');

@@ -1,5 +1,5 @@
 // Test double for @react-navigation/native:
-// `jest.mock('@react-navigation/native', () => jest.requireActual('../onboarding/fakeNavigation').navigationModule())`.
+// `jest.mock('@react-navigation/native', () => jest.requireActual('../testing/fakeNavigation').navigationModule())`.
 // Screens get `fakeNavigation`; `refocus()` plays the screen gaining focus again.
 import { useEffect, type ReactElement } from 'react';
 import { render } from '@testing-library/react-native';

@@ -8,8 +8,8 @@ import { confirmLogout } from './logout';
 import { ProfileHero } from './ProfileHero';
 import { ProfileMenu } from './ProfileMenu';
 import { appearanceLine, languageToggle } from './profileModel';
-import { SellerHeader } from './SellerHeader';
-import { useT } from './strings';
+import { SellerHeader } from '../navigation/SellerHeader';
+import { useT } from '../i18n/strings';
 import { ThemeModePicker } from './ThemeModePicker';
 
 export function ProfileScreen() {

@@ -1,4 +1,4 @@
-// Test double for socket.io-client: `jest.mock('socket.io-client', () => jest.requireActual('./fakeSocket'))`.
+// Test double for socket.io-client: `jest.mock('socket.io-client', () => jest.requireActual('../testing/fakeSocket'))`.
 // Tests play the server side with serverConnect, serverDrop and receive.
 
 type Listener = (...args: unknown[]) => void;

@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import { Card, IconBox } from '../components';
 import { useTheme, useThemedStyles } from '../theme';
 import { PROFILE_MENU } from './profileModel';
-import { useOpenDestination } from './useRootNavigation';
+import { useOpenDestination } from '../navigation/useRootNavigation';
 
 export function ProfileMenu() {
   const openDestination = useOpenDestination();

@@ -7,7 +7,7 @@ import { useAppStore } from '../core/appStore';
 import { CustomAlertHost } from '../core/CustomAlertHost';
 import { disconnectSocket } from '../orders/socket';
 import { ThemeProvider } from '../theme';
-import { MainTabs } from './MainTabs';
+import { MainTabs } from '../navigation/MainTabs';
 
 jest.mock('../orders/socket', () => ({
   connectSocket: jest.fn(() => null),

@@ -1,4 +1,4 @@
-import type { Destination } from './routes';
+import type { Destination } from '../navigation/routes';
 
 export type ProfileMenuEntry = { label: string; icon: string; destination: Destination };
 export type ProfileMenuSection = { title: string; entries: readonly ProfileMenuEntry[] };

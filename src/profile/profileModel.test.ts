@@ -7,7 +7,7 @@ import {
   languageToggle,
   ratingText,
 } from './profileModel';
-import { t } from './strings';
+import { t } from '../i18n/strings';
 import { useAppStore } from '../core/appStore';
 
 describe('t', () => {
