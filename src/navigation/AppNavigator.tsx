@@ -8,6 +8,10 @@ import { LoginScreen } from '../auth/LoginScreen';
 import { OtpScreen } from '../auth/OtpScreen';
 import { SplashScreen } from '../auth/SplashScreen';
 import { onSessionExpired } from '../core/apiClient';
+import { ChatDetailScreen } from '../messages/ChatDetailScreen';
+import { ChatsScreen } from '../messages/ChatsScreen';
+import { NotificationsScreen } from '../messages/NotificationsScreen';
+import { SupportScreen } from '../messages/SupportScreen';
 import { navigationRef, resetToLogin } from '../core/navigationRef';
 import { OnboardingHubScreen } from '../onboarding/OnboardingHubScreen';
 import { OrderDetailScreen } from '../orders/OrderDetailScreen';
@@ -39,11 +43,11 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   { name: 'Offers', component: ComingSoonScreen },
   { name: 'Reviews', component: ComingSoonScreen },
   { name: 'Analytics', component: ComingSoonScreen },
-  { name: 'Support', component: ComingSoonScreen },
+  { name: 'Support', component: SupportScreen },
   { name: 'ShopSettings', component: ComingSoonScreen },
-  { name: 'Notifications', component: ComingSoonScreen },
-  { name: 'Chats', component: ComingSoonScreen },
-  { name: 'ChatDetail', component: ComingSoonScreen, title: 'Chat' },
+  { name: 'Notifications', component: NotificationsScreen },
+  { name: 'Chats', component: ChatsScreen },
+  { name: 'ChatDetail', component: ChatDetailScreen, title: 'Chat' },
   { name: 'Kyc', component: ComingSoonScreen },
   { name: 'KycUpload', component: ComingSoonScreen, title: 'KYC Upload' },
   { name: 'OnboardingHub', component: OnboardingHubScreen },

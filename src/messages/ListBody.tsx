@@ -1,0 +1,26 @@
+import type { ReactNode } from 'react';
+import { ActivityIndicator, View } from 'react-native';
+import { EmptyState } from '../components';
+import { useTheme } from '../theme';
+
+type Props = {
+  ready: boolean;
+  empty: boolean;
+  icon: string;
+  emptyTitle: string;
+  children: ReactNode;
+};
+
+// A spinner until the first answer, so an empty inbox is never claimed before it is known.
+export function ListBody({ ready, empty, icon, emptyTitle, children }: Props) {
+  const { colors } = useTheme();
+  if (empty && !ready) {
+    return (
+      <View style={{ paddingVertical: 48 }}>
+        <ActivityIndicator size="large" color={colors.primary} testID="list-loading" />
+      </View>
+    );
+  }
+  if (empty) return <EmptyState icon={icon} title={emptyTitle} />;
+  return <>{children}</>;
+}

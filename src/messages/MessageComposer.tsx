@@ -1,0 +1,47 @@
+import { TextInput, View } from 'react-native';
+import { AppButton } from '../components';
+import { useTheme, useThemedStyles } from '../theme';
+
+type Props = {
+  value: string;
+  onChangeText: (text: string) => void;
+  placeholder: string;
+  onSend: () => void;
+  busy: boolean;
+  testID: string;
+};
+
+// A growing text field with its Send button; the text is the caller's, so nothing typed is lost.
+export function MessageComposer({ value, onChangeText, placeholder, onSend, busy, testID }: Props) {
+  const { colors } = useTheme();
+  const styles = useThemedStyles((c) => ({
+    row: { flexDirection: 'row' as const, alignItems: 'flex-end' as const, gap: 8 },
+    field: {
+      flex: 1,
+      minHeight: 48,
+      maxHeight: 100,
+      borderRadius: 14,
+      borderWidth: 1,
+      borderColor: c.border,
+      backgroundColor: c.bgElevated,
+      color: c.text,
+      fontSize: 15,
+      paddingHorizontal: 14,
+      paddingVertical: 12,
+    },
+  }));
+  return (
+    <View style={styles.row}>
+      <TextInput
+        testID={`${testID}-field`}
+        style={styles.field}
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={placeholder}
+        placeholderTextColor={colors.muted}
+        multiline
+      />
+      <AppButton testID={`${testID}-send`} label="Send" onPress={onSend} disabled={busy} />
+    </View>
+  );
+}

@@ -1,0 +1,67 @@
+import { apiClient } from '../core/apiClient';
+import { isRecord } from '../core/types';
+import { envelopeList, textOf } from './messageFormat';
+
+export type InboxNotification = {
+  _id: string;
+  title: string;
+  message: string;
+  isRead: boolean;
+  createdAt: unknown;
+  orderId: string | null;
+};
+
+export const INBOX_LIMIT = 30;
+
+export function normalizeNotification(raw: unknown): InboxNotification | null {
+  if (!isRecord(raw)) return null;
+  const id = textOf(raw._id);
+  if (!id) return null;
+  const orderId = isRecord(raw.data) ? textOf(raw.data.orderId) : '';
+  return {
+    _id: id,
+    title: textOf(raw.title),
+    message: textOf(raw.message),
+    isRead: raw.isRead === true,
+    createdAt: raw.createdAt,
+    orderId: orderId || null,
+  };
+}
+
+export function unreadTotal(list: readonly InboxNotification[]): number {
+  return list.filter((entry) => !entry.isRead).length;
+}
+
+/** The inbox as the backend gives it, or null when the answer cannot replace what is shown. */
+export async function fetchInbox(): Promise<InboxNotification[] | null> {
+  try {
+    const { data } = await apiClient.get<unknown>('/seller/notifications', {
+      params: { limit: INBOX_LIMIT },
+    });
+    const list = envelopeList(data);
+    if (!list) return null;
+    return list.map(normalizeNotification).filter((n): n is InboxNotification => n !== null);
+  } catch {
+    return null;
+  }
+}
+
+const notificationPath = (id: string) => `/seller/notifications/read/${encodeURIComponent(id)}`;
+
+export async function markNotificationRead(id: string): Promise<void> {
+  try {
+    await apiClient.post(notificationPath(id));
+  } catch {
+    // The reload shows it unread again; nothing else to tell the seller.
+  }
+}
+
+/** True when the backend marked every entry read. */
+export async function markAllNotificationsRead(): Promise<boolean> {
+  try {
+    const { data } = await apiClient.put<unknown>('/seller/notifications/read-all');
+    return isRecord(data) && data.success === true;
+  } catch {
+    return false;
+  }
+}

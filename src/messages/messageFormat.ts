@@ -1,0 +1,30 @@
+import { isRecord } from '../core/types';
+
+function parseDate(value: unknown): Date | null {
+  if (typeof value !== 'string' && typeof value !== 'number') return null;
+  if (typeof value === 'string' && value.trim() === '') return null;
+  const date = new Date(value);
+  return Number.isNaN(date.getTime()) ? null : date;
+}
+
+// An unreadable date shows nothing rather than "Invalid Date".
+export function formatDateIN(value: unknown): string {
+  return parseDate(value)?.toLocaleDateString('en-IN') ?? '';
+}
+
+export function formatDateTimeIN(value: unknown): string {
+  return parseDate(value)?.toLocaleString('en-IN', { hour12: true }) ?? '';
+}
+
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/** The `data` list of a successful envelope, or null when the answer is not one. */
+export function envelopeList(body: unknown): unknown[] | null {
+  if (!isRecord(body) || body.success !== true) return null;
+  if (body.data === undefined || body.data === null) return [];
+  return Array.isArray(body.data) ? body.data : null;
+}

@@ -1,0 +1,90 @@
+import { useCallback, useRef, useState } from 'react';
+import { CustomAlert } from '../core/alertStore';
+import { createTicket, fetchTicket, fetchTickets, replyToTicket } from './ticketApi';
+import { isBlank, type Ticket } from './ticketModel';
+import { useLoadedList } from './useLoadedList';
+
+// Clears a field only if it still holds what was sent, so text typed meanwhile stays.
+const clearIfSent = (sent: string) => (current: string) => (current === sent ? '' : current);
+
+export function useSupport() {
+  const { list, load, ready } = useLoadedList(fetchTickets);
+  const [subject, setSubject] = useState('');
+  const [description, setDescription] = useState('');
+  const [openTicket, setOpenTicket] = useState<Ticket | null>(null);
+  const [openingId, setOpeningId] = useState<string | null>(null);
+  const [reply, setReply] = useState('');
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+  // Bumped by every open and close, so a late answer never reopens or replaces another ticket.
+  const openRequest = useRef(0);
+
+  const runBusy = useCallback(async (work: () => Promise<void>) => {
+    if (busyRef.current) return;
+    busyRef.current = true;
+    setBusy(true);
+    try {
+      await work();
+    } finally {
+      busyRef.current = false;
+      setBusy(false);
+    }
+  }, []);
+
+  const submit = useCallback(async () => {
+    if (isBlank(subject) || isBlank(description)) {
+      CustomAlert.alert('Required', 'Fill subject and message');
+      return;
+    }
+    await runBusy(async () => {
+      if (!(await createTicket(subject, description))) {
+        CustomAlert.alert('Error', 'Failed to create ticket');
+        return;
+      }
+      setSubject(clearIfSent(subject));
+      setDescription(clearIfSent(description));
+      await load();
+      CustomAlert.alert('Sent', 'Support ticket created');
+    });
+  }, [subject, description, runBusy, load]);
+
+  const openFrom = useCallback(async (record: Ticket, request = ++openRequest.current) => {
+    if (request !== openRequest.current) return;
+    setOpeningId(record._id);
+    const result = await fetchTicket(record._id);
+    if (request !== openRequest.current) return;
+    setOpeningId(null);
+    if (result.kind === 'loaded') setOpenTicket(result.ticket);
+    else if (result.kind === 'failed') setOpenTicket(record);
+  }, []);
+
+  const close = useCallback(() => {
+    openRequest.current += 1;
+    setOpeningId(null);
+    setOpenTicket(null);
+  }, []);
+
+  const sendReply = useCallback(async () => {
+    const ticket = openTicket;
+    if (!ticket || isBlank(reply)) return;
+    const text = reply;
+    await runBusy(async () => {
+      const request = openRequest.current;
+      if (!(await replyToTicket(ticket._id, text))) {
+        CustomAlert.alert('Error', 'Failed to send reply');
+        return;
+      }
+      setReply(clearIfSent(text));
+      await Promise.all([openFrom(ticket, request), load()]);
+    });
+  }, [openTicket, reply, runBusy, openFrom, load]);
+
+  return {
+    tickets: list,
+    ready,
+    load,
+    form: { subject, setSubject, description, setDescription, submit },
+    thread: { openTicket, openingId, openFrom, close, reply, setReply, sendReply },
+    busy,
+  };
+}
