@@ -11,7 +11,7 @@ function buttonColors(style: AlertButton['style'], c: ThemeColors) {
 }
 
 export function CustomAlertHost() {
-  const { visible, title, message, buttons, close } = useAlertStore();
+  const { visible, title, message, buttons, layer, close } = useAlertStore();
   const { colors } = useTheme();
   const styles = useThemedStyles((c) => ({
     backdrop: {
@@ -48,7 +48,9 @@ export function CustomAlertHost() {
   const stacked = buttons.length >= 3;
 
   return (
+    // A new layer mounts a new modal, which the platform puts above every modal already shown.
     <Modal
+      key={layer}
       testID="alert-modal"
       visible={visible}
       transparent
