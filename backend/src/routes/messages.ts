@@ -164,7 +164,7 @@ export function registerMessageRoutes(api: FastifyInstance, ctx: AppContext): vo
     f.done();
     const order = orderById(ctx.db, seller._id, orderId);
     if (!order) throw notFound('Order');
-    // The app's user id is the shop's id, so the seller's own lines carry it as sender.
+    // Seller lines carry the shop's id as sender; the app tells its own lines by their role.
     const event = postChatMessage(ctx, order, { id: seller._id, role: 'seller' }, message);
     reply.code(201);
     return ok(event, 'Message sent');

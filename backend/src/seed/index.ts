@@ -7,6 +7,7 @@ import type { OrderDoc, OrderItem, OrderStatus } from '../db/orders';
 import { insertProduct } from '../db/products';
 import type { Product } from '../db/products';
 import { CATALOG_SOURCE, DEMO_PRODUCTS, ean13 } from './data';
+import { seedMessages } from './messages';
 
 export const DEMO_PHONE = '+919876543210';
 export const DEMO_NEW_PHONE = '+919812345678';
@@ -314,86 +315,6 @@ function seedMoneyAndGrowth(db: Db, sellerId: string, orders: OrderDoc[], now: n
     },
     now,
   );
-}
-
-function seedMessages(db: Db, sellerId: string, orders: OrderDoc[], now: number): void {
-  const note = db.prepare(
-    'INSERT INTO notifications (id, seller_id, title, message, is_read, data, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
-  );
-  const pending = orders.filter((o) => o.status === 'pending');
-  const notes: [string, string, number, Record<string, string>, number][] = [
-    [
-      '🛒 New Order!',
-      `Order #${pending[0].orderNumber} — ₹${pending[0].total}`,
-      0,
-      { orderId: pending[0]._id },
-      4 * 60000,
-    ],
-    [
-      '🛒 New Order!',
-      `Order #${pending[1].orderNumber} — ₹${pending[1].total}`,
-      0,
-      { orderId: pending[1]._id },
-      11 * 60000,
-    ],
-    ['Payout completed', '₹4,150 has been sent to your HDFC Bank account', 0, {}, 3 * DAY],
-    [
-      'Return requested',
-      'A shopper asked to return an order',
-      1,
-      { orderId: orders.find((o) => o.status === 'return_requested')?._id ?? '' },
-      2 * DAY,
-    ],
-    ['Campaign live', 'Monsoon Savings is now live on Featured Shops', 1, {}, 5 * DAY],
-    ['Shop approved', 'Your shop is live. Start taking orders!', 1, {}, 80 * DAY],
-  ];
-  for (const [title, message, read, data, age] of notes) {
-    note.run(newId(), sellerId, title, message, read, JSON.stringify(data), now - age);
-  }
-  const chatOrder = orders.find((o) => o.status === 'accepted') as OrderDoc;
-  const chat = db.prepare(
-    'INSERT INTO chat_messages (id, order_id, seller_id, sender_id, sender_role, content, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
-  );
-  const lines: [string, string][] = [
-    ['shopper', 'Hi, can you add an extra packet of Parle-G?'],
-    ['seller', 'Sure, I will add it. Anything else?'],
-    ['shopper', 'No, thanks! Please deliver before 7.'],
-  ];
-  lines.forEach(([role, text], i) =>
-    chat.run(
-      newId(),
-      chatOrder._id,
-      sellerId,
-      role === 'seller' ? sellerId : chatOrder.customerId,
-      role,
-      text,
-      now - (20 - i * 5) * 60000,
-    ),
-  );
-  const ticketId = newId();
-  db.prepare(
-    `INSERT INTO tickets (id, seller_id, ticket_number, subject, description, category, status, created_at, updated_at)
-     VALUES (?, ?, 5001, ?, ?, 'payment', 'open', ?, ?)`,
-  ).run(
-    ticketId,
-    sellerId,
-    'Payout not received',
-    'My payout request from last week is not in my bank account yet.',
-    now - 3 * DAY,
-    now - DAY,
-  );
-  db.prepare("INSERT INTO counters (name, value) VALUES ('ticket_number', 5001)").run();
-  const reply = db.prepare(
-    'INSERT INTO ticket_replies (id, ticket_id, sender_role, message, created_at) VALUES (?, ?, ?, ?, ?)',
-  );
-  reply.run(
-    newId(),
-    ticketId,
-    'support',
-    'We are checking with the bank. It should reach you within 2 working days.',
-    now - 2 * DAY,
-  );
-  reply.run(newId(), ticketId, 'seller', 'Thank you, please update me.', now - DAY);
 }
 
 /** Replaces every row with the demo: an approved, open shop with a month of history. */
