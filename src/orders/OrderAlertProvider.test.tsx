@@ -387,3 +387,60 @@ describe('loading the order', () => {
     expect(screen.queryByText('Order Alert Error')).toBeNull();
   });
 });
+
+describe('the ring ends with the offer', () => {
+  const cancels = () => jest.mocked(notifee.cancelNotification).mock.calls.map(([id]) => id);
+  const status = (orderId: string, next: string) =>
+    act(async () => socket().receive('order:status', { orderId, orderNumber: 1042, status: next }));
+
+  it.each([
+    ['accept', () => fireEvent.press(screen.getByText('ACCEPT ORDER'))],
+    [
+      'skip',
+      async () => {
+        await fireEvent.press(screen.getByText('Skip this order'));
+        await fireEvent.changeText(screen.getByPlaceholderText('Reason for skipping...'), 'Shut');
+        await fireEvent.press(screen.getByText('Confirm Skip'));
+      },
+    ],
+    ['timeout', () => seconds(180)],
+    ['close', () => fireEvent.press(screen.getByTestId('order-popup-close'))],
+    ['taken on another device', () => status('o1', 'accepted')],
+    ['cancelled by the shopper', () => status('o1', 'cancelled')],
+  ])('%s cancels the ringing notification exactly once', async (_way, end) => {
+    api.onGet('/seller/orders/o1').reply(200, found(orderRecord('o1', 1042))[1]);
+    await mount();
+    await announce({ orderId: 'o1', orderNumber: 1042 });
+    expect(posted()[0].android).toMatchObject({ loopSound: true, ongoing: true });
+    await end();
+    await settle();
+    expect(screen.queryByTestId('order-popup')).toBeNull();
+    await seconds(200);
+    expect(cancels()).toEqual(['order-1042']);
+  });
+
+  it('a status that keeps the order pending, or names another order, leaves the offer ringing', async () => {
+    api.onGet('/seller/orders/o1').reply(200, found(orderRecord('o1', 1042))[1]);
+    await mount();
+    await announce({ orderId: 'o1', orderNumber: 1042 });
+    await status('o1', 'pending');
+    await status('o9', 'accepted');
+    await act(async () => socket().receive('order:status', { orderId: 'o1' }));
+    expect(screen.getByTestId('order-popup')).toBeOnTheScreen();
+    expect(cancels()).toEqual([]);
+  });
+
+  it('an order announced in the background and taken elsewhere stops ringing in the tray', async () => {
+    await mount();
+    setAppState('background');
+    await announce({ orderId: 'o1', orderNumber: 1042 });
+    await status('o1', 'accepted');
+    await status('o1', 'accepted');
+    expect(cancels()).toEqual(['order-1042']);
+    // Released: the same order offered again later opens again.
+    setAppState('active');
+    api.onGet('/seller/orders/o1').reply(200, found(orderRecord('o1', 1042))[1]);
+    await announce({ orderId: 'o1', orderNumber: 1042 });
+    expect(screen.getByTestId('order-popup')).toBeOnTheScreen();
+  });
+});

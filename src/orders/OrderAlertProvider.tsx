@@ -15,27 +15,29 @@ import { useAppStore } from '../core/appStore';
 import { resetToLogin } from '../core/navigationRef';
 import { isRecord } from '../core/types';
 import { OrderErrorCard, OrderOpeningCard } from './OrderAlertCards';
-import { OrderPopupContent } from './OrderPopup';
 import {
-  newestPending,
-  offersLogin,
-  pendingCount,
-  pollStep,
-  socketOrderId,
-  socketOrderNumber,
-} from './orderAlertLogic';
+  envelopeOf,
+  useOrderPolling,
+  useOrderSocket,
+  type EndedOffer,
+  type ShowOrderAlert,
+} from './OrderAlertProviderSources';
+import { OrderPopupContent } from './OrderPopup';
+import { offersLogin } from './orderAlertLogic';
 import {
   cancelNewOrderNotification,
   initNotificationHandlers,
   requestNotificationPermission,
   setNotificationOpenHandler,
   showNewOrderNotification,
+  startOfferRing,
+  stopOfferRing,
 } from './orderNotifications';
 import { toPopupOrder, type PopupOrder } from './popupOrder';
 import { initPushNotifications } from './pushRegistration';
-import { connectSocket, disconnectSocket } from './socket';
 
-export type ShowOrderAlert = (orderId: unknown, orderNumber: unknown, amount?: number) => void;
+export type { ShowOrderAlert } from './OrderAlertProviderSources';
+export { ORDER_POLL_INTERVAL_MS } from './OrderAlertProviderSources';
 
 export type OrderAlertValue = {
   showOrderAlert: ShowOrderAlert;
@@ -47,8 +49,6 @@ export type OrderAlertValue = {
 
 // Each announcement is its own object, so an answer can tell whether its alert is still current.
 type CurrentAlert = { orderId: string; orderNumber: string };
-
-export const ORDER_POLL_INTERVAL_MS = 30000;
 
 const idle = () => undefined;
 
@@ -68,10 +68,6 @@ function approvedSession(): Session | null {
 }
 
 const orderPath = (orderId: string) => `/seller/orders/${encodeURIComponent(orderId)}`;
-
-function envelopeOf(body: unknown): Record<string, unknown> {
-  return isRecord(body) ? body : {};
-}
 
 export function OrderAlertProvider({ children }: { children: ReactNode }) {
   const [alert, setAlertState] = useState<CurrentAlert | null>(null);
@@ -149,6 +145,7 @@ export function OrderAlertProvider({ children }: { children: ReactNode }) {
       setOrder(null);
       setError(null);
       setLoading(false);
+      void startOfferRing();
       void load(target);
     },
     [load, setAlert],
@@ -170,6 +167,7 @@ export function OrderAlertProvider({ children }: { children: ReactNode }) {
       announced.current.delete(closing.orderId);
       void cancelNewOrderNotification(closing.orderNumber);
     }
+    stopOfferRing();
     setAlert(null);
     setOrder(null);
     setError(null);
@@ -190,82 +188,23 @@ export function OrderAlertProvider({ children }: { children: ReactNode }) {
     [close, refreshOrders],
   );
 
-  // Socket source.
-  useEffect(() => {
-    socketConnected.current = false;
-    if (!accessToken || !sellerId || approvalStatus !== 'approved') {
-      disconnectSocket();
-      return undefined;
-    }
-    const room = String(sellerId);
-    const socket = connectSocket(room);
-    if (!socket) return undefined;
-    const onOrderNew = (payload: unknown) =>
-      showOrderAlert(socketOrderId(payload), socketOrderNumber(payload));
-    const onConnect = () => {
-      socketConnected.current = true;
-      socket.emit('join:seller', room);
-    };
-    const onDisconnect = () => {
-      socketConnected.current = false;
-    };
-    socket.on('order:new', onOrderNew);
-    socket.on('connect', onConnect);
-    socket.on('disconnect', onDisconnect);
-    if (socket.connected) onConnect();
-    return () => {
-      socketConnected.current = false;
-      socket.off('order:new', onOrderNew);
-      socket.off('connect', onConnect);
-      socket.off('disconnect', onDisconnect);
-    };
-  }, [accessToken, sellerId, approvalStatus, showOrderAlert]);
-
-  // Polling source: a fallback for while the socket is down.
-  useEffect(() => {
-    if (!accessToken || !sellerId || approvalStatus !== 'approved') return undefined;
-    let live = true;
-    let baselineTaken = false;
-    let lastCount = 0;
-
-    const poll = async () => {
-      try {
-        const counts = envelopeOf((await apiClient.get<unknown>('/seller/orders/counts')).data);
-        if (!live || counts.success !== true) return;
-        const count = pendingCount(counts.data);
-        const state = {
-          socketConnected: socketConnected.current,
-          baselineTaken,
-          lastCount,
-          alertShowing: current.current !== null,
-        };
-        if (pollStep(state, count) === 'lookup') {
-          const params = { status: 'pending', limit: 1 };
-          const list = envelopeOf(
-            (await apiClient.get<unknown>('/seller/orders', { params })).data,
-          );
-          if (!live || list.success !== true) return;
-          const newest = newestPending(list.data);
-          if (newest) showOrderAlert(newest.orderId, newest.orderNumber, newest.amount);
-        }
-        lastCount = count;
-        baselineTaken = true;
-      } catch {
-        // The next poll tries again.
+  const session = { accessToken, sellerId, approvalStatus };
+  const alertShowing = useCallback(() => current.current !== null, []);
+  // The order on offer, or one announced from the background, was answered elsewhere or withdrawn.
+  const offerEnded = useCallback(
+    (ended: EndedOffer) => {
+      if (current.current?.orderId === ended.orderId) {
+        close();
+        refreshOrders();
+        return;
       }
-    };
-
-    void poll();
-    const timer = setInterval(() => void poll(), ORDER_POLL_INTERVAL_MS);
-    const subscription = AppState.addEventListener('change', (next) => {
-      if (next === 'active') void poll();
-    });
-    return () => {
-      live = false;
-      clearInterval(timer);
-      subscription.remove();
-    };
-  }, [accessToken, sellerId, approvalStatus, showOrderAlert]);
+      if (!announced.current.delete(ended.orderId)) return;
+      if (ended.orderNumber) void cancelNewOrderNotification(ended.orderNumber);
+    },
+    [close, refreshOrders],
+  );
+  useOrderSocket(session, { showOrderAlert, onOfferEnded: offerEnded, socketConnected });
+  useOrderPolling(session, { showOrderAlert, socketConnected, alertShowing });
 
   // Notification source.
   useEffect(() => {
@@ -279,6 +218,7 @@ export function OrderAlertProvider({ children }: { children: ReactNode }) {
     return () => {
       setNotificationOpenHandler(null);
       stopPush();
+      stopOfferRing();
     };
   }, [showOrderAlert]);
 
@@ -302,6 +242,7 @@ export function OrderAlertProvider({ children }: { children: ReactNode }) {
           animationType="fade"
           statusBarTranslucent
           onRequestClose={close}
+          onShow={CustomAlert.bringToFront}
           testID="order-alert-modal"
         >
           {layer === 'opening' ? <OrderOpeningCard orderNumber={alert.orderNumber} /> : null}

@@ -5,8 +5,12 @@ import {
   onNoticePress,
   postOrderNotice,
   requestPostPermission,
+  startPageRing,
+  stopPageRing,
   type OrderNotice,
+  type PageRing,
 } from '../platform/localNotifications';
+import { ringUntilAnswered } from '../profile/ringSetting';
 
 export type NotificationOpenHandler = (orderId: string) => void;
 
@@ -44,7 +48,9 @@ export async function showNewOrderNotification(
   orderId?: string,
 ): Promise<void> {
   try {
-    await postOrderNotice(newOrderNotice(orderNumber, amount, orderId));
+    await postOrderNotice(newOrderNotice(orderNumber, amount, orderId), {
+      ring: ringUntilAnswered(),
+    });
   } catch {
     // The tray is a courtesy; the popup and the lists still carry the order.
   }
@@ -96,4 +102,59 @@ export async function requestNotificationPermission(): Promise<void> {
   } catch {
     // A refused or failed request leaves the app working without tray alerts.
   }
+}
+
+// ---- the ring of the order on offer, where the page plays it itself (the browser) ----
+
+/** "blocked": the browser wants a tap before it plays sound. */
+export type OfferSound = 'quiet' | 'ringing' | 'blocked';
+
+let offerSound: OfferSound = 'quiet';
+// Each start or stop gets a number, so a late answer of play() cannot undo a stop.
+let ringRun = 0;
+const soundListeners = new Set<() => void>();
+
+function setOfferSound(next: OfferSound): void {
+  if (offerSound === next) return;
+  offerSound = next;
+  for (const listener of [...soundListeners]) listener();
+}
+
+export function offerSoundState(): OfferSound {
+  return offerSound;
+}
+
+export function subscribeOfferSound(listener: () => void): () => void {
+  soundListeners.add(listener);
+  return () => {
+    soundListeners.delete(listener);
+  };
+}
+
+const SOUND_OF: Record<PageRing, OfferSound> = {
+  playing: 'ringing',
+  blocked: 'blocked',
+  none: 'quiet',
+};
+
+export async function startOfferRing(): Promise<void> {
+  if (!ringUntilAnswered()) return;
+  const run = ++ringRun;
+  let result: PageRing = 'none';
+  try {
+    result = await startPageRing();
+  } catch {
+    // No sound is still an offer on screen.
+  }
+  if (run === ringRun) setOfferSound(SOUND_OF[result]);
+}
+
+export function stopOfferRing(): void {
+  ringRun += 1;
+  try {
+    stopPageRing();
+  } catch {
+    // Nothing playing.
+  }
+  setOfferSound('quiet');
 }

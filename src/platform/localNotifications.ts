@@ -1,6 +1,7 @@
-import { PermissionsAndroid, Platform } from 'react-native';
+import { Linking, PermissionsAndroid, Platform } from 'react-native';
+import { requireOptionalNativeModule } from 'expo';
 import type * as NotifeeModule from '@notifee/react-native';
-import type { Event } from '@notifee/react-native';
+import type { Event, NotificationAndroid } from '@notifee/react-native';
 
 type Notifee = typeof NotifeeModule;
 
@@ -13,11 +14,23 @@ export type OrderNotice = {
   data: NotificationData;
 };
 
+/** `ring`: keep sounding our own tone until the offer ends, and wake a locked phone. */
+export type NoticeOptions = { ring: boolean };
+
+/** What the page itself plays while an offer is open; a phone rings from the tray instead. */
+export type PageRing = 'playing' | 'blocked' | 'none';
+
 const NEW_ORDERS_CHANNEL = 'kestrova_new_orders';
+const RINGING_CHANNEL = 'kestrova_new_orders_ring';
+// res/raw/kestrova_ring.wav, placed there by our config plugin.
+const RING_SOUND = 'kestrova_ring';
 const VIBRATION_PATTERN = [300, 500, 300, 500];
+// An unanswered offer lapses after 180 s; a looping ring must not outlive it.
+const RING_TIMEOUT_MS = 180 * 1000;
+const FULL_SCREEN_INTENT_API_LEVEL = 34;
 
 let library: Notifee | null | undefined;
-let channelReady = false;
+const channelsReady = new Set<string>();
 
 // Looked up on first use; a build without the native part (or one that fails to load) has none.
 function notifee(): Notifee | null {
@@ -35,32 +48,50 @@ export function localNotificationsAvailable(): boolean {
   return notifee() !== null;
 }
 
-async function ensureChannel(lib: Notifee): Promise<void> {
-  if (channelReady) return;
+// A channel's sound is fixed once created, so the ring has a channel of its own.
+async function ensureChannel(lib: Notifee, ring: boolean): Promise<string> {
+  const id = ring ? RINGING_CHANNEL : NEW_ORDERS_CHANNEL;
+  if (channelsReady.has(id)) return id;
   await lib.default.createChannel({
-    id: NEW_ORDERS_CHANNEL,
-    name: 'New Orders',
+    id,
+    name: ring ? 'New Orders (ringing)' : 'New Orders',
     importance: lib.AndroidImportance.HIGH,
-    sound: 'default',
+    sound: ring ? RING_SOUND : 'default',
     vibration: true,
     vibrationPattern: VIBRATION_PATTERN,
     bypassDnd: true,
     visibility: lib.AndroidVisibility.PUBLIC,
   });
-  channelReady = true;
+  channelsReady.add(id);
+  return id;
 }
 
-export async function postOrderNotice(notice: OrderNotice): Promise<void> {
+async function ringingExtras(): Promise<NotificationAndroid> {
+  // Where the phone refuses full-screen intents the heads-up notification still rings.
+  const wake = (await fullScreenIntentAllowed()) !== false;
+  return {
+    sound: RING_SOUND,
+    loopSound: true,
+    ongoing: true,
+    timeoutAfter: RING_TIMEOUT_MS,
+    ...(wake ? { fullScreenAction: { id: 'default' } } : {}),
+  };
+}
+
+export async function postOrderNotice(
+  notice: OrderNotice,
+  options: NoticeOptions = { ring: false },
+): Promise<void> {
   const lib = notifee();
   if (!lib) return;
-  await ensureChannel(lib);
+  const channelId = await ensureChannel(lib, options.ring);
   await lib.default.displayNotification({
     id: notice.id,
     title: notice.title,
     body: notice.body,
     data: notice.data,
     android: {
-      channelId: NEW_ORDERS_CHANNEL,
+      channelId,
       importance: lib.AndroidImportance.HIGH,
       category: lib.AndroidCategory.CALL,
       visibility: lib.AndroidVisibility.PUBLIC,
@@ -71,6 +102,7 @@ export async function postOrderNotice(notice: OrderNotice): Promise<void> {
       vibrationPattern: VIBRATION_PATTERN,
       style: { type: lib.AndroidStyle.BIGTEXT, text: notice.body },
       showTimestamp: true,
+      ...(options.ring ? await ringingExtras() : {}),
     },
     ios: {
       sound: 'default',
@@ -122,3 +154,52 @@ export async function requestPostPermission(): Promise<void> {
   if (Number(Platform.Version) < POST_NOTIFICATIONS_API_LEVEL) return;
   await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
 }
+
+type FullScreenIntentModule = {
+  canUseFullScreenIntent: () => Promise<boolean>;
+  openFullScreenIntentSettings: () => Promise<void>;
+};
+
+// Our small native module (modules/full-screen-intent); absent in builds without it.
+function fullScreenModule(): FullScreenIntentModule | null {
+  try {
+    return requireOptionalNativeModule<FullScreenIntentModule>('KestrovaFullScreenIntent');
+  } catch {
+    return null;
+  }
+}
+
+/** Whether the phone lets the app wake the screen for an offer: null when it cannot be read. */
+export async function fullScreenIntentAllowed(): Promise<boolean | null> {
+  if (Platform.OS !== 'android') return null;
+  // Below Android 14 the manifest permission is granted at install.
+  if (Number(Platform.Version) < FULL_SCREEN_INTENT_API_LEVEL) return true;
+  const native = fullScreenModule();
+  if (!native) return null;
+  try {
+    return await native.canUseFullScreenIntent();
+  } catch {
+    return null;
+  }
+}
+
+/** The system page where the seller allows waking the screen (else the app's own settings). */
+export async function openFullScreenIntentSettings(): Promise<void> {
+  const native = fullScreenModule();
+  if (native && Number(Platform.Version) >= FULL_SCREEN_INTENT_API_LEVEL) {
+    try {
+      await native.openFullScreenIntentSettings();
+      return;
+    } catch {
+      // Fall through to the app's settings page.
+    }
+  }
+  await Linking.openSettings();
+}
+
+// The tray notification carries the ring on a phone; the page plays nothing itself.
+export async function startPageRing(): Promise<PageRing> {
+  return 'none';
+}
+
+export function stopPageRing(): void {}

@@ -9,6 +9,10 @@ export type OrderNotice = {
   data: NotificationData;
 };
 
+export type NoticeOptions = { ring: boolean };
+
+export type PageRing = 'playing' | 'blocked' | 'none';
+
 type PressListener = (data: Record<string, unknown>) => void;
 
 const shown = new Map<string, Notification>();
@@ -44,10 +48,18 @@ export function localNotificationsAvailable(): boolean {
   return allowed();
 }
 
-export async function postOrderNotice(notice: OrderNotice): Promise<void> {
+export async function postOrderNotice(
+  notice: OrderNotice,
+  options: NoticeOptions = { ring: false },
+): Promise<void> {
   if (!allowed()) return;
   shown.get(notice.id)?.close();
-  const note = new Notification(notice.title, { body: notice.body, tag: notice.id });
+  const note = new Notification(notice.title, {
+    body: notice.body,
+    tag: notice.id,
+    // A ringing offer stays on screen until it is answered.
+    ...(options.ring ? { requireInteraction: true } : {}),
+  });
   note.onclick = () => {
     window.focus();
     note.close();
@@ -77,3 +89,45 @@ export async function launchNoticeData(): Promise<Record<string, unknown> | null
 }
 
 export async function requestPostPermission(): Promise<void> {}
+
+// Waking the screen is a phone's matter.
+export async function fullScreenIntentAllowed(): Promise<boolean | null> {
+  return null;
+}
+
+export async function openFullScreenIntentSettings(): Promise<void> {}
+
+// ---- the ring the page plays while an offer is open ----
+
+let ring: HTMLAudioElement | null = null;
+
+function ringTone(): HTMLAudioElement {
+  if (ring) return ring;
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const source: unknown = require('../../assets/sounds/kestrova_ring.wav');
+  const uri = typeof source === 'string' ? source : String((source as { uri?: unknown }).uri);
+  ring = new Audio(uri);
+  ring.loop = true;
+  ring.preload = 'auto';
+  return ring;
+}
+
+/** Starts the looping ring; "blocked" when the browser wants a tap on the page first. */
+export async function startPageRing(): Promise<PageRing> {
+  if (typeof Audio === 'undefined') return 'none';
+  const audio = ringTone();
+  try {
+    await audio.play();
+    return 'playing';
+  } catch (error) {
+    // A pause while play() was pending rejects it too: that is a stop, not a refusal.
+    const refused = typeof error === 'object' && error !== null && 'name' in error;
+    return refused && error.name === 'NotAllowedError' ? 'blocked' : 'none';
+  }
+}
+
+export function stopPageRing(): void {
+  if (!ring) return;
+  ring.pause();
+  ring.currentTime = 0;
+}

@@ -9,6 +9,8 @@ export const STORAGE_KEYS = {
   appStore: 'kestrova-seller-store',
   themeMode: 'theme-mode',
   actionQueue: 'action-queue',
+  // Kept beside the theme: a device preference that outlives a logout.
+  ringUntilAnswered: 'ring-until-answered',
 } as const;
 
 export type StorageId = (typeof STORAGE_IDS)[keyof typeof STORAGE_IDS];
