@@ -7,6 +7,11 @@ import { useEffect, useMemo, type ComponentType } from 'react';
 import { LoginScreen } from '../auth/LoginScreen';
 import { OtpScreen } from '../auth/OtpScreen';
 import { SplashScreen } from '../auth/SplashScreen';
+import { BarcodeScannerScreen } from '../catalog/BarcodeScannerScreen';
+import { BulkStockScreen } from '../catalog/BulkStockScreen';
+import { CatalogImportScreen } from '../catalog/CatalogImportScreen';
+import { OffersScreen } from '../catalog/OffersScreen';
+import { ProductFormScreen } from '../catalog/ProductFormScreen';
 import { onSessionExpired } from '../core/apiClient';
 import { ChatDetailScreen } from '../messages/ChatDetailScreen';
 import { ChatsScreen } from '../messages/ChatsScreen';
@@ -35,12 +40,12 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   { name: 'PendingKyc', component: ComingSoonScreen },
   { name: 'Main', component: MainTabs },
   { name: 'OrderDetail', component: OrderDetailScreen, title: 'Order' },
-  { name: 'ProductForm', component: ComingSoonScreen, title: 'Product' },
+  { name: 'ProductForm', component: ProductFormScreen, title: 'Product' },
   { name: 'Ads', component: ComingSoonScreen },
   { name: 'PromoteCreate', component: ComingSoonScreen },
   { name: 'Subscription', component: ComingSoonScreen },
   { name: 'Returns', component: ComingSoonScreen },
-  { name: 'Offers', component: ComingSoonScreen },
+  { name: 'Offers', component: OffersScreen },
   { name: 'Reviews', component: ComingSoonScreen },
   { name: 'Analytics', component: ComingSoonScreen },
   { name: 'Support', component: SupportScreen },
@@ -58,9 +63,9 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   { name: 'BankAccount', component: ComingSoonScreen },
   { name: 'KycDocuments', component: ComingSoonScreen },
   { name: 'Onboarding', component: OnboardingScreen, title: 'Onboarding' },
-  { name: 'CatalogImport', component: ComingSoonScreen, title: 'Catalog' },
-  { name: 'BulkStock', component: ComingSoonScreen, title: 'Bulk Stock' },
-  { name: 'BarcodeScanner', component: ComingSoonScreen, title: 'Barcode' },
+  { name: 'CatalogImport', component: CatalogImportScreen, title: 'Catalog' },
+  { name: 'BulkStock', component: BulkStockScreen, title: 'Bulk Stock' },
+  { name: 'BarcodeScanner', component: BarcodeScannerScreen, title: 'Barcode' },
   { name: 'Referral', component: ComingSoonScreen, title: 'Referrals' },
 ];
 

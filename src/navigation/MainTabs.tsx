@@ -1,9 +1,9 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { DashboardScreen } from '../dashboard/DashboardScreen';
 import { useSellerStats } from '../orders/SellerStatsProvider';
-import { EarningsScreen } from './EarningsScreen';
+import { EarningsScreen } from '../money/EarningsScreen';
 import { OrdersScreen } from '../orders/OrdersScreen';
-import { ProductsScreen } from './ProductsScreen';
+import { ProductsScreen } from '../catalog/ProductsScreen';
 import { ProfileScreen } from '../profile/ProfileScreen';
 import type { MainTabParamList } from './routes';
 import { SellerTabBar } from './SellerTabBar';

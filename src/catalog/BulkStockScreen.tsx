@@ -1,0 +1,94 @@
+import { useEffect, useState } from 'react';
+import { FlatList, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { AppButton, EmptyState } from '../components';
+import { CustomAlert } from '../core/alertStore';
+import { SellerHeader } from '../navigation/SellerHeader';
+import { safeBottomPadding, screenContainer, useThemedStyles } from '../theme';
+import { bulkBody, saveBulkStock, stockTexts } from './bulkStock';
+import { FormField } from './FormField';
+import { productName, type Product } from './productModel';
+import { fetchAllProducts } from './productsApi';
+
+export function BulkStockScreen() {
+  const insets = useSafeAreaInsets();
+  const [products, setProducts] = useState<Product[]>([]);
+  const [texts, setTexts] = useState<Record<string, string>>({});
+  const [loaded, setLoaded] = useState(false);
+  const styles = useThemedStyles((c) => ({
+    root: screenContainer(c),
+    list: { padding: 16, gap: 8 },
+    row: {
+      flexDirection: 'row' as const,
+      alignItems: 'center' as const,
+      gap: 12,
+      paddingVertical: 8,
+      paddingHorizontal: 14,
+      borderRadius: 14,
+      borderWidth: 1,
+      borderColor: c.border,
+      backgroundColor: c.card,
+    },
+    name: { flex: 1, color: c.text, fontSize: 15, fontWeight: '600' as const },
+    field: { width: 96, textAlign: 'center' as const },
+    footer: {
+      paddingHorizontal: 16,
+      paddingTop: 10,
+      borderTopWidth: 1,
+      borderTopColor: c.border,
+      backgroundColor: c.card,
+    },
+  }));
+
+  useEffect(() => {
+    let live = true;
+    fetchAllProducts(200)
+      .then((list) => {
+        if (!live || !list) return;
+        setProducts(list);
+        setTexts(stockTexts(list));
+      })
+      .catch(() => undefined)
+      .finally(() => live && setLoaded(true));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const save = async () => {
+    // The values of this moment travel, even if the fields change while it is on its way.
+    const outcome = await saveBulkStock(bulkBody(products, texts));
+    if (outcome === 'saved') CustomAlert.alert('Saved', 'Bulk stock updated');
+    else CustomAlert.alert('Queued', 'Offline — will sync when online');
+  };
+
+  return (
+    <View style={styles.root}>
+      <SellerHeader title="Bulk Stock" showSearch={false} />
+      <FlatList
+        data={products}
+        keyExtractor={(p) => p._id}
+        contentContainerStyle={styles.list}
+        keyboardShouldPersistTaps="handled"
+        renderItem={({ item }) => (
+          <View style={styles.row}>
+            <Text style={styles.name} numberOfLines={1}>
+              {productName(item)}
+            </Text>
+            <FormField
+              accessibilityLabel={`Stock of ${productName(item)}`}
+              value={texts[item._id] ?? ''}
+              onChangeText={(text) => setTexts((t) => ({ ...t, [item._id]: text }))}
+              keyboardType="number-pad"
+              style={styles.field}
+            />
+          </View>
+        )}
+        ListEmptyComponent={loaded ? <EmptyState icon="Box" title="No products yet" /> : undefined}
+      />
+      <View style={[styles.footer, { paddingBottom: safeBottomPadding(insets.bottom, 12) }]}>
+        <AppButton testID="bulk-save" label="Save All Stock" onPress={() => void save()} />
+      </View>
+    </View>
+  );
+}

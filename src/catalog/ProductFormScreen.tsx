@@ -1,0 +1,170 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { ActivityIndicator, Image, Pressable, Text, View } from 'react-native';
+import { AppButton, AppIcon, Card, KeyboardPage } from '../components';
+import { mediaSrc } from '../core/uploads';
+import type { RootStackParamList } from '../navigation/routes';
+import { useRootNavigation } from '../navigation/useRootNavigation';
+import { useSellerFeatureGate } from '../navigation/useSellerAccess';
+import { listContentPadding, useTheme, useThemedStyles } from '../theme';
+import { ChipRow } from './ChipRow';
+import { FormField } from './FormField';
+import { PRODUCT_CATEGORIES } from './productForm';
+import { useProductForm } from './useProductForm';
+
+export function ProductFormScreen() {
+  const navigation = useRootNavigation();
+  const route = useRoute<RouteProp<RootStackParamList, 'ProductForm'>>();
+  const productId = route.params?.productId;
+  const { fullyActive, promptFeatureLocked } = useSellerFeatureGate();
+  const { colors } = useTheme();
+  const form = useProductForm(productId, () => navigation.goBack());
+  const { values, set } = form;
+  const styles = useThemedStyles((c) => ({
+    body: { ...listContentPadding(40), gap: 14 },
+    card: { gap: 14 },
+    label: { color: c.text, fontSize: 13, fontWeight: '700' as const },
+    row: { flexDirection: 'row' as const, gap: 12 },
+    half: { flex: 1 },
+    photo: {
+      flexDirection: 'row' as const,
+      alignItems: 'center' as const,
+      justifyContent: 'center' as const,
+      gap: 8,
+      minHeight: 48,
+      borderRadius: 14,
+      borderWidth: 1.5,
+      borderStyle: 'dashed' as const,
+      borderColor: c.primary,
+      backgroundColor: c.primaryLight,
+    },
+    photoText: { color: c.primary, fontSize: 14, fontWeight: '700' as const },
+    preview: { width: '100%' as const, height: 160, borderRadius: 14, backgroundColor: c.card },
+    notice: { backgroundColor: c.dangerLight, borderRadius: 14, padding: 14, gap: 10 },
+    noticeText: { color: c.danger, fontSize: 14, fontWeight: '600' as const, lineHeight: 20 },
+    loading: { flexDirection: 'row' as const, alignItems: 'center' as const, gap: 10 },
+    muted: { color: c.muted, fontSize: 13 },
+    delete: { alignSelf: 'center' as const, padding: 12 },
+    deleteText: { color: c.danger, fontSize: 15, fontWeight: '700' as const },
+  }));
+
+  useEffect(() => {
+    if (fullyActive) return;
+    promptFeatureLocked();
+    navigation.goBack();
+  }, [fullyActive, promptFeatureLocked, navigation]);
+
+  const chips = PRODUCT_CATEGORIES.map((name) => ({
+    key: name,
+    label: name,
+    selected: values.category === name,
+  }));
+  const saveLabel = form.saving ? 'Saving...' : productId ? 'Update Product' : 'Add Product';
+
+  return (
+    <KeyboardPage contentContainerStyle={styles.body}>
+      {form.source === 'loading' ? (
+        <View style={styles.loading}>
+          <ActivityIndicator color={colors.primary} />
+          <Text style={styles.muted}>Loading product...</Text>
+        </View>
+      ) : null}
+      {form.source === 'missing' ? (
+        <View style={styles.notice} testID="product-missing">
+          <Text style={styles.noticeText}>
+            This product could not be loaded, so it cannot be updated now. Check your connection and
+            try again.
+          </Text>
+          <AppButton label="Try again" variant="danger" onPress={() => void form.reload()} />
+        </View>
+      ) : null}
+      <Card style={styles.card}>
+        <FormField
+          label="Product Name *"
+          value={values.name}
+          onChangeText={(v) => set('name', v)}
+        />
+        <Text style={styles.label}>Category *</Text>
+        <ChipRow wrap chips={chips} onPress={(key) => set('category', key)} />
+        <FormField
+          label="Barcode (for scanner)"
+          value={values.barcode}
+          onChangeText={(v) => set('barcode', v)}
+          keyboardType="number-pad"
+          placeholder="8901234567890"
+        />
+        <View style={styles.row}>
+          <View style={styles.half}>
+            <FormField
+              label="Price (₹) *"
+              value={values.price}
+              onChangeText={(v) => set('price', v)}
+              keyboardType="numeric"
+            />
+          </View>
+          <View style={styles.half}>
+            <FormField
+              label="MRP (₹)"
+              value={values.mrp}
+              onChangeText={(v) => set('mrp', v)}
+              keyboardType="numeric"
+            />
+          </View>
+        </View>
+        <View style={styles.row}>
+          <View style={styles.half}>
+            <FormField
+              label="Stock"
+              value={values.stock}
+              onChangeText={(v) => set('stock', v)}
+              keyboardType="numeric"
+            />
+          </View>
+          <View style={styles.half}>
+            <FormField
+              label="Unit"
+              value={values.unit}
+              onChangeText={(v) => set('unit', v)}
+              placeholder="kg, pc, L"
+            />
+          </View>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ busy: form.uploading }}
+          disabled={form.uploading}
+          onPress={() => void form.addPhoto()}
+          style={styles.photo}
+        >
+          {form.uploading ? (
+            <ActivityIndicator color={colors.primary} />
+          ) : (
+            <AppIcon icon="Camera" size={20} color={colors.primary} />
+          )}
+          <Text style={styles.photoText}>
+            {values.photo ? 'Photo added' : 'Add photo from camera'}
+          </Text>
+        </Pressable>
+        {values.photo ? (
+          <Image
+            testID="product-photo"
+            source={{ uri: mediaSrc(values.photo) }}
+            style={styles.preview}
+            resizeMode="cover"
+          />
+        ) : null}
+      </Card>
+      <AppButton
+        testID="product-save"
+        label={saveLabel}
+        onPress={() => void form.save()}
+        disabled={form.saving || !form.canSave}
+      />
+      {productId ? (
+        <Pressable accessibilityRole="button" onPress={form.remove} style={styles.delete}>
+          <Text style={styles.deleteText}>Delete Product</Text>
+        </Pressable>
+      ) : null}
+    </KeyboardPage>
+  );
+}

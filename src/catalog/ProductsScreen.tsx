@@ -1,0 +1,114 @@
+import { useCallback, useState } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, Text, View } from 'react-native';
+import { EmptyState } from '../components';
+import { LockedTabScreen } from '../navigation/LockedTabScreen';
+import { useRootNavigation } from '../navigation/useRootNavigation';
+import { useSellerFeatureGate } from '../navigation/useSellerAccess';
+import { screenCenter, useTheme, useThemedStyles } from '../theme';
+import { InventoryHeader } from './InventoryHeader';
+import { ProductCard } from './ProductCard';
+import { inventoryLine, type Product } from './productModel';
+import { useInventory } from './useInventory';
+
+export function ProductsScreen() {
+  return (
+    <LockedTabScreen title="Stock">
+      <Inventory />
+    </LockedTabScreen>
+  );
+}
+
+const keyOf = (product: Product) => product._id;
+
+// Mounted only for a fully active seller, so nothing loads before that.
+function Inventory() {
+  const navigation = useRootNavigation();
+  const { guardAction } = useSellerFeatureGate();
+  const { colors } = useTheme();
+  const [search, setSearch] = useState('');
+  const [category, setCategory] = useState<string | null>(null);
+  const [refreshing, setRefreshing] = useState(false);
+  const inventory = useInventory({ category, search }, true);
+  const { load, step, toggle } = inventory;
+  const styles = useThemedStyles((c) => ({
+    flex: { flex: 1 },
+    center: { ...screenCenter, gap: 12 },
+    loading: { color: c.muted, fontSize: 14 },
+    list: { paddingBottom: 32 },
+  }));
+
+  const refresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      await load();
+    } finally {
+      setRefreshing(false);
+    }
+  }, [load]);
+  const open = useCallback(
+    (productId: string) => navigation.navigate('ProductForm', { productId }),
+    [navigation],
+  );
+  const renderItem = useCallback(
+    ({ item }: { item: Product }) => (
+      <ProductCard product={item} onOpen={open} onStep={step} onToggle={toggle} />
+    ),
+    [open, step, toggle],
+  );
+
+  if (inventory.firstLoad) {
+    return (
+      <View style={styles.center}>
+        <ActivityIndicator size="large" color={colors.primary} />
+        <Text style={styles.loading}>Loading stock...</Text>
+      </View>
+    );
+  }
+
+  return (
+    <FlatList
+      testID="products-list"
+      style={styles.flex}
+      contentContainerStyle={styles.list}
+      data={inventory.products}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      keyboardShouldPersistTaps="handled"
+      initialNumToRender={10}
+      windowSize={7}
+      removeClippedSubviews
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={refresh}
+          colors={[colors.primary]}
+          tintColor={colors.primary}
+        />
+      }
+      ListHeaderComponent={
+        <InventoryHeader
+          search={search}
+          onSearch={setSearch}
+          onSubmitSearch={() => void load()}
+          chips={inventory.chips}
+          category={category}
+          onCategory={setCategory}
+          summary={inventoryLine(inventory.products)}
+          onAdd={() => guardAction(() => navigation.navigate('ProductForm', {}))}
+          error={inventory.error}
+          onRetry={() => void load()}
+          lowStockNames={inventory.lowStockNames}
+        />
+      }
+      ListEmptyComponent={
+        inventory.error ? undefined : (
+          <EmptyState
+            icon="ShoppingCart"
+            title="No products yet"
+            subtitle="Tap Catalog to import items, or Add to create manually"
+          />
+        )
+      }
+    />
+  );
+}

@@ -1,0 +1,59 @@
+import { apiClient } from '../core/apiClient';
+import { formatCurrency } from '../orders/format';
+import type { Product } from './productModel';
+import { productPath } from './productsApi';
+
+export type DiscountType = 'percentage' | 'fixed';
+
+export const DISCOUNT_TYPES: readonly {
+  value: DiscountType;
+  label: string;
+  placeholder: string;
+}[] = [
+  { value: 'percentage', label: '% Off', placeholder: '10' },
+  { value: 'fixed', label: '₹ Off', placeholder: '50' },
+];
+
+export function discountType(product: Product): DiscountType {
+  return product.discountType === 'fixed' ? 'fixed' : 'percentage';
+}
+
+export function hasDiscount(product: Product): boolean {
+  const amount = Number(product.discount);
+  return product.discount !== undefined && product.discount !== null && amount !== 0;
+}
+
+export function discountLine(product: Product): string {
+  if (!hasDiscount(product)) return 'No discount';
+  return discountType(product) === 'fixed'
+    ? formatCurrency(product.discount)
+    : `${product.discount}%`;
+}
+
+/** "dairy products · ₹56" → "Dairy Products · ₹56". */
+export function titleCase(text: string): string {
+  return text.replace(
+    /(^|\s)(\S)/g,
+    (_, space: string, letter: string) => space + letter.toUpperCase(),
+  );
+}
+
+/** The amount to send, or null for 0, a negative or anything that is not a number. */
+export function parseDiscount(text: string): number | null {
+  const amount = text.trim() === '' ? NaN : Number(text);
+  return Number.isFinite(amount) && amount > 0 ? amount : null;
+}
+
+export function dialogStart(product: Product): { amount: string; type: DiscountType } {
+  return hasDiscount(product)
+    ? { amount: String(product.discount), type: discountType(product) }
+    : { amount: '10', type: discountType(product) };
+}
+
+export async function putDiscount(id: string, type: DiscountType, discount: number) {
+  await apiClient.put(productPath(id, 'discount'), { discountType: type, discount });
+}
+
+export async function deleteDiscount(id: string) {
+  await apiClient.delete(productPath(id, 'discount'));
+}

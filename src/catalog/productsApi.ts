@@ -1,0 +1,61 @@
+import { apiClient } from '../core/apiClient';
+import { isRecord } from '../core/types';
+import { normalizeProducts, type Product } from './productModel';
+
+export type ProductQuery = { category: string | null; search: string };
+
+/** The answer's data when the envelope says success, else undefined. */
+export function successData(body: unknown): { data: unknown } | undefined {
+  return isRecord(body) && body.success === true ? { data: body.data } : undefined;
+}
+
+export function productListParams(query: ProductQuery): Record<string, string | number> {
+  const params: Record<string, string | number> = { limit: 100 };
+  if (query.category) params.category = query.category;
+  const q = query.search.trim();
+  if (q) params.q = q;
+  return params;
+}
+
+export type InventoryAnswer = {
+  /** Present only when the products answer said success. */
+  products?: Product[];
+  /** Present only when the low-stock answer said success. */
+  lowStockNames?: string[];
+};
+
+/** Both loads at once; either one failing rejects the whole load. */
+export async function fetchInventory(query: ProductQuery): Promise<InventoryAnswer> {
+  const [list, low] = await Promise.all([
+    apiClient.get<unknown>('/seller/products', { params: productListParams(query) }),
+    apiClient.get<unknown>('/seller/products/low-stock'),
+  ]);
+  const answer: InventoryAnswer = {};
+  const listed = successData(list.data);
+  if (listed) answer.products = normalizeProducts(listed.data);
+  const lowStock = successData(low.data);
+  if (lowStock) {
+    answer.lowStockNames = normalizeProducts(lowStock.data)
+      .slice(0, 5)
+      .map((p) => (typeof p.name === 'string' ? p.name : ''));
+  }
+  return answer;
+}
+
+/** Products for the screens that list the whole shop at once. */
+export async function fetchAllProducts(limit: number): Promise<Product[] | undefined> {
+  const response = await apiClient.get<unknown>('/seller/products', { params: { limit } });
+  const answer = successData(response.data);
+  return answer ? normalizeProducts(answer.data) : undefined;
+}
+
+export const productPath = (id: string, action?: string) =>
+  `/seller/products/${encodeURIComponent(id)}${action ? `/${action}` : ''}`;
+
+export async function putStock(id: string, stock: number): Promise<void> {
+  await apiClient.put(productPath(id, 'stock'), { stock });
+}
+
+export async function putToggle(id: string): Promise<void> {
+  await apiClient.put(productPath(id, 'toggle'));
+}

@@ -1,0 +1,26 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+// Browsers have no barcode camera here: the scanner page still works by typing the code.
+export type BarcodeCameraProps = {
+  onScan: (code: string) => void;
+  laserColor: string;
+};
+
+export function BarcodeCameraView(_props: BarcodeCameraProps) {
+  return (
+    <View style={styles.box} testID="barcode-camera">
+      <Text style={styles.text}>Camera not available</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    height: 260,
+    backgroundColor: '#000000',
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: { color: '#ffffff', fontSize: 15, fontWeight: '600' },
+});
