@@ -13,6 +13,13 @@ import { CatalogImportScreen } from '../catalog/CatalogImportScreen';
 import { OffersScreen } from '../catalog/OffersScreen';
 import { ProductFormScreen } from '../catalog/ProductFormScreen';
 import { onSessionExpired } from '../core/apiClient';
+import { AdsScreen } from '../growth/AdsScreen';
+import { AnalyticsScreen } from '../growth/AnalyticsScreen';
+import { PromoteCreateScreen } from '../growth/PromoteCreateScreen';
+import { ReferralScreen } from '../growth/ReferralScreen';
+import { ReviewsScreen } from '../growth/ReviewsScreen';
+import { SubscriptionScreen } from '../growth/SubscriptionScreen';
+import { ReturnsScreen } from '../money/ReturnsScreen';
 import { ChatDetailScreen } from '../messages/ChatDetailScreen';
 import { ChatsScreen } from '../messages/ChatsScreen';
 import { NotificationsScreen } from '../messages/NotificationsScreen';
@@ -41,13 +48,13 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   { name: 'Main', component: MainTabs },
   { name: 'OrderDetail', component: OrderDetailScreen, title: 'Order' },
   { name: 'ProductForm', component: ProductFormScreen, title: 'Product' },
-  { name: 'Ads', component: ComingSoonScreen },
-  { name: 'PromoteCreate', component: ComingSoonScreen },
-  { name: 'Subscription', component: ComingSoonScreen },
-  { name: 'Returns', component: ComingSoonScreen },
+  { name: 'Ads', component: AdsScreen },
+  { name: 'PromoteCreate', component: PromoteCreateScreen },
+  { name: 'Subscription', component: SubscriptionScreen },
+  { name: 'Returns', component: ReturnsScreen },
   { name: 'Offers', component: OffersScreen },
-  { name: 'Reviews', component: ComingSoonScreen },
-  { name: 'Analytics', component: ComingSoonScreen },
+  { name: 'Reviews', component: ReviewsScreen },
+  { name: 'Analytics', component: AnalyticsScreen },
   { name: 'Support', component: SupportScreen },
   { name: 'ShopSettings', component: ComingSoonScreen },
   { name: 'Notifications', component: NotificationsScreen },
@@ -66,7 +73,7 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   { name: 'CatalogImport', component: CatalogImportScreen, title: 'Catalog' },
   { name: 'BulkStock', component: BulkStockScreen, title: 'Bulk Stock' },
   { name: 'BarcodeScanner', component: BarcodeScannerScreen, title: 'Barcode' },
-  { name: 'Referral', component: ComingSoonScreen, title: 'Referrals' },
+  { name: 'Referral', component: ReferralScreen, title: 'Referrals' },
 ];
 
 function stackHeader(colors: ThemeColors, title: string | undefined): NativeStackNavigationOptions {

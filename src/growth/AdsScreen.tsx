@@ -1,0 +1,104 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { AppIcon, EmptyState, RefreshableScroll } from '../components';
+import { keyOf } from '../money/moneyFormat';
+import { SellerHeader } from '../navigation/SellerHeader';
+import { useRootNavigation } from '../navigation/useRootNavigation';
+import { layoutStyles, listContentPadding, screenContainer, useThemedStyles } from '../theme';
+import { fetchCampaigns, pauseResume, type Campaign } from './adsModel';
+import { CampaignCard } from './CampaignCard';
+
+export function AdsScreen() {
+  const navigation = useRootNavigation();
+  const [campaigns, setCampaigns] = useState<Campaign[]>([]);
+  const [busyKey, setBusyKey] = useState<string | null>(null);
+  const busyRef = useRef<string | null>(null);
+  const styles = useThemedStyles((c) => ({
+    root: screenContainer(c),
+    body: { ...listContentPadding(), gap: 12 },
+    intro: { color: c.muted, fontSize: 14, lineHeight: 20 },
+    create: {
+      flexDirection: 'row' as const,
+      alignItems: 'center' as const,
+      justifyContent: 'center' as const,
+      gap: 8,
+      minHeight: 48,
+      borderRadius: 14,
+      backgroundColor: c.accent,
+    },
+    createText: { color: '#ffffff', fontSize: 15, fontWeight: '700' as const },
+  }));
+
+  const load = useCallback(async () => {
+    try {
+      const list = await fetchCampaigns();
+      if (list) setCampaigns(list);
+    } catch {
+      // Keep the list shown.
+    }
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      void load();
+    }, [load]),
+  );
+
+  const toggle = async (campaign: Campaign, key: string) => {
+    if (busyRef.current !== null) return;
+    busyRef.current = key;
+    setBusyKey(key);
+    try {
+      await pauseResume(campaign);
+    } catch {
+      // The reload below shows the campaign as the backend holds it.
+    }
+    await load();
+    busyRef.current = null;
+    setBusyKey(null);
+  };
+
+  return (
+    <View style={styles.root}>
+      <SellerHeader title="Promote my Shop" showSearch={false} />
+      <RefreshableScroll
+        testID="ads-scroll"
+        style={layoutStyles.flex1}
+        contentContainerStyle={styles.body}
+        onRefresh={load}
+      >
+        <Text style={styles.intro}>
+          Feature your shop on the Kestrova home screen or order tracking page.
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => navigation.navigate('PromoteCreate')}
+          style={styles.create}
+        >
+          <AppIcon icon="Plus" size={20} color="#ffffff" />
+          <Text style={styles.createText}>New Campaign</Text>
+        </Pressable>
+        {campaigns.length === 0 ? (
+          <EmptyState
+            icon="Megaphone"
+            title="No campaigns yet"
+            subtitle="Create a campaign to feature your shop and reach more customers."
+          />
+        ) : (
+          campaigns.map((campaign, index) => {
+            const key = keyOf(campaign, index);
+            return (
+              <CampaignCard
+                key={key}
+                campaign={campaign}
+                busy={busyKey === key}
+                onToggle={(chosen) => void toggle(chosen, key)}
+              />
+            );
+          })
+        )}
+      </RefreshableScroll>
+    </View>
+  );
+}

@@ -1,0 +1,95 @@
+import { Pressable, Text, View } from 'react-native';
+import { Card, RefreshableScroll } from '../components';
+import { SellerHeader } from '../navigation/SellerHeader';
+import { formatCurrency } from '../orders/format';
+import {
+  layoutStyles,
+  listContentPadding,
+  screenContainer,
+  useTheme,
+  useThemedStyles,
+} from '../theme';
+import { ANALYTICS_PERIODS, changeLine, type DayFigures } from './analyticsModel';
+import { SectionCard } from './SectionCard';
+import { useAnalytics } from './useAnalytics';
+
+export function AnalyticsScreen() {
+  const { period, setPeriod, analytics, load } = useAnalytics();
+  const { colors } = useTheme();
+  const change = changeLine(analytics.changePct, colors);
+  const styles = useThemedStyles((c) => ({
+    root: screenContainer(c),
+    body: { ...listContentPadding(), gap: 14 },
+    pair: { flexDirection: 'row' as const, gap: 12 },
+    half: { flex: 1 },
+    label: { color: c.muted, fontSize: 12, fontWeight: '600' as const },
+    value: { color: c.text, fontSize: 22, fontWeight: '800' as const, marginTop: 4 },
+    note: { color: c.muted, fontSize: 12, marginTop: 2 },
+    change: { fontSize: 18, fontWeight: '800' as const, marginTop: 4 },
+    periods: { flexDirection: 'row' as const, gap: 10 },
+    period: {
+      flex: 1,
+      borderRadius: 12,
+      borderWidth: 1,
+      borderColor: c.border,
+      backgroundColor: c.card,
+      paddingVertical: 10,
+      alignItems: 'center' as const,
+    },
+    periodOn: { backgroundColor: c.accent, borderColor: c.accent },
+    periodText: { color: c.text, fontSize: 14, fontWeight: '700' as const },
+    periodTextOn: { color: '#ffffff' },
+  }));
+
+  const day = (label: string, figures: DayFigures) => (
+    <Card style={styles.half} testID={`day-${label}`}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.value}>{formatCurrency(figures.revenue)}</Text>
+      <Text style={styles.note}>{`${figures.orders} orders`}</Text>
+    </Card>
+  );
+
+  return (
+    <View style={styles.root}>
+      <SellerHeader title="Analytics" showSearch={false} />
+      <RefreshableScroll
+        testID="analytics-scroll"
+        style={layoutStyles.flex1}
+        contentContainerStyle={styles.body}
+        onRefresh={load}
+      >
+        <View style={styles.pair}>
+          {day('Today Revenue', analytics.today)}
+          {day('Yesterday', analytics.yesterday)}
+        </View>
+        <Card>
+          <Text style={styles.label}>Today vs Yesterday</Text>
+          <Text style={[styles.change, { color: change.color }]} testID="revenue-change">
+            {change.text}
+          </Text>
+        </Card>
+        <View style={styles.periods}>
+          {ANALYTICS_PERIODS.map((option) => {
+            const on = option.value === period;
+            return (
+              <Pressable
+                key={option.value}
+                accessibilityRole="button"
+                accessibilityState={{ selected: on }}
+                onPress={() => setPeriod(option.value)}
+                style={[styles.period, on ? styles.periodOn : null]}
+              >
+                <Text style={[styles.periodText, on ? styles.periodTextOn : null]}>
+                  {option.label}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </View>
+        {analytics.sections.map((section) => (
+          <SectionCard key={section.title} section={section} />
+        ))}
+      </RefreshableScroll>
+    </View>
+  );
+}

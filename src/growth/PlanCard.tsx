@@ -1,0 +1,43 @@
+import { Text, View } from 'react-native';
+import { AppButton, Card } from '../components';
+import { formatCurrency } from '../orders/format';
+import { countText, textOf } from '../money/moneyFormat';
+import { useThemedStyles } from '../theme';
+import { benefitLines, type Plan } from './subscriptionModel';
+
+type Props = { plan: Plan; current: boolean; onSubscribe: (plan: Plan) => void };
+
+export function PlanCard({ plan, current, onSubscribe }: Props) {
+  const styles = useThemedStyles((c) => ({
+    current: { borderColor: c.primary, borderWidth: 2 },
+    name: { color: c.text, fontSize: 18, fontWeight: '800' as const },
+    price: { color: c.text, fontSize: 22, fontWeight: '800' as const, marginTop: 4 },
+    days: { color: c.muted, fontSize: 14, fontWeight: '600' as const },
+    benefits: { marginTop: 10, gap: 4 },
+    benefit: { color: c.text, fontSize: 14 },
+    active: { color: c.primary, fontSize: 14, fontWeight: '800' as const, marginTop: 14 },
+    button: { marginTop: 14 },
+  }));
+  const name = textOf(plan.name) ?? '—';
+  return (
+    <Card style={current ? styles.current : null} testID={`plan-${name}`}>
+      <Text style={styles.name}>{name}</Text>
+      <Text style={styles.price}>
+        {formatCurrency(plan.price)}
+        <Text style={styles.days}>{`/ ${countText(plan.durationDays)} days`}</Text>
+      </Text>
+      <View style={styles.benefits}>
+        {benefitLines(plan).map((line) => (
+          <Text key={line} style={styles.benefit}>
+            {line}
+          </Text>
+        ))}
+      </View>
+      {current ? (
+        <Text style={styles.active}>Active plan</Text>
+      ) : (
+        <AppButton label="Subscribe" onPress={() => onSubscribe(plan)} style={styles.button} />
+      )}
+    </Card>
+  );
+}

@@ -1,0 +1,83 @@
+import { useCallback, useEffect, useState } from 'react';
+import { Text, View } from 'react-native';
+import { Card, EmptyState, FlatIcon, RefreshableScroll } from '../components';
+import { formatDate, keyOf, numberOr, textOf } from '../money/moneyFormat';
+import { SellerHeader } from '../navigation/SellerHeader';
+import { layoutStyles, listContentPadding, screenContainer, useThemedStyles } from '../theme';
+import { fetchReviews, reviewAverage, type Review } from './reviewsModel';
+import { StarRating } from './StarRating';
+
+export function ReviewsScreen() {
+  const [reviews, setReviews] = useState<Review[]>([]);
+  const styles = useThemedStyles((c) => ({
+    root: screenContainer(c),
+    body: { ...listContentPadding(), gap: 12 },
+    summary: { flexDirection: 'row' as const, alignItems: 'center' as const, gap: 14 },
+    average: { color: c.text, fontSize: 32, fontWeight: '800' as const },
+    count: { color: c.muted, fontSize: 13 },
+    top: { flexDirection: 'row' as const, justifyContent: 'space-between' as const },
+    date: { color: c.muted, fontSize: 12 },
+    comment: { color: c.text, fontSize: 14, marginTop: 8, lineHeight: 20 },
+    verified: { color: c.primary, fontSize: 12, fontWeight: '700' as const, marginTop: 8 },
+  }));
+
+  const load = useCallback(async () => {
+    try {
+      const list = await fetchReviews();
+      if (list) setReviews(list);
+    } catch {
+      // Keep the reviews shown.
+    }
+  }, []);
+
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  return (
+    <View style={styles.root}>
+      <SellerHeader title="Reviews" showSearch={false} />
+      <RefreshableScroll
+        testID="reviews-scroll"
+        style={layoutStyles.flex1}
+        contentContainerStyle={styles.body}
+        onRefresh={load}
+      >
+        <Card>
+          <View style={styles.summary}>
+            <FlatIcon name="star" size={40} color="#ca8a04" />
+            <View>
+              <Text style={styles.average} testID="review-average">
+                {reviewAverage(reviews)}
+              </Text>
+              <Text style={styles.count}>{`${reviews.length} shopper reviews`}</Text>
+            </View>
+          </View>
+        </Card>
+        {reviews.length === 0 ? (
+          <EmptyState
+            icon="Star"
+            title="No reviews yet"
+            subtitle="Shopper ratings will appear here"
+          />
+        ) : (
+          reviews.map((review, index) => {
+            const comment = textOf(review.sellerComment);
+            return (
+              <Card key={keyOf(review, index)} testID={`review-${keyOf(review, index)}`}>
+                <View style={styles.top}>
+                  <StarRating rating={numberOr(review.sellerRating, 0)} />
+                  <Text style={styles.date}>{formatDate(review.createdAt)}</Text>
+                </View>
+                {comment ? <Text style={styles.comment}>{comment}</Text> : null}
+                {review.isVerified === true ? (
+                  <Text style={styles.verified}>Verified purchase</Text>
+                ) : null}
+              </Card>
+            );
+          })
+        )}
+      </RefreshableScroll>
+    </View>
+  );
+}

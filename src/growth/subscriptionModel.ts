@@ -1,0 +1,80 @@
+import { apiClient } from '../core/apiClient';
+import { isRecord } from '../core/types';
+import { formatCurrency } from '../orders/format';
+import { countText, numberOr, recordsOf, textOf } from '../money/moneyFormat';
+
+export type Plan = Record<string, unknown>;
+export type PlanPayment = Record<string, unknown>;
+export type PlansAnswer = {
+  plans: Plan[];
+  currentPlan: Plan | null;
+  subscriptionExpiry?: string;
+};
+
+export const NO_PLANS: PlansAnswer = { plans: [], currentPlan: null };
+
+export function readPlans(data: unknown): PlansAnswer {
+  const answer = isRecord(data) ? data : {};
+  return {
+    plans: recordsOf(answer.plans),
+    currentPlan: isRecord(answer.currentPlan) ? answer.currentPlan : null,
+    subscriptionExpiry: textOf(answer.subscriptionExpiry),
+  };
+}
+
+export function isCurrentPlan(plan: Plan, current: Plan | null): boolean {
+  const id = textOf(plan._id);
+  return id !== undefined && id === textOf(current?._id);
+}
+
+export function planPriceLine(plan: Plan): string {
+  return `${formatCurrency(plan.price)}/ ${countText(plan.durationDays)} days`;
+}
+
+export function benefitLines(plan: Plan): string[] {
+  const benefits = isRecord(plan.sellerBenefits) ? plan.sellerBenefits : {};
+  const lines: string[] = [];
+  if (benefits.featuredListing === true) lines.push('✓ Featured shop listing');
+  if (benefits.prioritySearch === true) lines.push('✓ Priority in search');
+  // 0 is a real figure and is shown; a missing or unreadable one is not.
+  const commission = numberOr(benefits.reducedCommission, null);
+  if (commission !== null) lines.push(`✓ ${commission}% reduced commission`);
+  return lines;
+}
+
+export function subscribePrompt(plan: Plan): string {
+  return `Subscribe for ${formatCurrency(plan.price)} (${countText(plan.durationDays)} days)?`;
+}
+
+const accepted = (data: unknown) => isRecord(data) && data.success === true;
+
+export type SubscriptionLoad = { plans: PlansAnswer | null; payments: PlanPayment[] | null };
+
+/** Both calls at once; it rejects when either fails, and an answer that says no reads as null. */
+export async function loadSubscription(): Promise<SubscriptionLoad> {
+  const [plans, payments] = await Promise.all([
+    apiClient.get<unknown>('/seller/subscriptions'),
+    apiClient.get<unknown>('/seller/subscriptions/payments'),
+  ]);
+  return {
+    plans: accepted(plans.data) && isRecord(plans.data) ? readPlans(plans.data.data) : null,
+    payments:
+      accepted(payments.data) && isRecord(payments.data) ? recordsOf(payments.data.data) : null,
+  };
+}
+
+/** True when the backend took it; a refusal or a failed call is false. */
+export async function subscribe(plan: Plan): Promise<boolean> {
+  const id = encodeURIComponent(String(plan._id ?? ''));
+  return apiClient.post<unknown>(`/seller/subscriptions/${id}/subscribe`).then(
+    (response) => accepted(response.data),
+    () => false,
+  );
+}
+
+export async function unsubscribe(): Promise<boolean> {
+  return apiClient.delete<unknown>('/seller/subscriptions/unsubscribe').then(
+    (response) => accepted(response.data),
+    () => false,
+  );
+}

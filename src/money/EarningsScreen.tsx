@@ -1,0 +1,93 @@
+import { Pressable, Text, View } from 'react-native';
+import { Card, RefreshableScroll } from '../components';
+import { LockedTabScreen } from '../navigation/LockedTabScreen';
+import { formatCurrency } from '../orders/format';
+import { layoutStyles, listContentPadding, useThemedStyles } from '../theme';
+import { canRequestPayout, isPayoutPending } from './earningsModel';
+import { PayoutDialog } from './PayoutDialog';
+import { PayoutList } from './PayoutList';
+import { useEarnings } from './useEarnings';
+
+export function EarningsScreen() {
+  return (
+    <LockedTabScreen title="Earnings">
+      <Wallet />
+    </LockedTabScreen>
+  );
+}
+
+// Mounted only for a fully active seller: it loads on first show and when the gate opens.
+function Wallet() {
+  const { balance, payouts, report, load, dialog } = useEarnings();
+  const pending = isPayoutPending(payouts);
+  const enabled = canRequestPayout(balance, payouts);
+  const styles = useThemedStyles((c) => ({
+    body: { ...listContentPadding(), gap: 16 },
+    balanceCard: { backgroundColor: c.accent, borderColor: c.accent, gap: 6 },
+    balanceLabel: { color: 'rgba(255,255,255,0.85)', fontSize: 13, fontWeight: '600' as const },
+    balance: { color: '#ffffff', fontSize: 32, fontWeight: '800' as const },
+    payoutButton: {
+      marginTop: 10,
+      alignSelf: 'flex-start' as const,
+      backgroundColor: '#ffffff',
+      borderRadius: 12,
+      paddingHorizontal: 16,
+      paddingVertical: 10,
+    },
+    payoutText: { color: c.accent, fontSize: 14, fontWeight: '800' as const },
+    figures: { flexDirection: 'row' as const, gap: 12 },
+    figure: { flex: 1 },
+    figureValue: { color: c.text, fontSize: 20, fontWeight: '800' as const },
+    figureLabel: { color: c.muted, fontSize: 12, fontWeight: '600' as const, marginTop: 4 },
+    heading: { color: c.text, fontSize: 16, fontWeight: '800' as const },
+  }));
+
+  return (
+    <View style={layoutStyles.flex1}>
+      <RefreshableScroll
+        testID="earnings-scroll"
+        style={layoutStyles.flex1}
+        contentContainerStyle={styles.body}
+        onRefresh={load}
+      >
+        <Card style={styles.balanceCard} elevated>
+          <Text style={styles.balanceLabel}>Wallet Balance</Text>
+          <Text style={styles.balance} testID="wallet-balance">
+            {formatCurrency(balance)}
+          </Text>
+          <Pressable
+            testID="payout-button"
+            accessibilityRole="button"
+            accessibilityState={{ disabled: !enabled }}
+            disabled={!enabled}
+            onPress={dialog.open}
+            style={[styles.payoutButton, { opacity: enabled ? 1 : 0.5 }]}
+          >
+            <Text style={styles.payoutText}>{pending ? 'Payout Pending' : 'Request Payout →'}</Text>
+          </Pressable>
+        </Card>
+        <View style={styles.figures}>
+          <Card style={styles.figure}>
+            <Text style={styles.figureValue}>{formatCurrency(report.revenue)}</Text>
+            <Text style={styles.figureLabel}>This Month</Text>
+          </Card>
+          <Card style={styles.figure}>
+            <Text style={styles.figureValue}>{String(report.orderCount)}</Text>
+            <Text style={styles.figureLabel}>Orders</Text>
+          </Card>
+        </View>
+        <Text style={styles.heading}>Recent Payouts</Text>
+        <PayoutList payouts={payouts} />
+      </RefreshableScroll>
+      <PayoutDialog
+        visible={dialog.visible}
+        balance={balance}
+        amountText={dialog.amountText}
+        submitting={dialog.submitting}
+        onChangeAmount={dialog.setAmountText}
+        onSubmit={() => void dialog.submit()}
+        onClose={dialog.close}
+      />
+    </View>
+  );
+}

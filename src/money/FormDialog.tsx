@@ -1,0 +1,89 @@
+import type { ReactNode } from 'react';
+import { KeyboardAvoidingView, Modal, Platform, Pressable, Text, View } from 'react-native';
+import { AppButton } from '../components';
+import { useThemedStyles } from '../theme';
+
+type Props = {
+  visible: boolean;
+  title: string;
+  children?: ReactNode;
+  confirmLabel: string;
+  confirmVariant?: 'primary' | 'danger';
+  busy: boolean;
+  onConfirm: () => void;
+  onClose: () => void;
+  testID?: string;
+};
+
+// A small form over a dimmed screen; closing it keeps whatever the seller typed.
+export function FormDialog({
+  visible,
+  title,
+  children,
+  confirmLabel,
+  confirmVariant = 'primary',
+  busy,
+  onConfirm,
+  onClose,
+  testID,
+}: Props) {
+  const styles = useThemedStyles((c) => ({
+    backdrop: {
+      flex: 1,
+      backgroundColor: c.overlay,
+      alignItems: 'center' as const,
+      justifyContent: 'center' as const,
+      padding: 24,
+    },
+    card: {
+      width: '100%' as const,
+      maxWidth: 380,
+      backgroundColor: c.card,
+      borderRadius: 20,
+      borderWidth: 1,
+      borderColor: c.border,
+      padding: 20,
+      gap: 14,
+    },
+    title: { color: c.text, fontSize: 18, fontWeight: '800' as const },
+    buttons: { flexDirection: 'row' as const, gap: 10 },
+    button: { flex: 1 },
+  }));
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <KeyboardAvoidingView
+        style={{ flex: 1 }}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <Pressable
+          style={styles.backdrop}
+          onPress={onClose}
+          accessibilityLabel="Close"
+          testID={testID ? `${testID}-backdrop` : undefined}
+        >
+          {/* Taps on the card stay on the card. */}
+          <Pressable style={styles.card} onPress={() => undefined} testID={testID}>
+            <Text style={styles.title}>{title}</Text>
+            {children}
+            <View style={styles.buttons}>
+              <AppButton
+                label="Cancel"
+                variant="secondary"
+                onPress={onClose}
+                style={styles.button}
+              />
+              <AppButton
+                label={confirmLabel}
+                variant={confirmVariant}
+                onPress={onConfirm}
+                disabled={busy}
+                loading={busy}
+                style={styles.button}
+              />
+            </View>
+          </Pressable>
+        </Pressable>
+      </KeyboardAvoidingView>
+    </Modal>
+  );
+}

@@ -1,0 +1,48 @@
+import { Text } from 'react-native';
+import { formatCurrency } from '../orders/format';
+import { useThemedStyles } from '../theme';
+import { DialogField } from './DialogField';
+import { FormDialog } from './FormDialog';
+
+type Props = {
+  visible: boolean;
+  balance: number;
+  amountText: string;
+  submitting: boolean;
+  onChangeAmount: (text: string) => void;
+  onSubmit: () => void;
+  onClose: () => void;
+};
+
+export function PayoutDialog({
+  visible,
+  balance,
+  amountText,
+  submitting,
+  onChangeAmount,
+  onSubmit,
+  onClose,
+}: Props) {
+  const styles = useThemedStyles((c) => ({ line: { color: c.muted, fontSize: 13 } }));
+  return (
+    <FormDialog
+      testID="payout-dialog"
+      visible={visible}
+      title="Request Payout"
+      confirmLabel="Submit"
+      busy={submitting}
+      onConfirm={onSubmit}
+      onClose={onClose}
+    >
+      <Text style={styles.line}>{`Available: ${formatCurrency(balance)} · Min ₹100`}</Text>
+      <DialogField
+        value={amountText}
+        onChangeText={onChangeAmount}
+        placeholder="Amount (₹)"
+        keyboardType="decimal-pad"
+        inputMode="decimal"
+        autoFocus
+      />
+    </FormDialog>
+  );
+}

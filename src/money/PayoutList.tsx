@@ -1,0 +1,48 @@
+import { Text, View } from 'react-native';
+import { Card, EmptyState } from '../components';
+import { formatCurrency } from '../orders/format';
+import { useTheme, useThemedStyles } from '../theme';
+import { payoutPillColor, type Payout } from './earningsModel';
+import { formatDate, keyOf, spacedStatus } from './moneyFormat';
+import { StatusPill } from './StatusPill';
+
+export function PayoutList({ payouts }: { payouts: readonly Payout[] }) {
+  const { colors } = useTheme();
+  const styles = useThemedStyles((c) => ({
+    row: {
+      flexDirection: 'row' as const,
+      alignItems: 'center' as const,
+      justifyContent: 'space-between' as const,
+      gap: 12,
+    },
+    amount: { color: c.text, fontSize: 16, fontWeight: '800' as const },
+    date: { color: c.muted, fontSize: 12, marginTop: 2 },
+  }));
+  if (payouts.length === 0) {
+    return (
+      <EmptyState
+        icon="Wallet"
+        title="No payouts yet"
+        subtitle="Request payout when balance exceeds ₹100"
+      />
+    );
+  }
+  return (
+    <View style={{ gap: 10 }}>
+      {payouts.map((entry, index) => (
+        <Card key={keyOf(entry, index)} padding={14} testID={`payout-${keyOf(entry, index)}`}>
+          <View style={styles.row}>
+            <View>
+              <Text style={styles.amount}>{formatCurrency(entry.amount)}</Text>
+              <Text style={styles.date}>{formatDate(entry.createdAt)}</Text>
+            </View>
+            <StatusPill
+              label={spacedStatus(entry.status)}
+              color={payoutPillColor(entry.status, colors)}
+            />
+          </View>
+        </Card>
+      ))}
+    </View>
+  );
+}

@@ -1,0 +1,72 @@
+import { Text, View } from 'react-native';
+import { AppButton, Card } from '../components';
+import { formatCurrency } from '../orders/format';
+import { useTheme, useThemedStyles } from '../theme';
+import { formatDate, textOf } from './moneyFormat';
+import { isOpenReturn, returnBadgeLabel, returnReasonText, type ReturnEntry } from './returnsModel';
+import { StatusPill } from './StatusPill';
+
+type Props = {
+  entry: ReturnEntry;
+  busy: boolean;
+  onAccept: (entry: ReturnEntry) => void;
+  onReject: (entry: ReturnEntry) => void;
+  testID?: string;
+};
+
+export function ReturnCard({ entry, busy, onAccept, onReject, testID }: Props) {
+  const { colors } = useTheme();
+  const styles = useThemedStyles((c) => ({
+    top: {
+      flexDirection: 'row' as const,
+      justifyContent: 'space-between' as const,
+      alignItems: 'center' as const,
+      gap: 8,
+    },
+    number: { color: c.text, fontSize: 16, fontWeight: '800' as const },
+    reason: { color: c.text, fontSize: 14, marginTop: 10 },
+    meta: {
+      flexDirection: 'row' as const,
+      justifyContent: 'space-between' as const,
+      marginTop: 8,
+    },
+    total: { color: c.text, fontSize: 15, fontWeight: '700' as const },
+    date: { color: c.muted, fontSize: 12 },
+    buttons: { flexDirection: 'row' as const, gap: 10, marginTop: 14 },
+    button: { flex: 1 },
+  }));
+  const open = isOpenReturn(entry);
+  return (
+    <Card testID={testID}>
+      <View style={styles.top}>
+        <Text style={styles.number}>{`#${textOf(entry.orderNumber) ?? '—'}`}</Text>
+        <StatusPill
+          label={returnBadgeLabel(entry.status)}
+          color={open ? colors.warning : colors.muted}
+        />
+      </View>
+      <Text style={styles.reason}>{returnReasonText(entry)}</Text>
+      <View style={styles.meta}>
+        <Text style={styles.total}>{formatCurrency(entry.totalAmount)}</Text>
+        <Text style={styles.date}>{formatDate(entry.createdAt)}</Text>
+      </View>
+      {open ? (
+        <View style={styles.buttons}>
+          <AppButton
+            label="Accept"
+            disabled={busy}
+            onPress={() => onAccept(entry)}
+            style={styles.button}
+          />
+          <AppButton
+            label="Reject"
+            variant="secondary"
+            disabled={busy}
+            onPress={() => onReject(entry)}
+            style={styles.button}
+          />
+        </View>
+      ) : null}
+    </Card>
+  );
+}

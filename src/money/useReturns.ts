@@ -1,0 +1,94 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { CustomAlert } from '../core/alertStore';
+import { acceptReturn, fetchReturns, rejectReturn, type ReturnEntry } from './returnsModel';
+
+export function useReturns() {
+  const [entries, setEntries] = useState<ReturnEntry[]>([]);
+  const [rejecting, setRejecting] = useState<ReturnEntry | null>(null);
+  const [reason, setReason] = useState('');
+  const [busy, setBusy] = useState(false);
+  // One decision at a time across every card, even for taps within one frame.
+  const busyRef = useRef(false);
+
+  const load = useCallback(async () => {
+    try {
+      const list = await fetchReturns();
+      if (list) setEntries(list);
+    } catch {
+      // Keep the list shown.
+    }
+  }, []);
+
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  const run = useCallback(async (work: () => Promise<void>) => {
+    if (busyRef.current) return;
+    busyRef.current = true;
+    setBusy(true);
+    try {
+      await work();
+    } finally {
+      busyRef.current = false;
+      setBusy(false);
+    }
+  }, []);
+
+  const askAccept = useCallback(
+    (entry: ReturnEntry) => {
+      CustomAlert.alert(
+        'Accept Return',
+        `Accept return for order ${String(entry.orderNumber ?? '')}?`,
+        [
+          { text: 'Cancel', style: 'cancel' },
+          {
+            text: 'Accept',
+            onPress: () =>
+              void run(async () => {
+                try {
+                  await acceptReturn(entry);
+                } catch {
+                  CustomAlert.alert('Error', 'Failed to accept return');
+                  return;
+                }
+                await load();
+              }),
+          },
+        ],
+      );
+    },
+    [load, run],
+  );
+
+  const confirmReject = useCallback(() => {
+    const entry = rejecting;
+    if (!entry) return;
+    void run(async () => {
+      try {
+        await rejectReturn(entry, reason);
+      } catch {
+        CustomAlert.alert('Error', 'Failed to reject return');
+        return;
+      }
+      setRejecting(null);
+      setReason('');
+      await load();
+    });
+  }, [load, reason, rejecting, run]);
+
+  return {
+    entries,
+    busy,
+    load,
+    askAccept,
+    reject: {
+      entry: rejecting,
+      reason,
+      setReason,
+      open: setRejecting,
+      close: () => setRejecting(null),
+      confirm: confirmReject,
+    },
+  };
+}
