@@ -78,7 +78,8 @@ export function registerEarningsRoutes(api: FastifyInstance, ctx: AppContext): v
     const amount = f.num('amount');
     f.done();
     if (amount < MIN_PAYOUT) throw badRequest(`Minimum payout is ₹${MIN_PAYOUT}`);
-    if (Math.round(amount * 100) !== amount * 100)
+    // Paise in binary floating point are inexact (128.3 * 100 is 12829.999…): compare with a margin.
+    if (Math.abs(Math.round(amount * 100) - amount * 100) > 1e-6)
       throw badRequest('Amount may have at most two decimals');
     const now = ctx.now();
     const created = ctx.db.transaction(() => {

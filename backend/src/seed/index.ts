@@ -8,6 +8,7 @@ import { insertProduct } from '../db/products';
 import type { Product } from '../db/products';
 import { CATALOG_SOURCE, DEMO_PRODUCTS, ean13 } from './data';
 import { seedMessages } from './messages';
+import { seedMoneyAndGrowth } from './money';
 
 export const DEMO_PHONE = '+919876543210';
 export const DEMO_NEW_PHONE = '+919812345678';
@@ -218,103 +219,6 @@ function seedOrders(db: Db, seller: SellerDoc, products: Product[], now: number)
   orders.push(make('return_requested', 3 * DAY, { returnReason: 'Wrong item delivered' }));
   orders.push(make('refunded', 6 * DAY, { returnReason: 'Milk had expired' }));
   return orders;
-}
-
-function seedMoneyAndGrowth(db: Db, sellerId: string, orders: OrderDoc[], now: number): void {
-  const payout = db.prepare(
-    'INSERT INTO payouts (id, seller_id, amount, status, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?)',
-  );
-  for (const [amount, age] of [
-    [5000, 28],
-    [3200, 14],
-    [4150, 4],
-  ] as const) {
-    payout.run(newId(), sellerId, amount, 'completed', now - age * DAY, now - (age - 1) * DAY);
-  }
-  const review = db.prepare(
-    'INSERT INTO reviews (id, seller_id, order_id, rating, comment, is_verified, shopper_name, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
-  );
-  const comments: [number, string | null][] = [
-    [5, 'Fast delivery and fresh vegetables!'],
-    [4, 'Good packing, one item was missing but they called.'],
-    [5, null],
-    [3, 'Delivery took longer than expected.'],
-    [5, 'Always reliable. Best kirana in the area.'],
-    [4, 'Fair prices.'],
-    [5, 'Paneer was very fresh.'],
-    [4, null],
-  ];
-  const delivered = orders.filter((o) => o.status === 'delivered');
-  comments.forEach(([rating, comment], i) =>
-    review.run(
-      newId(),
-      sellerId,
-      delivered[i]._id,
-      rating,
-      comment,
-      i % 3 === 2 ? 0 : 1,
-      SHOPPERS[i % SHOPPERS.length],
-      now - (i + 1) * 2 * DAY,
-    ),
-  );
-  const campaign = db.prepare(
-    'INSERT INTO campaigns (id, seller_id, status, doc, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?)',
-  );
-  const campaigns: [string, string, string, Record<string, string>][] = [
-    ['active', 'Monsoon Savings', 'home_sponsored_shop', {}],
-    ['paused', 'Weekend Dairy Deals', 'order_tracking', {}],
-    ['pending_review', 'Diwali Feature Week', 'home_hero_banner', {}],
-    [
-      'rejected',
-      'Free Delivery Week',
-      'home_hero_banner',
-      { rejectionReason: 'Logo is not clear enough' },
-    ],
-  ];
-  campaigns.forEach(([status, name, placement, extra], i) =>
-    campaign.run(
-      newId(),
-      sellerId,
-      status,
-      JSON.stringify({
-        campaignName: name,
-        placement,
-        title: `${name} at Sharma Kirana`,
-        ctaText: 'Shop Now',
-        bgColor: '#fff7ed',
-        ...extra,
-      }),
-      now - (i + 2) * DAY,
-      now - (i + 1) * DAY,
-    ),
-  );
-  const plan = db.prepare(
-    'INSERT INTO plans (id, name, price, duration_days, benefits, sort) VALUES (?, ?, ?, ?, ?, ?)',
-  );
-  const plans: [string, number, number, Record<string, unknown>][] = [
-    ['Basic', 0, 30, { featuredListing: false, prioritySearch: false }],
-    ['Growth', 499, 30, { featuredListing: true, prioritySearch: false, reducedCommission: 1 }],
-    ['Pro', 1299, 90, { featuredListing: true, prioritySearch: true, reducedCommission: 2.5 }],
-  ];
-  const planIds = plans.map(([name, price, days, benefits], i) => {
-    const id = newId();
-    plan.run(id, name, price, days, JSON.stringify(benefits), i);
-    return id;
-  });
-  db.prepare(
-    'INSERT INTO plan_payments (id, seller_id, plan_id, reason, amount, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-  ).run(newId(), sellerId, planIds[1], 'Growth plan — 30 days', 499, now - 10 * DAY);
-  const row = db.prepare('SELECT doc FROM sellers WHERE id = ?').get(sellerId) as { doc: string };
-  const doc = JSON.parse(row.doc) as SellerDoc;
-  saveSeller(
-    db,
-    {
-      ...doc,
-      currentPlanId: planIds[1],
-      subscriptionExpiry: new Date(now + 20 * DAY).toISOString(),
-    },
-    now,
-  );
 }
 
 /** Replaces every row with the demo: an approved, open shop with a month of history. */
