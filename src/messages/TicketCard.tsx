@@ -26,7 +26,9 @@ export function TicketCard({ ticket, opening, onPress }: Props) {
     `#${ticket.ticketNumber}`,
     formatDateIN(ticket.createdAt),
     ticketStatusLabel(ticket.status),
-  ].join(' · ');
+  ]
+    .filter(Boolean)
+    .join(' · ');
   return (
     <Pressable
       accessibilityRole="button"
