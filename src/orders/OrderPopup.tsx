@@ -14,6 +14,8 @@ import { AppIcon } from '../components';
 import { CustomAlert } from '../core/alertStore';
 import { apiErrorMessage } from '../core/apiClient';
 import { CountdownRing } from './CountdownRing';
+import { POPUP } from './OrderPopupColors';
+import { OrderPopupSound } from './OrderPopupSound';
 import { formatCurrency } from './format';
 import { estimateEarnings, orderItemCount, orderTotal, shortAddress } from './orderModel';
 import { popupItemRow, type PopupOrder } from './popupOrder';
@@ -27,18 +29,6 @@ type Props = {
 };
 
 type BusyAction = 'accept' | 'reject' | null;
-
-// The offer keeps one dark look whatever the app's theme, so it reads the same at a glance.
-const POPUP = {
-  surface: '#07140e',
-  panel: '#0f2219',
-  line: '#1d3a2c',
-  text: '#f0fdf4',
-  soft: '#a7c4b5',
-  accept: '#16a34a',
-  earn: '#4ade80',
-  field: '#0b1c14',
-};
 
 /** The offer as a modal of its own; the system back button dismisses it. */
 export function OrderPopup(props: Props) {
@@ -127,6 +117,8 @@ export function OrderPopupContent({ order, onAccept, onReject, onTimeout, onDism
           <AppIcon icon="X" size={20} color={POPUP.text} />
         </Pressable>
       </View>
+
+      <OrderPopupSound />
 
       <View style={styles.ringBox}>
         <CountdownRing variant="alert" onTimeout={onTimeout} />

@@ -83,3 +83,12 @@ it('replaces by id, cancels by id, and reports a click as a press', async () => 
   shown[2].onclick?.();
   expect(pressed).toHaveBeenCalledTimes(1);
 });
+
+it.each([
+  [true, { body: 'Order 1042 — tap to open', tag: 'order-1042', requireInteraction: true }],
+  [false, { body: 'Order 1042 — tap to open', tag: 'order-1042' }],
+])('a ringing offer (%s) asks the browser to keep its notification up', async (ring, options) => {
+  setPermission('granted');
+  await postOrderNotice(notice, { ring });
+  expect(shown.at(-1)?.options).toEqual(options);
+});

@@ -101,12 +101,20 @@ export async function openFullScreenIntentSettings(): Promise<void> {}
 
 let ring: HTMLAudioElement | null = null;
 
-function ringTone(): HTMLAudioElement {
-  if (ring) return ring;
+// The web build turns the sound file into its address; older bundlers give { uri }.
+function toneAddress(): string | null {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const source: unknown = require('../../assets/sounds/kestrova_ring.wav');
-  const uri = typeof source === 'string' ? source : String((source as { uri?: unknown }).uri);
-  ring = new Audio(uri);
+  if (typeof source === 'string') return source;
+  const uri = typeof source === 'object' && source !== null && 'uri' in source ? source.uri : null;
+  return typeof uri === 'string' ? uri : null;
+}
+
+function ringTone(): HTMLAudioElement | null {
+  if (ring) return ring;
+  const address = toneAddress();
+  if (!address) return null;
+  ring = new Audio(address);
   ring.loop = true;
   ring.preload = 'auto';
   return ring;
@@ -116,6 +124,7 @@ function ringTone(): HTMLAudioElement {
 export async function startPageRing(): Promise<PageRing> {
   if (typeof Audio === 'undefined') return 'none';
   const audio = ringTone();
+  if (!audio) return 'none';
   try {
     await audio.play();
     return 'playing';

@@ -7,6 +7,7 @@ import { listContentPadding, screenContainer, useTheme, useThemedStyles } from '
 import { confirmLogout } from './logout';
 import { ProfileHero } from './ProfileHero';
 import { ProfileMenu } from './ProfileMenu';
+import { RingSettingCard } from './RingSettingCard';
 import { appearanceLine, languageToggle } from './profileModel';
 import { SellerHeader } from '../navigation/SellerHeader';
 import { useT } from '../i18n/strings';
@@ -66,6 +67,7 @@ export function ProfileScreen() {
           <Text style={styles.cardLine}>{appearanceLine(preference)}</Text>
           <ThemeModePicker preference={preference} onChange={setThemePreference} colors={colors} />
         </Card>
+        <RingSettingCard />
         <ProfileMenu />
         <Pressable
           accessibilityRole="button"

@@ -25,3 +25,13 @@ export const useRingSetting = create<RingSettingState>((set) => ({
 export function ringUntilAnswered(): boolean {
   return useRingSetting.getState().ringUntilAnswered;
 }
+
+export type WakeScreenStatus = { text: string; allowed: boolean } | null;
+
+/** The line under the setting: only where the phone answers whether it may wake the screen. */
+export function wakeScreenStatus(allowed: boolean | null): WakeScreenStatus {
+  if (allowed === null) return null;
+  return allowed
+    ? { text: 'This phone allows waking the screen for a new order', allowed }
+    : { text: 'This phone does not allow waking the screen', allowed };
+}
