@@ -72,4 +72,25 @@ describe('CustomAlertHost', () => {
     const row = screen.getByTestId('alert-buttons');
     expect(row.props.style).toEqual(expect.arrayContaining([{ flexDirection: direction }]));
   });
+
+  it.each([
+    [20, 'row'],
+    [40, 'column'],
+  ])(
+    'keeps two buttons in a row only while a caption is one line (%s high: %s)',
+    async (height, direction) => {
+      await renderHost();
+      await act(() =>
+        CustomAlert.alert('Complete onboarding first', 'Finish all onboarding steps.', [
+          { text: 'OK', style: 'cancel' },
+          { text: 'Continue onboarding' },
+        ]),
+      );
+      const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 120, height } } };
+      await fireEvent(screen.getByText('Continue onboarding'), 'layout', layout);
+      expect(screen.getByTestId('alert-buttons').props.style).toEqual(
+        expect.arrayContaining([{ flexDirection: direction }]),
+      );
+    },
+  );
 });

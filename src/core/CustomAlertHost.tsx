@@ -1,4 +1,5 @@
-import { Modal, Pressable, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Modal, Pressable, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useTheme, useThemedStyles, type ThemeColors } from '../theme';
 import { pressAlertButton, useAlertStore, type AlertButton } from './alertStore';
 
@@ -9,6 +10,8 @@ function buttonColors(style: AlertButton['style'], c: ThemeColors) {
   if (style === 'destructive') return { backgroundColor: c.danger, caption: '#ffffff' };
   return { backgroundColor: c.primary, caption: '#ffffff' };
 }
+
+const CAPTION_LINE = 20;
 
 export function CustomAlertHost() {
   const { visible, title, message, buttons, layer, close } = useAlertStore();
@@ -43,9 +46,16 @@ export function CustomAlertHost() {
       justifyContent: 'center' as const,
       paddingHorizontal: 12,
     },
-    caption: { fontSize: 15, fontWeight: '700' as const },
+    caption: { fontSize: 15, lineHeight: CAPTION_LINE, fontWeight: '700' as const },
   }));
-  const stacked = buttons.length >= 3;
+  // Two buttons share a row only while each caption fits on one line; otherwise they stack.
+  const [wrappedFor, setWrappedFor] = useState<AlertButton[] | null>(null);
+  const stacked = buttons.length >= 3 || wrappedFor === buttons;
+  const onCaptionLayout = stacked
+    ? undefined
+    : (event: LayoutChangeEvent) => {
+        if (event.nativeEvent.layout.height > CAPTION_LINE * 1.5) setWrappedFor(buttons);
+      };
 
   return (
     // A new layer mounts a new modal, which the platform puts above every modal already shown.
@@ -82,7 +92,12 @@ export function CustomAlertHost() {
                     },
                   ]}
                 >
-                  <Text style={[styles.caption, { color: look.caption }]}>{button.text}</Text>
+                  <Text
+                    onLayout={onCaptionLayout}
+                    style={[styles.caption, { color: look.caption }]}
+                  >
+                    {button.text}
+                  </Text>
                 </Pressable>
               );
             })}

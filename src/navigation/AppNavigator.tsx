@@ -30,6 +30,8 @@ import { OrderDetailScreen } from '../orders/OrderDetailScreen';
 import { OnboardingScreen } from '../onboarding/OnboardingScreen';
 import { useTheme, type ThemeColors } from '../theme';
 import { ComingSoonScreen } from './ComingSoonScreen';
+import { stackScreenLayout } from './stackHeaderShown';
+import { useWebLinking } from './webLinking';
 import { MainTabs } from './MainTabs';
 import { buildNavigationTheme } from './navigationTheme';
 import type { RootRoute, RootStackParamList } from './routes';
@@ -92,11 +94,18 @@ export function AppNavigator() {
   const { colors, isDark } = useTheme();
   const theme = useMemo(() => buildNavigationTheme(colors, isDark), [colors, isDark]);
 
+  const { linking, onStateChange } = useWebLinking();
+
   useEffect(() => onSessionExpired(resetToLogin), []);
 
   return (
-    <NavigationContainer ref={navigationRef} theme={theme}>
-      <Stack.Navigator initialRouteName="Splash">
+    <NavigationContainer
+      ref={navigationRef}
+      theme={theme}
+      linking={linking}
+      onStateChange={onStateChange}
+    >
+      <Stack.Navigator initialRouteName="Splash" screenLayout={stackScreenLayout}>
         {ROUTE_TABLE.map((route) => (
           <Stack.Screen
             key={route.name}

@@ -3,12 +3,16 @@ import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppIcon, IconBox } from '../components';
 import { screenCenterBg, useTheme, useThemedStyles } from '../theme';
+import { useStackHeaderShown } from './stackHeaderShown';
 
 // Stands in for a route whose screen has not been built yet.
 export function ComingSoonScreen() {
   const route = useRoute();
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
+  // Under a titled stack header the header's arrow is the one way back.
+  const headerShown = useStackHeaderShown();
+  const ownBack = navigation.canGoBack() && !headerShown;
   const { colors } = useTheme();
   const styles = useThemedStyles((c) => ({
     root: { ...screenCenterBg(c), padding: 24 },
@@ -30,7 +34,7 @@ export function ComingSoonScreen() {
   }));
   return (
     <View style={styles.root}>
-      {navigation.canGoBack() ? (
+      {ownBack ? (
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Back"

@@ -60,7 +60,8 @@ export function ActiveOrderCard({
     earn: { color: GREEN, fontSize: 16, fontWeight: '800' as const },
     badge: { borderRadius: 8, paddingHorizontal: 8, paddingVertical: 3 },
     badgeText: { fontSize: 10, fontWeight: '800' as const },
-    chips: { flexDirection: 'row' as const, flexWrap: 'wrap' as const, gap: 6, marginTop: 10 },
+    // One line: long names shorten, the "+N more" chip never moves to a row of its own.
+    chips: { flexDirection: 'row' as const, gap: 6, marginTop: 10 },
     chip: {
       backgroundColor: c.card,
       borderColor: c.border,
@@ -68,8 +69,10 @@ export function ActiveOrderCard({
       borderRadius: 8,
       paddingHorizontal: 8,
       paddingVertical: 4,
-      maxWidth: '100%' as const,
+      flexShrink: 1,
+      minWidth: 0,
     },
+    moreChip: { flexShrink: 0 },
     chipText: { color: c.text, fontSize: 12 },
     totalRow: {
       flexDirection: 'row' as const,
@@ -140,8 +143,10 @@ export function ActiveOrderCard({
             </View>
           ))}
           {more ? (
-            <View style={styles.chip}>
-              <Text style={styles.chipText}>{more}</Text>
+            <View style={[styles.chip, styles.moreChip]}>
+              <Text style={styles.chipText} numberOfLines={1}>
+                {more}
+              </Text>
             </View>
           ) : null}
         </View>
