@@ -10,7 +10,8 @@ import { installEnvelopeHandlers } from './http/envelope';
 import { installCors } from './http/cors';
 import { loadSigningKey } from './auth/jwt';
 import { attachSocket, socketRealtime } from './socket';
-import { MAX_UPLOAD_BYTES, registerUploadServing } from './uploads';
+import { FORM_LIMITS, MAX_UPLOAD_BYTES, installUploadCleanup } from './uploads';
+import { installDocumentSigning, registerMediaServing } from './media';
 import { seedDemo } from './seed';
 import type { DemoInfo } from './seed';
 import { registerAuthRoutes } from './routes/auth';
@@ -39,6 +40,8 @@ export type BuildOptions = {
   seedWhenEmpty?: boolean;
   /** Silences the console log (tests). */
   quiet?: boolean;
+  /** Where log lines go instead of the console (tests). */
+  log?: Log;
 };
 
 export type Backend = {
@@ -47,6 +50,8 @@ export type Backend = {
   io: Server;
   /** Demo numbers when this start seeded the database. */
   seeded: DemoInfo | null;
+  /** Every route, as method and URL pattern. */
+  routes: { method: string; url: string }[];
   listen(): Promise<string>;
   close(): Promise<void>;
 };
@@ -57,7 +62,11 @@ export async function buildBackend(options: BuildOptions): Promise<Backend> {
   const webDir = config.webDir ? webRoot(config.webDir) : null;
   fs.mkdirSync(config.dataDir, { recursive: true });
   const app = Fastify({ logger: false, bodyLimit: 1024 * 1024 });
-  const log = options.quiet ? quietLog : consoleLog;
+  const log = options.log ?? (options.quiet ? quietLog : consoleLog);
+  const routes: Backend['routes'] = [];
+  app.addHook('onRoute', (route) => {
+    for (const method of [route.method].flat()) routes.push({ method, url: route.url });
+  });
   let origin = config.publicUrl ?? `http://${config.host}:${config.port}`;
   const ctx: AppContext = {
     config,
@@ -69,6 +78,7 @@ export async function buildBackend(options: BuildOptions): Promise<Backend> {
       orderNew: () => undefined,
       orderStatus: () => undefined,
       chatMessage: () => undefined,
+      sessionsEnded: () => undefined,
     },
     publicUrl: () => origin,
     log,
@@ -81,18 +91,18 @@ export async function buildBackend(options: BuildOptions): Promise<Backend> {
     if (text.trim() === '') done(null, undefined);
     else jsonParser(request, text, done);
   });
-  await app.register(multipart, {
-    limits: { fileSize: MAX_UPLOAD_BYTES, files: 12, fields: 40, fieldSize: 16 * 1024 },
-  });
+  await app.register(multipart, { limits: { fileSize: MAX_UPLOAD_BYTES, ...FORM_LIMITS } });
   installCors(app, config.corsOrigins);
   installEnvelopeHandlers(app, log);
+  installUploadCleanup(app, ctx);
+  installDocumentSigning(app, ctx);
   if (config.logRequests) {
     // Method, path and status only: headers and bodies can carry tokens and codes.
     app.addHook('onResponse', async (request, reply) => {
       log.info(`${request.method} ${request.url.split('?')[0]} ${reply.statusCode}`);
     });
   }
-  registerUploadServing(app, ctx);
+  registerMediaServing(app, ctx);
 
   await app.register(
     async (api) => {
@@ -118,13 +128,14 @@ export async function buildBackend(options: BuildOptions): Promise<Backend> {
 
   await app.ready();
   const io = attachSocket(app.server, ctx);
-  ctx.realtime = socketRealtime(io);
+  ctx.realtime = socketRealtime(io, ctx);
 
   return {
     app,
     ctx,
     io,
     seeded,
+    routes,
     async listen() {
       await app.listen({ host: config.host, port: config.port });
       const address = app.server.address();

@@ -15,6 +15,8 @@ export type Config = {
   /** Codes one phone may ask for in ten minutes. */
   otpSendLimit: number;
   devTools: boolean;
+  /** Why dev tools are on or off, for the start-up log. */
+  devToolsReason: string;
   /** Signing key from the environment; when absent one is generated into the data folder. */
   jwtSecret: string | null;
   /** Origin that upload addresses are built on; defaults to the listening address. */
@@ -47,9 +49,42 @@ export function durationSetting(value: string | undefined, fallback: number, nam
   return seconds;
 }
 
+/** 127.0.0.0/8, ::1 and localhost: only this machine can reach them. */
+export function isLoopbackHost(host: string): boolean {
+  const h = host
+    .trim()
+    .toLowerCase()
+    .replace(/^\[(.*)\]$/, '$1');
+  return (
+    h === 'localhost' ||
+    h === '::1' ||
+    /^127(\.\d{1,3}){3}$/.test(h) ||
+    /^::ffff:127(\.\d{1,3}){3}$/.test(h)
+  );
+}
+
+/**
+ * The dev routes hand out sign-in codes and approve sellers, so without an explicit setting they
+ * are on only while nothing but this machine can reach the server.
+ */
+export function devToolsSetting(
+  value: string | undefined,
+  host: string,
+): { on: boolean; reason: string } {
+  const v = (value ?? '').trim().toLowerCase();
+  if (v === '1' || v === 'true') return { on: true, reason: 'DEV_TOOLS=1' };
+  if (v === '0' || v === 'false') return { on: false, reason: 'DEV_TOOLS=0' };
+  if (v !== '') throw new Error('DEV_TOOLS must be 1 or 0');
+  return isLoopbackHost(host)
+    ? { on: true, reason: `loopback address ${host}` }
+    : { on: false, reason: `${host} is not a loopback address; DEV_TOOLS=1 turns them on` };
+}
+
 export function loadConfig(env: Record<string, string | undefined> = process.env): Config {
+  const host = env.HOST || '127.0.0.1';
+  const devTools = devToolsSetting(env.DEV_TOOLS, host);
   return {
-    host: env.HOST || '127.0.0.1',
+    host,
     port: intSetting(env.PORT, 4000, 'PORT'),
     dataDir: path.resolve(env.DATA_DIR || DEFAULT_DATA_DIR),
     accessTtl: durationSetting(env.ACCESS_TTL, 15 * 60, 'ACCESS_TTL'),
@@ -57,7 +92,8 @@ export function loadConfig(env: Record<string, string | undefined> = process.env
     otpTtl: durationSetting(env.OTP_TTL, 5 * 60, 'OTP_TTL'),
     otpMaxAttempts: intSetting(env.OTP_MAX_ATTEMPTS, 5, 'OTP_MAX_ATTEMPTS'),
     otpSendLimit: intSetting(env.OTP_SEND_LIMIT, 30, 'OTP_SEND_LIMIT'),
-    devTools: env.DEV_TOOLS !== '0' && env.DEV_TOOLS !== 'false',
+    devTools: devTools.on,
+    devToolsReason: devTools.reason,
     jwtSecret: env.JWT_SECRET || null,
     publicUrl: env.PUBLIC_URL ? env.PUBLIC_URL.replace(/\/+$/, '') : null,
     corsOrigins: (env.CORS_ORIGINS || '')

@@ -7,6 +7,8 @@ export type Realtime = {
   orderNew(order: OrderDoc): void;
   orderStatus(order: OrderDoc): void;
   chatMessage(message: ChatEvent): void;
+  /** The user's sessions were revoked: open sockets are cut. */
+  sessionsEnded(userId: string): void;
 };
 
 export type ChatEvent = {

@@ -14,7 +14,9 @@ const lines = [
   `New seller without a shop:         ${DEMO_NEW_PHONE}`,
   'Sign-in codes appear in this log as "OTP for +91…: 123456".',
   ...(config.webDir ? [`Web app from ${config.webDir} on ${url}/`] : []),
-  config.devTools ? `Dev tools on under ${url}/dev (DEV_TOOLS=0 turns them off)` : 'Dev tools off',
+  config.devTools
+    ? `Dev tools on under ${url}/dev (${config.devToolsReason}; DEV_TOOLS=0 turns them off)`
+    : `Dev tools off (${config.devToolsReason})`,
   '',
 ];
 console.log(lines.join('\n'));

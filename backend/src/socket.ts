@@ -1,25 +1,44 @@
 import type { Server as HttpServer } from 'node:http';
 import { Server } from 'socket.io';
+import type { Socket } from 'socket.io';
 import type { AppContext, ChatEvent, Realtime } from './context';
 import type { OrderDoc } from './db/orders';
 import { orderById } from './db/orders';
 import { sellerByUser } from './db/sellers';
 import { checkAccessToken } from './auth/sessions';
 import { originAllowed } from './http/cors';
+import { ID_PATTERN } from './http/validate';
 
 const sellerRoom = (id: string) => `seller:${id}`;
 const orderRoom = (id: string) => `order:${id}`;
+const userRoom = (id: string) => `user:${id}`;
 
-type Ack = (answer: { ok: boolean; message?: string }) => void;
+/** Told to a socket right before the server cuts it, so the app knows to renew its session. */
+export const AUTH_ERROR_EVENT = 'auth:error';
+/** The app's messages carry an id or two; anything bigger is not ours. */
+const MAX_SOCKET_PAYLOAD = 16 * 1024;
+// setTimeout holds at most ~24.8 days; longer lives are checked again when it fires.
+const MAX_TIMER_MS = 2 ** 31 - 1;
+
+type Answer = { ok: boolean; message?: string };
+type Ack = (answer: Answer) => void;
+type SocketData = { userId: string; token: string; expiryTimer?: NodeJS.Timeout };
 
 function ackOf(args: unknown[]): Ack {
   const last = args[args.length - 1];
   return typeof last === 'function' ? (last as Ack) : () => undefined;
 }
 
+/** Room ids come as text; anything else (objects, numbers, huge strings) is refused as is. */
+function idArg(args: unknown[]): string | null {
+  const value = args[0];
+  return typeof value === 'string' && ID_PATTERN.test(value) ? value : null;
+}
+
 /** Socket.IO on the API's own HTTP server; every connection carries a checked access token. */
 export function attachSocket(server: HttpServer, ctx: AppContext): Server {
   const io = new Server(server, {
+    maxHttpBufferSize: MAX_SOCKET_PAYLOAD,
     cors: {
       origin: (origin, done) => done(null, originAllowed(origin, ctx.config.corsOrigins)),
     },
@@ -33,42 +52,103 @@ export function attachSocket(server: HttpServer, ctx: AppContext): Server {
       next(new Error(check ? check.message : 'Authentication required'));
       return;
     }
-    socket.data.userId = check.user.id;
+    const data = socket.data as SocketData;
+    data.userId = check.user.id;
+    data.token = token;
     next();
   });
 
   io.on('connection', (socket) => {
-    // The shop is looked up on every join: a user may register one after connecting.
-    const ownSellerId = () => sellerByUser(ctx.db, socket.data.userId as string)?._id ?? null;
+    const data = socket.data as SocketData;
+    void socket.join(userRoom(data.userId));
+    watchExpiry(ctx, socket);
+    socket.on('disconnect', () => clearTimeout(data.expiryTimer));
 
-    socket.on('join:seller', (...args: unknown[]) => {
-      const ack = ackOf(args);
-      const wanted = String(args[0] ?? '');
-      if (!wanted || wanted !== ownSellerId()) {
-        ack({ ok: false, message: 'Not your shop' });
-        return;
-      }
+    // The shop is looked up on every join: a user may register one after connecting.
+    const ownSellerId = () => sellerByUser(ctx.db, data.userId)?._id ?? null;
+
+    handle(ctx, socket, 'join:seller', (args) => {
+      const wanted = idArg(args);
+      if (!wanted || wanted !== ownSellerId()) return { ok: false, message: 'Not your shop' };
       void socket.join(sellerRoom(wanted));
-      ack({ ok: true });
+      return { ok: true };
     });
 
-    socket.on('join:order', (...args: unknown[]) => {
-      const ack = ackOf(args);
+    handle(ctx, socket, 'join:order', (args) => {
       const sellerId = ownSellerId();
-      const orderId = String(args[0] ?? '');
-      if (!sellerId || !/^[a-f0-9]{24}$/.test(orderId) || !orderById(ctx.db, sellerId, orderId)) {
-        ack({ ok: false, message: 'Not your order' });
-        return;
+      const orderId = idArg(args);
+      if (!sellerId || !orderId || !orderById(ctx.db, sellerId, orderId)) {
+        return { ok: false, message: 'Not your order' };
       }
       void socket.join(orderRoom(orderId));
-      ack({ ok: true });
+      return { ok: true };
     });
   });
 
   return io;
 }
 
-export function socketRealtime(io: Server): Realtime {
+/**
+ * Every client message goes through here: the session is checked again (it may have been revoked
+ * or run out since the handshake) and nothing a handler throws can reach the process.
+ */
+function handle(
+  ctx: AppContext,
+  socket: Socket,
+  event: string,
+  handler: (args: unknown[]) => Answer,
+): void {
+  socket.on(event, (...args: unknown[]) => {
+    const ack = ackOf(args);
+    try {
+      if (!sessionStillValid(ctx, socket)) return;
+      ack(handler(args));
+    } catch (error) {
+      ctx.log.error(`socket "${event}" failed`, error);
+      try {
+        ack({ ok: false, message: 'Internal server error' });
+      } catch {
+        // the client's ack went away; nothing left to answer
+      }
+    }
+  });
+}
+
+/** Cuts the socket with a clear reason when its token no longer checks out. */
+function sessionStillValid(ctx: AppContext, socket: Socket): boolean {
+  const data = socket.data as SocketData;
+  const check = checkAccessToken(ctx, data.token);
+  if (check.ok) return true;
+  cut(socket, check.message);
+  return false;
+}
+
+function cut(socket: Socket, message: string): void {
+  clearTimeout((socket.data as SocketData).expiryTimer);
+  socket.emit(AUTH_ERROR_EVENT, { message });
+  socket.disconnect();
+}
+
+/** Cuts the socket when its access token expires, so an ended session hears nothing more. */
+function watchExpiry(ctx: AppContext, socket: Socket): void {
+  const data = socket.data as SocketData;
+  const check = checkAccessToken(ctx, data.token);
+  if (!check.ok) {
+    cut(socket, check.message);
+    return;
+  }
+  const wait = Math.min(MAX_TIMER_MS, Math.max(0, check.expiresAt - ctx.now()));
+  data.expiryTimer = setTimeout(() => {
+    try {
+      if (socket.connected) watchExpiry(ctx, socket);
+    } catch (error) {
+      ctx.log.error('socket expiry check failed', error);
+    }
+  }, wait);
+  data.expiryTimer.unref();
+}
+
+export function socketRealtime(io: Server, ctx: AppContext): Realtime {
   return {
     orderNew(order: OrderDoc) {
       io.to(sellerRoom(order.sellerId)).emit('order:new', {
@@ -86,6 +166,13 @@ export function socketRealtime(io: Server): Realtime {
     },
     chatMessage(message: ChatEvent) {
       io.to(orderRoom(message.orderId)).emit('chat:message', message);
+    },
+    sessionsEnded(userId: string) {
+      const ids = io.of('/').adapter.rooms.get(userRoom(userId));
+      for (const id of [...(ids ?? [])]) {
+        const socket = io.of('/').sockets.get(id);
+        if (socket) sessionStillValid(ctx, socket);
+      }
     },
   };
 }

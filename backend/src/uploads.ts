@@ -1,13 +1,17 @@
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
+import { Transform } from 'node:stream';
+import { pipeline } from 'node:stream/promises';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { AppContext } from './context';
-import { badRequest, notFound } from './http/envelope';
+import { HttpError, badRequest } from './http/envelope';
 
 export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
+/** Limits of one multipart form: pictures, text fields and all parts together. */
+export const FORM_LIMITS = { files: 12, fields: 40, parts: 52, fieldSize: 16 * 1024 } as const;
 
-type ImageKind = { ext: 'jpg' | 'png' | 'webp' | 'gif'; type: string };
+export type ImageKind = { ext: 'jpg' | 'png' | 'webp' | 'gif'; type: string };
 
 /** The picture type is read from the bytes; the client's file name and type are not trusted. */
 export function sniffImage(data: Buffer): ImageKind | null {
@@ -30,96 +34,101 @@ export function sniffImage(data: Buffer): ImageKind | null {
   return null;
 }
 
-export type UploadedFile = { field: string; data: Buffer };
+/** A picture of a form, already on disk in the request's own temporary folder. */
+export type UploadedFile = { field: string; tempPath: string; kind: ImageKind };
 export type MultipartForm = { fields: Record<string, string>; files: UploadedFile[] };
 
+const SNIFF_BYTES = 12;
+const tempDirs = new WeakMap<FastifyRequest, string>();
+
+function tempDirFor(ctx: AppContext, request: FastifyRequest): string {
+  let dir = tempDirs.get(request);
+  if (!dir) {
+    dir = path.join(ctx.config.dataDir, 'tmp', crypto.randomBytes(12).toString('hex'));
+    fs.mkdirSync(dir, { recursive: true });
+    tempDirs.set(request, dir);
+  }
+  return dir;
+}
+
+/** Files not moved into place by the route are dropped once the answer is out. */
+export function discardUploads(request: FastifyRequest): void {
+  const dir = tempDirs.get(request);
+  if (!dir) return;
+  tempDirs.delete(request);
+  fs.rmSync(dir, { recursive: true, force: true });
+}
+
+export function installUploadCleanup(app: FastifyInstance, ctx: AppContext): void {
+  // Left over from a run that stopped mid-upload.
+  fs.rmSync(path.join(ctx.config.dataDir, 'tmp'), { recursive: true, force: true });
+  app.addHook('onResponse', async (request) => discardUploads(request));
+  app.addHook('onRequestAbort', async (request) => discardUploads(request));
+}
+
+/** Streams one file part to disk, keeping its first bytes to tell what it is. */
+async function saveToTemp(
+  file: NodeJS.ReadableStream,
+  target: string,
+): Promise<{ size: number; head: Buffer }> {
+  let size = 0;
+  let head = Buffer.alloc(0);
+  const counter = new Transform({
+    transform(chunk: Buffer, _encoding, done) {
+      if (head.length < SNIFF_BYTES) {
+        head = Buffer.concat([head, chunk.subarray(0, SNIFF_BYTES - head.length)]);
+      }
+      size += chunk.length;
+      done(null, chunk);
+    },
+  });
+  await pipeline(file, counter, fs.createWriteStream(target, { flags: 'wx' }));
+  return { size, head };
+}
+
+type FrameworkError = Error & { statusCode?: number };
+
 /**
- * Reads a whole multipart form into memory before anything is stored, so a form that fails
- * validation leaves no files behind.
+ * Reads a multipart form, streaming its pictures to a temporary folder, before anything is
+ * stored: a form that fails validation leaves no files behind, and memory stays small however
+ * many forms arrive at once.
  */
 export async function readMultipart(
+  ctx: AppContext,
   request: FastifyRequest,
   allowedFiles: readonly string[],
 ): Promise<MultipartForm> {
   if (!request.isMultipart()) throw badRequest('Expected a multipart form');
   const form: MultipartForm = { fields: Object.create(null) as Record<string, string>, files: [] };
-  for await (const part of request.parts()) {
-    if (part.type === 'file') {
-      if (!allowedFiles.includes(part.fieldname)) {
-        await part.toBuffer();
-        throw badRequest(`Unexpected file field "${part.fieldname}"`);
+  const notImages: string[] = [];
+  let saved = 0;
+  try {
+    for await (const part of request.parts()) {
+      if (part.type === 'file') {
+        if (!allowedFiles.includes(part.fieldname)) {
+          part.file.resume();
+          throw badRequest(`Unexpected file field "${part.fieldname}"`);
+        }
+        const tempPath = path.join(tempDirFor(ctx, request), String((saved += 1)));
+        const { size, head } = await saveToTemp(part.file, tempPath);
+        if (size === 0) continue;
+        const kind = sniffImage(head);
+        if (kind) form.files.push({ field: part.fieldname, tempPath, kind });
+        else notImages.push(part.fieldname);
+      } else if (typeof part.value === 'string') {
+        form.fields[part.fieldname] = part.value;
       }
-      const data = await part.toBuffer();
-      if (data.length === 0) continue;
-      form.files.push({ field: part.fieldname, data });
-    } else if (typeof part.value === 'string') {
-      form.fields[part.fieldname] = part.value;
     }
+  } catch (error) {
+    discardUploads(request);
+    const status = (error as FrameworkError).statusCode;
+    if (error instanceof HttpError || (status && status >= 400 && status < 500)) throw error;
+    // Parser errors: no boundary, a cut-off body, a broken part header.
+    throw badRequest('The upload was not a complete multipart form');
   }
-  const notImages = form.files.filter((f) => sniffImage(f.data) === null).map((f) => f.field);
   if (notImages.length > 0) {
     const errors = notImages.map((field) => `${field} is not a JPEG, PNG, WebP or GIF picture`);
     throw badRequest(errors[0], errors);
   }
   return form;
-}
-
-const FOLDER_PATTERN = /^[a-z0-9-]{1,40}(\/[a-z0-9-]{1,40}){0,2}$/;
-
-export function uploadsRoot(ctx: AppContext): string {
-  return path.join(ctx.config.dataDir, 'uploads');
-}
-
-/** Stores a checked picture under a generated name; answers its server path and address. */
-export function storeImage(
-  ctx: AppContext,
-  data: Buffer,
-  folder?: string,
-): { path: string; url: string } {
-  const kind = sniffImage(data);
-  if (!kind) throw badRequest('Only JPEG, PNG, WebP or GIF images can be uploaded');
-  if (folder !== undefined && !FOLDER_PATTERN.test(folder)) throw badRequest('Invalid folder');
-  const name = `${crypto.randomBytes(16).toString('hex')}.${kind.ext}`;
-  const relative = folder ? `${folder}/${name}` : name;
-  const target = path.join(uploadsRoot(ctx), relative);
-  fs.mkdirSync(path.dirname(target), { recursive: true });
-  fs.writeFileSync(target, data, { flag: 'wx' });
-  const serverPath = `/uploads/${relative}`;
-  return { path: serverPath, url: `${ctx.publicUrl()}${serverPath}` };
-}
-
-const SERVED_PATTERN = /^([a-z0-9-]{1,40}\/){0,3}[a-f0-9]{32}\.(jpg|png|webp|gif)$/;
-const TYPES: Record<string, string> = {
-  jpg: 'image/jpeg',
-  png: 'image/png',
-  webp: 'image/webp',
-  gif: 'image/gif',
-};
-
-export function registerUploadServing(app: FastifyInstance, ctx: AppContext): void {
-  app.get('/uploads/*', async (request, reply) => {
-    const rel = (request.params as { '*': string })['*'];
-    if (!SERVED_PATTERN.test(rel)) throw notFound('File');
-    const file = path.join(uploadsRoot(ctx), rel);
-    if (!file.startsWith(uploadsRoot(ctx) + path.sep) || !fs.existsSync(file)) {
-      throw notFound('File');
-    }
-    const ext = rel.slice(rel.lastIndexOf('.') + 1);
-    return reply
-      .header('Content-Type', TYPES[ext])
-      .header('X-Content-Type-Options', 'nosniff')
-      .header('Cache-Control', 'public, max-age=86400')
-      .send(fs.createReadStream(file));
-  });
-}
-
-/** Stores each uploaded file of a form and answers its server path by field name. */
-export function storeFormFiles(ctx: AppContext, form: MultipartForm): Map<string, string[]> {
-  const stored = new Map<string, string[]>();
-  for (const file of form.files) {
-    const list = stored.get(file.field) ?? [];
-    list.push(storeImage(ctx, file.data, 'seller-docs').path);
-    stored.set(file.field, list);
-  }
-  return stored;
 }

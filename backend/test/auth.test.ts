@@ -62,24 +62,28 @@ describe('sign-in and sessions', () => {
     assert.match(late.body.message ?? '', /expired/i);
   });
 
-  it('rotates refresh tokens and refuses a spent one', async () => {
+  it('rotates refresh tokens; a replayed spent one also ends the tokens issued from it', async () => {
     const first = await server.signIn(DEMO_PHONE);
+    const bystander = await server.signIn(DEMO_PHONE);
     const refresh = (refreshToken: string) =>
       server.call('POST', '/api/auth/refresh-token', { body: { refreshToken } });
 
     const second = await refresh(first.refreshToken);
     assert.equal(second.status, 200);
     assert.notEqual(second.body.data.refreshToken, first.refreshToken);
-
-    const reused = await refresh(first.refreshToken);
-    assert.deepEqual([reused.status, reused.body.success], [401, false]);
-
     const third = await refresh(text(second.body.data.refreshToken));
     assert.equal(third.status, 200);
     const profile = await server.call('GET', '/api/seller/profile', {
       token: text(third.body.data.accessToken),
     });
     assert.equal(profile.status, 200);
+
+    // Whoever replays the stolen first token learns nothing, and the holder of its successor
+    // (the thief, or the seller) has to sign in again; another sign-in is untouched.
+    const reused = await refresh(first.refreshToken);
+    assert.deepEqual([reused.status, reused.body.success], [401, false]);
+    assert.equal((await refresh(text(third.body.data.refreshToken))).status, 401);
+    assert.equal((await refresh(bystander.refreshToken)).status, 200);
   });
 
   it('answers 401 to a missing, forged or expired access token', async () => {

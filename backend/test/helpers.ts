@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { io as connect } from 'socket.io-client';
@@ -43,6 +44,8 @@ export type TestServer = {
   url: string;
   backend: Backend;
   dataDir: string;
+  /** Errors the server logged (a handler that failed unexpectedly). */
+  errors: string[];
   /** Moves the server's clock forward. */
   advance(ms: number): void;
   call(
@@ -60,7 +63,9 @@ export async function startServer(env: Record<string, string> = {}): Promise<Tes
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kestrova-backend-test-'));
   let offset = 0;
   const config = loadConfig({ DATA_DIR: dataDir, PORT: '0', ...env });
-  const backend = await buildBackend({ config, now: () => Date.now() + offset, quiet: true });
+  const errors: string[] = [];
+  const log = { info: () => undefined, error: (message: string) => void errors.push(message) };
+  const backend = await buildBackend({ config, now: () => Date.now() + offset, log });
   const url = await backend.listen();
   const sockets: Socket[] = [];
 
@@ -82,6 +87,7 @@ export async function startServer(env: Record<string, string> = {}): Promise<Tes
     url,
     backend,
     dataDir,
+    errors,
     advance: (ms) => void (offset += ms),
     call,
     async signIn(phone) {
@@ -165,3 +171,72 @@ export const PNG = Buffer.from(
 );
 
 export const pngBlob = () => new Blob([PNG], { type: 'image/png' });
+
+export type RawFile = { field: string; name: string; data: Buffer };
+
+/** A multipart body built by hand, so tests can cut it, hold it back or break it. */
+export function multipartBody(
+  fields: Record<string, string>,
+  files: RawFile[] = [],
+  boundary = '----kestrova-test-boundary',
+): { body: Buffer; contentType: string } {
+  const chunks: Buffer[] = [];
+  for (const [name, value] of Object.entries(fields)) {
+    chunks.push(
+      Buffer.from(
+        `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`,
+      ),
+    );
+  }
+  for (const file of files) {
+    chunks.push(
+      Buffer.from(
+        `--${boundary}\r\nContent-Disposition: form-data; name="${file.field}"; filename="${file.name}"\r\n` +
+          'Content-Type: image/jpeg\r\n\r\n',
+      ),
+      file.data,
+      Buffer.from('\r\n'),
+    );
+  }
+  chunks.push(Buffer.from(`--${boundary}--\r\n`));
+  return { body: Buffer.concat(chunks), contentType: `multipart/form-data; boundary=${boundary}` };
+}
+
+/**
+ * Sends a request whose body arrives in two steps: all but its last bytes now, the rest when
+ * `finish` is called, like a slow phone upload. `cut` ends it without the rest.
+ */
+export function heldRequest(
+  server: TestServer,
+  method: string,
+  route: string,
+  opts: { token?: string; body: Buffer; contentType: string },
+): { finish(): Promise<Answer>; cut(): Promise<Answer> } {
+  const headers: Record<string, string | number> = { 'Content-Type': opts.contentType };
+  if (opts.token) headers.Authorization = `Bearer ${opts.token}`;
+  const split = Math.max(0, opts.body.length - 64);
+  let held: (rest: boolean) => void = () => undefined;
+  const answer = new Promise<Answer>((resolve, reject) => {
+    const request = http.request(`${server.url}${route}`, { method, headers }, (response) => {
+      const parts: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => parts.push(chunk));
+      response.on('end', () => {
+        const raw = Buffer.concat(parts).toString('utf8');
+        resolve({ status: response.statusCode ?? 0, body: raw ? JSON.parse(raw) : null });
+      });
+    });
+    request.on('error', reject);
+    request.write(opts.body.subarray(0, split));
+    held = (rest) => (rest ? request.end(opts.body.subarray(split)) : request.end());
+  });
+  return {
+    finish() {
+      held(true);
+      return answer;
+    },
+    cut() {
+      held(false);
+      return answer;
+    },
+  };
+}

@@ -93,14 +93,11 @@ describe('uploads and multipart onboarding', () => {
 
   it('answers url and path for an uploaded image, inside an allowed folder only', async () => {
     const form = new FormData();
-    form.append('image', pngBlob(), 'pan.jpg');
-    form.append('folder', 'kestrova/seller-kyc');
+    form.append('image', pngBlob(), 'product.jpg');
+    form.append('folder', 'kestrova/products');
     const answer = await server.call('POST', '/api/seller/upload/image', { token, form });
     assert.equal(answer.status, 201);
-    assert.match(
-      text(answer.body.data.path),
-      /^\/uploads\/kestrova\/seller-kyc\/[a-f0-9]{32}\.png$/,
-    );
+    assert.match(text(answer.body.data.path), /^\/uploads\/kestrova\/products\/[a-f0-9]{32}\.png$/);
     assert.equal(answer.body.data.url, `${server.url}${answer.body.data.path}`);
     assert.equal((await fetch(text(answer.body.data.url))).status, 200);
 
@@ -145,7 +142,7 @@ describe('uploads and multipart onboarding', () => {
       form: kyc,
     });
     assert.equal(saved.status, 200, saved.body.message);
-    assert.match(text(saved.body.data.individualKyc.panCardUrl), /^\/uploads\//);
+    assert.match(text(saved.body.data.individualKyc.panCardUrl), /^\/docs\//);
 
     const bank = new FormData();
     for (const [k, v] of Object.entries({

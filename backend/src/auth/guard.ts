@@ -13,12 +13,18 @@ export function bearerToken(request: FastifyRequest): string | null {
   return match ? match[1] : null;
 }
 
+const signedIn = new WeakMap<FastifyRequest, string>();
+
+/** The user a request was checked for, once a guard has run; the answer is built for them. */
+export const requestUserId = (request: FastifyRequest): string | undefined => signedIn.get(request);
+
 /** The signed-in user of a request, or a 401. */
 export function requireUser(ctx: AppContext, request: FastifyRequest): User {
   const token = bearerToken(request);
   if (!token) throw unauthorized('Authentication required: missing bearer token');
   const check = checkAccessToken(ctx, token);
   if (!check.ok) throw unauthorized(check.message);
+  signedIn.set(request, check.user.id);
   return check.user;
 }
 

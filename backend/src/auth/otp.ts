@@ -30,7 +30,8 @@ export function createOtp(ctx: AppContext, phone: string): string {
     .prepare(
       `INSERT INTO otps (phone, code_hash, expires_at, attempts, window_start, sent_in_window)
        VALUES (@phone, @hash, @expires, 0, @windowStart, @sent)
-       ON CONFLICT(phone) DO UPDATE SET code_hash = @hash, expires_at = @expires, attempts = 0,
+       ON CONFLICT(phone) DO UPDATE SET code_hash = @hash, expires_at = @expires,
+         attempts = CASE WHEN @inWindow THEN attempts ELSE 0 END,
          window_start = @windowStart, sent_in_window = @sent`,
     )
     .run({
@@ -39,13 +40,15 @@ export function createOtp(ctx: AppContext, phone: string): string {
       expires: now + ctx.config.otpTtl * 1000,
       windowStart: inWindow ? row.window_start : now,
       sent: inWindow ? row.sent_in_window + 1 : 1,
+      // Wrong tries count per phone for the whole window: a fresh code does not buy new guesses.
+      inWindow: inWindow ? 1 : 0,
     });
   if (ctx.config.devTools)
     ctx.devOtps.set(phone, { otp: code, expiresAt: now + ctx.config.otpTtl * 1000 });
   return code;
 }
 
-/** Checks a code; a good code is spent, a wrong one uses up an attempt. */
+/** Checks a code; a good code is spent, a wrong one uses up one of the window's attempts. */
 export function consumeOtp(ctx: AppContext, phone: string, code: string): void {
   const now = ctx.now();
   const row = ctx.db
@@ -56,7 +59,7 @@ export function consumeOtp(ctx: AppContext, phone: string, code: string): void {
   }
   if (row.expires_at <= now) throw new HttpError(400, 'OTP expired. Please request a new OTP');
   if (row.attempts >= ctx.config.otpMaxAttempts) {
-    throw new HttpError(429, 'Too many wrong attempts. Please request a new OTP');
+    throw new HttpError(429, 'Too many wrong attempts. Please try again in a few minutes');
   }
   const given = Buffer.from(codeHash(phone, code));
   const expected = Buffer.from(row.code_hash);
@@ -64,5 +67,7 @@ export function consumeOtp(ctx: AppContext, phone: string, code: string): void {
     ctx.db.prepare('UPDATE otps SET attempts = attempts + 1 WHERE phone = ?').run(phone);
     throw new HttpError(400, 'Invalid OTP');
   }
-  ctx.db.prepare("UPDATE otps SET code_hash = '', expires_at = 0 WHERE phone = ?").run(phone);
+  ctx.db
+    .prepare("UPDATE otps SET code_hash = '', expires_at = 0, attempts = 0 WHERE phone = ?")
+    .run(phone);
 }

@@ -32,15 +32,20 @@ export function findOrCreateUser(ctx: AppContext, phone: string): User {
 
 export type TokenPair = { accessToken: string; refreshToken: string };
 
-/** A new access token and a new refresh token; only the refresh token's hash is stored. */
-export function issueTokens(ctx: AppContext, user: User): TokenPair {
+/**
+ * A new access token and a new refresh token; only the refresh token's hash is stored. Tokens
+ * rotated from one sign-in share its family, so a replayed one can end them all.
+ */
+export function issueTokens(ctx: AppContext, user: User, family?: string): TokenPair {
   const now = ctx.now();
   const refreshToken = crypto.randomBytes(32).toString('base64url');
+  const hash = sha256(refreshToken);
   ctx.db
     .prepare(
-      'INSERT INTO refresh_tokens (token_hash, user_id, expires_at, created_at) VALUES (?, ?, ?, ?)',
+      `INSERT INTO refresh_tokens (token_hash, user_id, family_id, expires_at, created_at)
+       VALUES (?, ?, ?, ?, ?)`,
     )
-    .run(sha256(refreshToken), user.id, now + ctx.config.refreshTtl * 1000, now);
+    .run(hash, user.id, family ?? hash, now + ctx.config.refreshTtl * 1000, now);
   const accessToken = signAccessToken(
     ctx.signingKey,
     { sub: user.id, ver: user.token_version },
@@ -50,34 +55,54 @@ export function issueTokens(ctx: AppContext, user: User): TokenPair {
   return { accessToken, refreshToken };
 }
 
-/** Spends a refresh token: it is revoked at once and a new pair is issued, or null. */
+type RefreshRow = { user_id: string; family_id: string; revoked_at: number | null };
+
+/**
+ * Spends a refresh token: it is revoked at once and a new pair is issued, or null. A token that
+ * was already spent is being replayed (the app never sends one twice), so its whole family is
+ * revoked: whoever holds the successor loses it too.
+ */
 export function rotateRefreshToken(ctx: AppContext, refreshToken: string): TokenPair | null {
   const now = ctx.now();
   return ctx.db.transaction((): TokenPair | null => {
-    const spent = ctx.db
+    const row = ctx.db
       .prepare(
-        `UPDATE refresh_tokens SET revoked_at = ?
-         WHERE token_hash = ? AND revoked_at IS NULL AND expires_at > ?
-         RETURNING user_id`,
+        `SELECT user_id, family_id, revoked_at FROM refresh_tokens
+         WHERE token_hash = ? AND expires_at > ?`,
       )
-      .get(now, sha256(refreshToken), now) as { user_id: string } | undefined;
-    if (!spent) return null;
-    const user = userById(ctx, spent.user_id);
-    return user ? issueTokens(ctx, user) : null;
+      .get(sha256(refreshToken), now) as RefreshRow | undefined;
+    if (!row) return null;
+    if (row.revoked_at !== null) {
+      ctx.db
+        .prepare(
+          'UPDATE refresh_tokens SET revoked_at = ? WHERE family_id = ? AND revoked_at IS NULL',
+        )
+        .run(now, row.family_id);
+      return null;
+    }
+    ctx.db
+      .prepare('UPDATE refresh_tokens SET revoked_at = ? WHERE token_hash = ?')
+      .run(now, sha256(refreshToken));
+    const user = userById(ctx, row.user_id);
+    return user ? issueTokens(ctx, user, row.family_id) : null;
   })();
 }
 
 /** Ends every session of a user: refresh tokens are revoked and issued access tokens stop working. */
 export function revokeSessions(ctx: AppContext, userId: string): number {
-  return ctx.db.transaction(() => {
+  const revoked = ctx.db.transaction(() => {
     ctx.db.prepare('UPDATE users SET token_version = token_version + 1 WHERE id = ?').run(userId);
     return ctx.db
       .prepare('UPDATE refresh_tokens SET revoked_at = ? WHERE user_id = ? AND revoked_at IS NULL')
       .run(ctx.now(), userId).changes;
   })();
+  ctx.realtime.sessionsEnded(userId);
+  return revoked;
 }
 
-export type AccessCheck = { ok: true; user: User } | { ok: false; message: string };
+export type AccessCheck =
+  /** `expiresAt`: when the token stops working, in milliseconds. */
+  { ok: true; user: User; expiresAt: number } | { ok: false; message: string };
 
 const REFUSALS: Record<Exclude<VerifyResult, { ok: true }>['reason'], string> = {
   malformed: 'Invalid access token',
@@ -92,5 +117,5 @@ export function checkAccessToken(ctx: AppContext, token: string): AccessCheck {
   if (!user || user.token_version !== result.claims.ver) {
     return { ok: false, message: 'Session has ended, please sign in again' };
   }
-  return { ok: true, user };
+  return { ok: true, user, expiresAt: result.claims.exp * 1000 };
 }

@@ -15,7 +15,19 @@ export function openDb(dataDir: string): Db {
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
   db.exec(SCHEMA);
+  migrate(db);
   return withStatementCache(db);
+}
+
+/** Columns added after a data folder was made; older folders get them on open. */
+function migrate(db: Db): void {
+  const columns = db.prepare('PRAGMA table_info(refresh_tokens)').all() as { name: string }[];
+  if (!columns.some((c) => c.name === 'family_id')) {
+    db.exec('ALTER TABLE refresh_tokens ADD COLUMN family_id TEXT');
+  }
+  // A token from before families is a family of its own.
+  db.exec(`UPDATE refresh_tokens SET family_id = token_hash WHERE family_id IS NULL;
+    CREATE INDEX IF NOT EXISTS refresh_tokens_family ON refresh_tokens(family_id);`);
 }
 
 /**

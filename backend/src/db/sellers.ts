@@ -1,6 +1,7 @@
 import crypto from 'node:crypto';
 import { iso, newId, parseJson } from './index';
 import type { Db } from './index';
+import { notFound } from '../http/envelope';
 
 export const SHOP_CATEGORIES = [
   'grocery',
@@ -112,16 +113,23 @@ export function saveSeller(db: Db, seller: SellerDoc, now: number): SellerDoc {
   return next;
 }
 
-/** Applies a change to the stored record and saves it in one step. */
+/**
+ * Applies a change to the record as stored now, read and written in one transaction. The copy a
+ * route read earlier only names the seller: a route that waited for an upload meanwhile must not
+ * write that old copy back over a payout hold or a shop switch made in between.
+ */
 export function updateSeller(
   db: Db,
-  seller: SellerDoc,
+  seller: Pick<SellerDoc, '_id'>,
   now: number,
   change: (draft: SellerDoc) => void,
 ): SellerDoc {
-  const draft = structuredClone(seller);
-  change(draft);
-  return saveSeller(db, draft, now);
+  return db.transaction(() => {
+    const draft = sellerById(db, seller._id);
+    if (!draft) throw notFound('Seller');
+    change(draft);
+    return saveSeller(db, draft, now);
+  })();
 }
 
 export type NewShop = {

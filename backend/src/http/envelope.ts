@@ -51,6 +51,12 @@ export function installEnvelopeHandlers(app: FastifyInstance, log: Log): void {
     log.error(`${request.method} ${request.url.split('?')[0]} failed`, error);
     return reply.code(500).send(failure('Internal server error'));
   });
+  app.addHook('onSend', async (_request, reply, payload) => {
+    // Answers are per seller and per moment: no cache keeps them unless a route says so.
+    if (!reply.hasHeader('Cache-Control')) reply.header('Cache-Control', 'no-store');
+    reply.header('X-Content-Type-Options', 'nosniff');
+    return payload;
+  });
   app.setNotFoundHandler((request, reply) => {
     reply.code(404).send(failure(`Route ${request.method} ${request.url.split('?')[0]} not found`));
   });

@@ -1,12 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context';
 import { badRequest, conflict, ok } from '../http/envelope';
-import { MEDIA_PATTERN, bodyFields, fields } from '../http/validate';
+import { bodyFields, fields } from '../http/validate';
 import type { Fields } from '../http/validate';
-import { requireSeller } from '../auth/guard';
+import { requestUserId, requireSeller } from '../auth/guard';
 import { refreshAccountStatus, updateSeller } from '../db/sellers';
 import type { SellerDoc } from '../db/sellers';
-import { readMultipart, storeFormFiles } from '../uploads';
+import { readMultipart } from '../uploads';
+import { DOCUMENT_REF_PATTERN, storeDocuments, storedDocumentRef } from '../media';
 
 const PAN = { pattern: /^[A-Z]{5}\d{4}[A-Z]$/, patternMessage: 'PAN must look like ABCDE1234F' };
 const GST = {
@@ -49,7 +50,7 @@ function markKycSubmitted(
 export function registerKycRoutes(api: FastifyInstance, ctx: AppContext): void {
   api.put('/seller/onboarding/individual-kyc', async (request) => {
     const seller = requireSeller(ctx, request);
-    const form = await readMultipart(request, [
+    const form = await readMultipart(ctx, request, [
       'aadhaarFront',
       'aadhaarBack',
       'panCard',
@@ -80,10 +81,11 @@ export function registerKycRoutes(api: FastifyInstance, ctx: AppContext): void {
     );
     if (missing.length > 0) throw badRequest(missing[0], missing);
 
-    const stored = storeFormFiles(ctx, form);
-    const url = (field: string) =>
-      stored.get(field)?.[0] ?? (onFile?.[`${field}Url`] as string | undefined);
+    const stored = storeDocuments(ctx, request, form);
     const next = updateSeller(ctx.db, seller, ctx.now(), (d) => {
+      // Documents kept from the record as stored now, not as read before the upload.
+      const url = (field: string) =>
+        stored.get(field)?.[0] ?? (d.individualKyc?.[`${field}Url`] as string | undefined);
       const record: Record<string, string | boolean> = {
         fullName,
         aadhaarNumber,
@@ -104,7 +106,7 @@ export function registerKycRoutes(api: FastifyInstance, ctx: AppContext): void {
   api.put('/seller/onboarding/organization-kyc', async (request) => {
     const seller = requireSeller(ctx, request);
     const files = ['orgPan', 'gstCert', 'regCert', 'sigAadhaarFront', 'sigAadhaarBack', 'sigPan'];
-    const form = await readMultipart(request, files);
+    const form = await readMultipart(ctx, request, files);
     const f = fields(form.fields, true);
     const org = {
       orgName: f.str('orgName', { max: 150, label: 'Organization name' }),
@@ -147,7 +149,7 @@ export function registerKycRoutes(api: FastifyInstance, ctx: AppContext): void {
       .map((x) => `${labels[x][0]} is required`);
     if (missing.length > 0) throw badRequest(missing[0], missing);
 
-    const saved = storeFormFiles(ctx, form);
+    const saved = storeDocuments(ctx, request, form);
     const url = (field: string) => saved.get(field)?.[0] ?? (onFile(field) as string);
     const next = updateSeller(ctx.db, seller, ctx.now(), (d) => {
       d.organizationKyc = {
@@ -172,13 +174,17 @@ export function registerKycRoutes(api: FastifyInstance, ctx: AppContext): void {
     const f = bodyFields(request.body);
     const media = {
       max: 600,
-      pattern: MEDIA_PATTERN,
+      pattern: DOCUMENT_REF_PATTERN,
       patternMessage: 'Documents must be uploaded pictures',
     };
+    const owner = requestUserId(request) ?? '';
     const documents: Record<string, string> = {};
     for (const slot of ['aadhaarFront', 'aadhaarBack', 'panCard', 'shopPhoto', 'shopLicense']) {
       const value = f.optStr(slot, media);
-      if (value) documents[slot] = value;
+      // The app sends back the signed address it was shown; the record keeps the plain one.
+      const stored = value ? storedDocumentRef(value, owner) : undefined;
+      if (stored === null) f.fail('Documents must be uploaded pictures');
+      else if (stored) documents[slot] = stored;
     }
     const panNumber = f.optStr('panNumber', { ...PAN, label: 'PAN number' })?.toUpperCase();
     const gstNumber = f.optStr('gstNumber', { ...GST, label: 'GST number' })?.toUpperCase();

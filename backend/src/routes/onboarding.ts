@@ -4,7 +4,8 @@ import { badRequest, notFound, ok } from '../http/envelope';
 import { TIME_PATTERN, bodyFields, fields, queryFields } from '../http/validate';
 import { requireSeller } from '../auth/guard';
 import { SHOP_CATEGORIES, refreshAccountStatus, updateSeller } from '../db/sellers';
-import { readMultipart, storeFormFiles } from '../uploads';
+import { readMultipart } from '../uploads';
+import { storeDocuments, storeFormFiles } from '../media';
 import * as gazetteer from '../gazetteer';
 import { registerKycRoutes } from './kyc';
 
@@ -47,7 +48,7 @@ export function registerOnboardingRoutes(api: FastifyInstance, ctx: AppContext):
 
   api.put('/seller/onboarding/shop-details', async (request) => {
     const seller = requireSeller(ctx, request);
-    const form = await readMultipart(request, ['shopPhotos']);
+    const form = await readMultipart(ctx, request, ['shopPhotos']);
     const f = fields(form.fields, true);
     const shopName = f.str('shopName', { max: 100 });
     const category = f.oneOf('category', SHOP_CATEGORIES);
@@ -160,7 +161,7 @@ export function registerOnboardingRoutes(api: FastifyInstance, ctx: AppContext):
 
   api.put('/seller/onboarding/bank-details', async (request) => {
     const seller = requireSeller(ctx, request);
-    const form = await readMultipart(request, ['cheque']);
+    const form = await readMultipart(ctx, request, ['cheque']);
     const f = fields(form.fields, true);
     const accountName = f.str('accountHolderName', {
       max: 100,
@@ -189,7 +190,7 @@ export function registerOnboardingRoutes(api: FastifyInstance, ctx: AppContext):
     if (seller.businessType === 'organization' && accountType !== 'current') {
       throw badRequest('Organizations must use a Current account');
     }
-    const cheque = storeFormFiles(ctx, form).get('cheque')?.[0];
+    const cheque = storeDocuments(ctx, request, form).get('cheque')?.[0];
     const next = updateSeller(ctx.db, seller, ctx.now(), (d) => {
       d.bankDetails = { accountName, accountNumber, ifsc, accountType, bankName: bankName(ifsc) };
       if (upiId) d.bankDetails.upiId = upiId;

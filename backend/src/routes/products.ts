@@ -135,6 +135,10 @@ export function registerProductRoutes(api: FastifyInstance, ctx: AppContext): vo
     const seller = requireSeller(ctx, request);
     const product = own(seller._id, request.params);
     const input = productInput(request.body);
+    // The discount rule holds on a price change too: a fixed discount stays below the price.
+    if (product.discountType === 'fixed' && product.discount >= input.price) {
+      throw badRequest(`Price must stay above the fixed discount of ₹${product.discount}`);
+    }
     saving(() => updateProduct(ctx.db, seller._id, product._id, input, ctx.now()));
     return ok(own(seller._id, request.params), 'Product updated');
   });

@@ -10,7 +10,8 @@ import {
   sellerByUser,
   updateSeller,
 } from '../db/sellers';
-import { readMultipart, storeImage } from '../uploads';
+import { readMultipart } from '../uploads';
+import { DOCUMENT_FOLDER, storeDocument, storePicture } from '../media';
 
 const TIME = { pattern: TIME_PATTERN, patternMessage: 'Times must look like 09:00' };
 const MEDIA = {
@@ -89,22 +90,30 @@ export function registerProfileRoutes(api: FastifyInstance, ctx: AppContext): vo
     const token = f.str('fcmToken', { max: 4096 });
     const device = f.optStr('device', { max: 40 }) ?? 'seller-mobile';
     f.done();
-    ctx.db
+    // A device token stays with the account that registered it first: another account posting
+    // it would otherwise take that seller's order pushes away from their phone.
+    const bound = ctx.db
       .prepare(
         `INSERT INTO fcm_tokens (token, user_id, device, updated_at) VALUES (?, ?, ?, ?)
-         ON CONFLICT(token) DO UPDATE SET user_id = excluded.user_id, device = excluded.device,
-           updated_at = excluded.updated_at`,
+         ON CONFLICT(token) DO UPDATE SET device = excluded.device,
+           updated_at = excluded.updated_at WHERE fcm_tokens.user_id = excluded.user_id`,
       )
-      .run(token, user.id, device, ctx.now());
+      .run(token, user.id, device, ctx.now()).changes;
+    if (bound === 0) throw conflict('This device token is registered to another account');
     return ok({ registered: true });
   });
 
   api.post('/seller/upload/image', async (request, reply) => {
-    requireUser(ctx, request);
-    const form = await readMultipart(request, ['image']);
+    const user = requireUser(ctx, request);
+    const form = await readMultipart(ctx, request, ['image']);
     const image = form.files.find((file) => file.field === 'image');
     if (!image) throw badRequest('Image is required', ['Image is required']);
-    const stored = storeImage(ctx, image.data, form.fields.folder || undefined);
+    const folder = form.fields.folder || undefined;
+    // Identity scans go up through the same request; they are kept private to their owner.
+    const stored =
+      folder === DOCUMENT_FOLDER
+        ? storeDocument(ctx, image, user.id)
+        : storePicture(ctx, image, folder);
     reply.code(201);
     return ok(stored, 'Image uploaded');
   });

@@ -1,0 +1,201 @@
+import crypto from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { AppContext } from './context';
+import { HttpError, badRequest, notFound } from './http/envelope';
+import { isRecord } from './http/validate';
+import { bearerToken, requestUserId } from './auth/guard';
+import { checkAccessToken } from './auth/sessions';
+import type { MultipartForm, UploadedFile } from './uploads';
+
+/** The folder the app names for identity documents sent through the plain image upload. */
+export const DOCUMENT_FOLDER = 'kestrova/seller-kyc';
+/** How long a document address handed to its owner keeps working. */
+export const DOCUMENT_LINK_TTL_MS = 15 * 60 * 1000;
+
+const FOLDER_PATTERN = /^[a-z0-9-]{1,40}(\/[a-z0-9-]{1,40}){0,2}$/;
+const FILE = '[a-f0-9]{32}\\.(?:jpg|png|webp|gif)';
+const SERVED_PATTERN = new RegExp(`^([a-z0-9-]{1,40}/){0,3}${FILE}$`);
+const TYPES: Record<string, string> = {
+  jpg: 'image/jpeg',
+  png: 'image/png',
+  webp: 'image/webp',
+  gif: 'image/gif',
+};
+const typeOf = (file: string) => TYPES[file.slice(file.lastIndexOf('.') + 1)];
+
+export const uploadsRoot = (ctx: AppContext) => path.join(ctx.config.dataDir, 'uploads');
+const documentsRoot = (ctx: AppContext) => path.join(ctx.config.dataDir, 'documents');
+
+type Stored = { path: string; url: string };
+
+function moveInto(file: UploadedFile, root: string, relative: string): string {
+  const target = path.join(root, relative);
+  fs.mkdirSync(path.dirname(target), { recursive: true });
+  fs.renameSync(file.tempPath, target);
+  return target;
+}
+
+const newName = (file: UploadedFile) =>
+  `${crypto.randomBytes(16).toString('hex')}.${file.kind.ext}`;
+
+/** A public picture (products, shop photos, logos): served to anyone under `/uploads/`. */
+export function storePicture(ctx: AppContext, file: UploadedFile, folder?: string): Stored {
+  if (folder !== undefined && !FOLDER_PATTERN.test(folder)) throw badRequest('Invalid folder');
+  const relative = folder ? `${folder}/${newName(file)}` : newName(file);
+  moveInto(file, uploadsRoot(ctx), relative);
+  const serverPath = `/uploads/${relative}`;
+  return { path: serverPath, url: `${ctx.publicUrl()}${serverPath}` };
+}
+
+/** An identity or bank document: only its owner gets to see it, through a signed address. */
+export function storeDocument(ctx: AppContext, file: UploadedFile, ownerId: string): Stored {
+  const relative = `${ownerId}/${newName(file)}`;
+  moveInto(file, documentsRoot(ctx), relative);
+  const serverPath = `/docs/${relative}`;
+  return { path: serverPath, url: `${ctx.publicUrl()}${serverPath}` };
+}
+
+function storeAll(form: MultipartForm, store: (file: UploadedFile) => Stored) {
+  const stored = new Map<string, string[]>();
+  for (const file of form.files) {
+    const list = stored.get(file.field) ?? [];
+    list.push(store(file).path);
+    stored.set(file.field, list);
+  }
+  return stored;
+}
+
+/** Stores each picture of a form publicly and answers its server path by field name. */
+export function storeFormFiles(ctx: AppContext, form: MultipartForm): Map<string, string[]> {
+  return storeAll(form, (file) => storePicture(ctx, file, 'seller-docs'));
+}
+
+/** Stores each document of a form for the signed-in user and answers its path by field name. */
+export function storeDocuments(
+  ctx: AppContext,
+  request: FastifyRequest,
+  form: MultipartForm,
+): Map<string, string[]> {
+  const owner = requestUserId(request);
+  if (!owner) throw new HttpError(401, 'Authentication required');
+  return storeAll(form, (file) => storeDocument(ctx, file, owner));
+}
+
+// ---- document addresses ----
+
+const DOC_PATH = `/docs/([a-f0-9]{24})/(${FILE})`;
+const ORIGIN = 'https?://[^/\\s?#]+';
+const SIGNATURE = '\\?exp=\\d{1,12}&sig=[\\w-]{43}';
+const UNSIGNED = new RegExp(`^(${ORIGIN})?(${DOC_PATH})$`);
+const MAYBE_SIGNED = new RegExp(`^(?:${ORIGIN})?(${DOC_PATH})(?:${SIGNATURE})?$`);
+/** What a body may name as a document: a picture address, or one of the sender's documents. */
+export const DOCUMENT_REF_PATTERN = new RegExp(
+  `^(https?://\\S+|/uploads/[a-z0-9/_-]+\\.(jpg|png|webp|gif)|/docs/[a-f0-9]{24}/${FILE}(${SIGNATURE})?)$`,
+  'i',
+);
+
+function signature(ctx: AppContext, docPath: string, exp: number): string {
+  return crypto
+    .createHmac('sha256', ctx.signingKey)
+    .update(`document\n${docPath}\n${exp}`)
+    .digest('base64url');
+}
+
+/**
+ * The stored form of a reference the app sends back (it keeps the signed address it was shown):
+ * the same document without the signature, or null when the document is not the sender's.
+ */
+export function storedDocumentRef(value: string, ownerId: string): string | null {
+  const match = MAYBE_SIGNED.exec(value);
+  if (!match) return value;
+  return match[2] === ownerId ? match[1] : null;
+}
+
+function signFor(ctx: AppContext, value: string, ownerId: string): string {
+  const match = UNSIGNED.exec(value);
+  if (!match || match[3] !== ownerId) return value;
+  const exp = Math.floor((ctx.now() + DOCUMENT_LINK_TTL_MS) / 1000);
+  return `${value}?exp=${exp}&sig=${signature(ctx, match[2], exp)}`;
+}
+
+/** Copies an answer with the owner's document paths signed; unchanged parts are kept as they are. */
+export function signOwnDocuments(ctx: AppContext, value: unknown, ownerId: string): unknown {
+  if (typeof value === 'string')
+    return value.includes('/docs/') ? signFor(ctx, value, ownerId) : value;
+  if (Array.isArray(value)) {
+    let changed = false;
+    const next = value.map((item) => {
+      const signed = signOwnDocuments(ctx, item, ownerId);
+      if (signed !== item) changed = true;
+      return signed;
+    });
+    return changed ? next : value;
+  }
+  if (isRecord(value)) {
+    let next: Record<string, unknown> | null = null;
+    for (const [key, item] of Object.entries(value)) {
+      const signed = signOwnDocuments(ctx, item, ownerId);
+      if (signed !== item) {
+        next ??= { ...value };
+        next[key] = signed;
+      }
+    }
+    return next ?? value;
+  }
+  return value;
+}
+
+// ---- serving ----
+
+function canSeeDocument(ctx: AppContext, request: FastifyRequest, docPath: string, owner: string) {
+  const token = bearerToken(request);
+  if (token) {
+    const check = checkAccessToken(ctx, token);
+    if (check.ok && check.user.id === owner) return true;
+  }
+  const query = isRecord(request.query) ? request.query : {};
+  const exp = typeof query.exp === 'string' && /^\d{1,12}$/.test(query.exp) ? Number(query.exp) : 0;
+  const sig = typeof query.sig === 'string' ? Buffer.from(query.sig) : Buffer.alloc(0);
+  const expected = Buffer.from(signature(ctx, docPath, exp));
+  const valid = sig.length === expected.length && crypto.timingSafeEqual(sig, expected);
+  if (valid && exp * 1000 <= ctx.now()) throw new HttpError(403, 'This document link has expired');
+  return valid;
+}
+
+export function registerMediaServing(app: FastifyInstance, ctx: AppContext): void {
+  app.get('/uploads/*', async (request, reply) => {
+    const rel = (request.params as { '*': string })['*'];
+    if (!SERVED_PATTERN.test(rel)) throw notFound('File');
+    const file = path.join(uploadsRoot(ctx), rel);
+    if (!file.startsWith(uploadsRoot(ctx) + path.sep) || !fs.existsSync(file)) {
+      throw notFound('File');
+    }
+    return reply
+      .header('Content-Type', typeOf(rel))
+      .header('Cache-Control', 'public, max-age=86400')
+      .send(fs.createReadStream(file));
+  });
+
+  app.get('/docs/:owner/:file', async (request, reply) => {
+    const { owner, file } = request.params as { owner: string; file: string };
+    const docPath = `/docs/${owner}/${file}`;
+    const match = UNSIGNED.exec(docPath);
+    if (!match || !canSeeDocument(ctx, request, docPath, owner)) throw notFound('File');
+    const target = path.join(documentsRoot(ctx), owner, file);
+    if (!fs.existsSync(target)) throw notFound('File');
+    return reply
+      .header('Content-Type', typeOf(file))
+      .header('Cache-Control', 'private, no-store')
+      .send(fs.createReadStream(target));
+  });
+}
+
+/** Answers hand the signed-in user their own documents with addresses that work for a while. */
+export function installDocumentSigning(app: FastifyInstance, ctx: AppContext): void {
+  app.addHook('preSerialization', async (request, _reply, payload) => {
+    const owner = requestUserId(request);
+    return owner ? signOwnDocuments(ctx, payload, owner) : payload;
+  });
+}
