@@ -98,7 +98,7 @@ export function InventoryHeader(props: Props) {
           <Text style={styles.title}>Your Items</Text>
           <Text style={styles.summary}>{props.summary}</Text>
         </View>
-        <AppButton label="Add" onPress={props.onAdd} style={styles.add} />
+        <AppButton testID="products-add" label="Add" onPress={props.onAdd} style={styles.add} />
       </View>
       {props.error ? (
         <Pressable
