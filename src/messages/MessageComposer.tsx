@@ -1,6 +1,7 @@
 import { TextInput, View } from 'react-native';
 import { AppButton } from '../components';
 import { useTheme, useThemedStyles } from '../theme';
+import { messageFieldStyle } from './fieldStyle';
 
 type Props = {
   value: string;
@@ -16,19 +17,7 @@ export function MessageComposer({ value, onChangeText, placeholder, onSend, busy
   const { colors } = useTheme();
   const styles = useThemedStyles((c) => ({
     row: { flexDirection: 'row' as const, alignItems: 'flex-end' as const, gap: 8 },
-    field: {
-      flex: 1,
-      minHeight: 48,
-      maxHeight: 100,
-      borderRadius: 14,
-      borderWidth: 1,
-      borderColor: c.border,
-      backgroundColor: c.bgElevated,
-      color: c.text,
-      fontSize: 15,
-      paddingHorizontal: 14,
-      paddingVertical: 12,
-    },
+    field: { ...messageFieldStyle(c), flex: 1, minHeight: 48, maxHeight: 100 },
   }));
   return (
     <View style={styles.row}>

@@ -1,6 +1,7 @@
 import { Text, TextInput } from 'react-native';
 import { AppButton, Card } from '../components';
 import { useTheme, useThemedStyles } from '../theme';
+import { messageFieldStyle } from './fieldStyle';
 
 type Props = {
   subject: string;
@@ -23,16 +24,7 @@ export function NewTicketForm({
   const styles = useThemedStyles((c) => ({
     card: { gap: 10 },
     heading: { color: c.text, fontSize: 17, fontWeight: '800' as const },
-    field: {
-      borderRadius: 14,
-      borderWidth: 1,
-      borderColor: c.border,
-      backgroundColor: c.bgElevated,
-      color: c.text,
-      fontSize: 15,
-      paddingHorizontal: 14,
-      paddingVertical: 12,
-    },
+    field: messageFieldStyle(c),
     area: { minHeight: 110, textAlignVertical: 'top' as const },
   }));
   return (
