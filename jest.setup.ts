@@ -50,13 +50,16 @@ jest.mock('react-native-image-picker', () => ({
   launchImageLibrary: jest.fn(async () => ({ didCancel: true })),
 }));
 
+// No camera unless a test hands one out (`jest.mocked(useCameraDevice).mockReturnValue(...)`).
 jest.mock('react-native-vision-camera', () => ({
   Camera: () => null,
-  useCameraDevice: () => undefined,
+  useCameraDevice: jest.fn(() => undefined),
   useCameraPermission: () => ({ hasPermission: false, requestPermission: async () => false }),
 }));
+// The scanner output keeps its options, so a test can play a read through `onBarcodeScanned`.
 jest.mock('react-native-vision-camera-barcode-scanner', () => ({
   useBarcodeScanner: () => ({}),
+  useBarcodeScannerOutput: jest.fn((options: unknown) => ({ options })),
 }));
 jest.mock('@maplibre/maplibre-react-native', () => ({
   Map: () => null,
