@@ -32,6 +32,7 @@ export function useConversation(orderId: string) {
 
   useEffect(() => {
     setMessages([]);
+    if (!orderId) return undefined;
     void load();
     const socket = getSocket();
     if (!socket) return undefined;
@@ -60,7 +61,7 @@ export function useConversation(orderId: string) {
   const send = useCallback(async () => {
     const typed = draftRef.current;
     const text = typed.trim();
-    if (!text || sendingRef.current) return;
+    if (!text || !orderId || sendingRef.current) return;
     sendingRef.current = true;
     setSending(true);
     const sent = await sendChatMessage(orderId, text);
