@@ -1,6 +1,6 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { DEMO_NEW_PHONE, DEMO_PHONE, registerSeller, startServer } from './helpers';
+import { DEMO_NEW_PHONE, DEMO_PHONE, registerSeller, startServer, text } from './helpers';
 import type { Json, Session, TestServer } from './helpers';
 
 describe('inbox, chat and tickets', () => {
@@ -50,14 +50,14 @@ describe('inbox, chat and tickets', () => {
       [...times].sort((a, b) => b - a),
     );
     const thread = (await get(`/api/chat/${chats[0].orderId}?type=shopper_seller`)).body.data;
-    assert.equal(thread.messages.at(-1).content, chats[0].lastMessage);
+    assert.equal(thread.messages[thread.messages.length - 1].content, chats[0].lastMessage);
     assert.equal((await get(`/api/chat/${chats[0].orderId}`, other.accessToken)).status, 404);
     assert.deepEqual((await get('/api/seller/chats', other.accessToken)).body.data, []);
   });
 
   it('answers a reply to a closed ticket with 409 and keeps the thread as it was', async () => {
     const tickets = (await get('/api/seller/tickets')).body.data;
-    const closed = tickets.find((t: Json) => t.status === 'closed');
+    const closed = tickets.find((t: Json) => text(t.status) === 'closed');
     assert.ok(closed, 'a seeded closed ticket');
     const refused = await server.call('POST', `/api/seller/tickets/${closed._id}/reply`, {
       token: demo.accessToken,
