@@ -1,15 +1,25 @@
 import { useAppStore } from '../core/appStore';
 import { SOCKET_URL } from '../core/config';
 import { createdSockets, type FakeSocket } from '../testing/fakeSocket';
-import { connectSocket, disconnectSocket, getSocket } from './socket';
+import { ensureFreshSession, handleAuthFailure } from '../core/session';
+import { SOCKET_RETRY_MS, connectSocket, disconnectSocket, getSocket } from './socket';
 
 jest.mock('socket.io-client', () => jest.requireActual('../testing/fakeSocket'));
+jest.mock('../core/session', () => ({
+  ensureFreshSession: jest.fn(),
+  handleAuthFailure: jest.fn(),
+}));
+const freshen = jest.mocked(ensureFreshSession);
+const authFailure = jest.mocked(handleAuthFailure);
 
 const user = { _id: 'u1', name: 'Asha', phone: '+919876543210' };
 const joins = (socket: FakeSocket) => socket.sent.filter(([event]) => event === 'join:seller');
 const connect = (id: string | number) => connectSocket(id) as unknown as FakeSocket;
 
 beforeEach(() => {
+  jest.useRealTimers();
+  freshen.mockReset().mockResolvedValue(true);
+  authFailure.mockReset().mockResolvedValue(false);
   disconnectSocket();
   createdSockets.length = 0;
   useAppStore.getState().setAuth(user, 'token-1', 'refresh-1');
@@ -86,4 +96,94 @@ it('replaces a socket that stopped trying, and disconnectSocket closes and forge
   disconnectSocket();
   expect(second.active).toBe(false);
   expect(getSocket()).toBeNull();
+});
+
+describe('when the server ends the session on the socket', () => {
+  const flush = () => new Promise((resolve) => setImmediate(resolve));
+  // The double has no connect(): a reconnect counts as a fresh handshake with the current token.
+  const withReconnect = (socket: FakeSocket) => {
+    const handshakes: unknown[] = [];
+    Object.assign(socket, {
+      connect: jest.fn(() => {
+        handshakes.push(socket.handshakeAuth());
+        socket.serverConnect();
+      }),
+    });
+    return handshakes;
+  };
+  const renewTo = (token: string) => async () => {
+    useAppStore.setState({ accessToken: token });
+    return true;
+  };
+  const refuseHandshake = (socket: FakeSocket, message: string) => {
+    socket.connected = false;
+    socket.active = false;
+    socket.receive('connect_error', new Error(message));
+  };
+
+  it.each([
+    ['a server-side cut', (s: FakeSocket) => s.serverDrop(true)],
+    [
+      'a handshake refused as expired',
+      (s: FakeSocket) => refuseHandshake(s, 'Access token expired'),
+    ],
+  ])('after %s it refreshes once and reconnects with the new token', async (_label, cut) => {
+    const socket = connect('s1');
+    const handshakes = withReconnect(socket);
+    socket.serverConnect();
+    freshen.mockImplementation(renewTo('token-2'));
+
+    cut(socket);
+    cut(socket);
+    await flush();
+
+    expect(freshen).toHaveBeenCalledTimes(1);
+    expect(authFailure).not.toHaveBeenCalled();
+    expect(handshakes).toEqual([{ token: 'token-2' }]);
+    expect(joins(socket).at(-1)).toEqual(['join:seller', 's1']);
+    expect(getSocket()).toBe(socket);
+  });
+
+  it('ends the session as a 401 does when the refresh is refused, and does not reconnect', async () => {
+    const socket = connect('s1');
+    const handshakes = withReconnect(socket);
+    socket.serverConnect();
+    freshen.mockResolvedValue(false);
+    authFailure.mockImplementation(async () => {
+      useAppStore.getState().logout();
+      return false;
+    });
+
+    socket.serverDrop(true);
+    await flush();
+
+    expect(authFailure).toHaveBeenCalledTimes(1);
+    expect(useAppStore.getState().accessToken).toBeNull();
+    expect(handshakes).toEqual([]);
+  });
+
+  it('stays signed in and tries again later when the refresh gets no answer', async () => {
+    jest.useFakeTimers();
+    const socket = connect('s1');
+    const handshakes = withReconnect(socket);
+    socket.serverConnect();
+    freshen.mockResolvedValue(false);
+    authFailure.mockResolvedValue(false);
+
+    socket.serverDrop(true);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(handshakes).toEqual([]);
+    await jest.advanceTimersByTimeAsync(SOCKET_RETRY_MS);
+    expect(handshakes).toEqual([{ token: 'token-1' }]);
+  });
+
+  it('ignores an ordinary network loss and its own disconnect', async () => {
+    const socket = connect('s1');
+    socket.serverConnect();
+    socket.serverDrop();
+    socket.receive('connect_error', new Error('websocket error'));
+    disconnectSocket();
+    await flush();
+    expect(freshen).not.toHaveBeenCalled();
+  });
 });

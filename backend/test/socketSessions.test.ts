@@ -1,0 +1,101 @@
+import { after, before, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Socket } from 'socket.io-client';
+import { DEMO_PHONE, emitAck, nextEvent, startServer } from './helpers';
+import type { Session, TestServer } from './helpers';
+
+/** Resolves with the reason and the auth message once the server cuts the socket. */
+function cutBy(socket: Socket, timeoutMs = 5000): Promise<{ reason: string; message: unknown }> {
+  let message: unknown;
+  socket.on('auth:error', (payload: { message?: unknown }) => {
+    message = payload?.message;
+  });
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('socket was not cut')), timeoutMs);
+    socket.once('disconnect', (reason) => {
+      clearTimeout(timer);
+      resolve({ reason, message });
+    });
+  });
+}
+
+describe('socket messages and revoked sessions', () => {
+  let server: TestServer;
+  let demo: Session;
+  before(async () => {
+    server = await startServer();
+    demo = await server.signIn(DEMO_PHONE);
+  });
+  after(() => server.close());
+
+  it('refuses every malformed join and stays up', async () => {
+    const socket = await server.socket(demo.accessToken);
+    const payloads: unknown[] = [
+      { toString: 1 },
+      { toString: 1, valueOf: 1 },
+      { _id: demo.seller._id },
+      [demo.seller._id],
+      null,
+      42,
+      true,
+      'x'.repeat(10_000),
+      '\u202e\ud800',
+    ];
+    for (const event of ['join:seller', 'join:order']) {
+      for (const payload of payloads) {
+        const answer = await emitAck(socket, event, payload);
+        assert.equal(answer.ok, false, `${event} ${JSON.stringify(payload)?.slice(0, 40)}`);
+      }
+    }
+    assert.deepEqual(await emitAck(socket, 'join:seller', demo.seller._id), { ok: true });
+    assert.deepEqual(server.errors, []);
+    assert.equal((await fetch(`${server.url}/health`)).status, 200);
+  });
+
+  it('cuts every socket of a seller whose sessions are revoked, and only those', async () => {
+    const session = await server.signIn(DEMO_PHONE);
+    const other = await server.signIn('+919000000077');
+    const socket = await server.socket(session.accessToken);
+    const bystander = await server.socket(other.accessToken);
+    await emitAck(socket, 'join:seller', session.seller._id);
+    const cut = cutBy(socket);
+    const heard: unknown[] = [];
+    socket.on('order:new', (payload: unknown) => heard.push(payload));
+
+    await server.call('POST', '/dev/sessions/revoke', { body: { phone: DEMO_PHONE } });
+    assert.deepEqual(await cut, {
+      reason: 'io server disconnect',
+      message: 'Session has ended, please sign in again',
+    });
+    await server.call('POST', '/dev/orders', { body: {} });
+    assert.deepEqual(heard, []);
+    assert.equal(bystander.connected, true);
+    await assert.rejects(server.socket(session.accessToken), /Session has ended/);
+  });
+});
+
+describe('sockets whose access token runs out', () => {
+  let server: TestServer;
+  before(async () => {
+    server = await startServer({ ACCESS_TTL: '2' });
+  });
+  after(() => server.close());
+
+  it('cuts the socket with an auth error when its access token expires', async () => {
+    const session = await server.signIn(DEMO_PHONE);
+    const socket = await server.socket(session.accessToken);
+    await emitAck(socket, 'join:seller', session.seller._id);
+    const cut = await cutBy(socket, 4000);
+    assert.deepEqual(cut, { reason: 'io server disconnect', message: 'Access token expired' });
+
+    // A renewed token connects again and hears the seller's orders.
+    const renewed = await server.call('POST', '/api/auth/refresh-token', {
+      body: { refreshToken: session.refreshToken },
+    });
+    const again = await server.socket(String(renewed.body.data.accessToken));
+    await emitAck(again, 'join:seller', session.seller._id);
+    const heard = nextEvent(again, 'order:new');
+    await server.call('POST', '/dev/orders', { body: {} });
+    assert.ok((await heard).orderId);
+  });
+});
