@@ -158,6 +158,31 @@ describe('401 handling', () => {
     expect(await refreshAccessToken()).toBe(false);
     expect(useAppStore.getState().accessToken).toBe('a1');
   });
+
+  it('keeps a new sign-in when the old session refresh lands late, refused or renewed', async () => {
+    const other = { _id: 's2', name: 'Seller', phone: '+919812345678' };
+    for (const late of [
+      [200, { success: true, data: { accessToken: 'a2', refreshToken: 'r2' } }],
+      [401, { success: false }],
+    ]) {
+      signIn();
+      raw.reset();
+      let land: () => void = () => undefined;
+      raw.onPost(REFRESH).replyOnce(() => new Promise((resolve) => (land = () => resolve(late))));
+      api.onGet('/seller/orders').replyOnce(401, {});
+      const expired = jest.fn();
+      const off = onSessionExpired(expired);
+      const request = apiClient.get('/seller/orders').catch((e: unknown) => e);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      useAppStore.getState().logout();
+      useAppStore.getState().setAuth(other, 'b-access', 'b-refresh');
+      land();
+      await request;
+      off();
+      expect(useAppStore.getState()).toMatchObject({ user: other, accessToken: 'b-access' });
+      expect(expired).not.toHaveBeenCalled();
+    }
+  });
 });
 
 describe('session helpers', () => {

@@ -1,7 +1,7 @@
 import axios, { type AxiosError, type InternalAxiosRequestConfig } from 'axios';
 import { API_URL } from './config';
 import { useAppStore } from './appStore';
-import { handleAuthFailure, refreshAccessToken } from './session';
+import { handleAuthFailure, nextSequence, refreshAccessToken, sessionKeptSince } from './session';
 import { isRecord, type ApiEnvelope, type Seller } from './types';
 
 export {
@@ -13,17 +13,29 @@ export {
 } from './session';
 export type { RefreshOutcome } from './session';
 
-type RetriableConfig = InternalAxiosRequestConfig & { _retried?: boolean };
+// The access token a request went out with and when, to tell whether the session moved on since.
+type RetriableConfig = InternalAxiosRequestConfig & {
+  _retried?: boolean;
+  _sentToken?: string | null;
+  _sentAt?: number;
+};
 
 // The session travels as a bearer token, never a cookie; skipping axios's XSRF cookie read also
 // keeps same-origin requests from waiting on it.
 export const apiClient = axios.create({ baseURL: API_URL, withXSRFToken: false });
 
-apiClient.interceptors.request.use((config) => {
+apiClient.interceptors.request.use((config: RetriableConfig) => {
   const { accessToken } = useAppStore.getState();
   if (accessToken) config.headers.set('Authorization', `Bearer ${accessToken}`);
+  config._sentToken = accessToken;
+  config._sentAt = nextSequence();
   return config;
 });
+
+function resend(config: RetriableConfig) {
+  config.headers.set('Authorization', `Bearer ${useAppStore.getState().accessToken ?? ''}`);
+  return apiClient(config);
+}
 
 apiClient.interceptors.response.use(
   (response) => response,
@@ -32,11 +44,21 @@ apiClient.interceptors.response.use(
     const config = error.config as RetriableConfig;
     if (error.response.status !== 401 || config._retried) throw error;
     config._retried = true;
-    if (await refreshAccessToken()) {
-      config.headers.set('Authorization', `Bearer ${useAppStore.getState().accessToken ?? ''}`);
-      return apiClient(config);
+    const sent = config._sentToken ?? null;
+    const held = useAppStore.getState().accessToken;
+    if (sent !== held) {
+      // The session moved on while this was out: renewed, so send it once more with the new
+      // token; ended, so there is nothing left to renew or to end a second time.
+      if (held) return resend(config);
+      throw error;
     }
-    await handleAuthFailure();
+    const sentAt = config._sentAt ?? 0;
+    if (sessionKeptSince(sentAt)) throw error;
+    if (await refreshAccessToken()) return resend(config);
+    // A logout or a new sign-in meanwhile: that session is not this request's to end.
+    if (useAppStore.getState().accessToken === sent && !sessionKeptSince(sentAt)) {
+      await handleAuthFailure();
+    }
     throw error;
   },
 );

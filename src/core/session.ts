@@ -7,12 +7,17 @@ export type RefreshOutcome = 'ok' | 'network' | 'invalid';
 
 type Listener = () => void;
 
-let inFlight: Promise<RefreshOutcome> | null = null;
+type Attempt = { refreshToken: string | null; outcome: Promise<RefreshOutcome> };
+// A decision on a 401 that kept the session for want of an answer, and when it began.
+type Kept = { refreshToken: string | null; startedAt: number };
+
+let inFlight: Attempt | null = null;
+let lastKept: Kept | null = null;
+let sequence = 0;
 let failureInFlight: Promise<boolean> | null = null;
 let listeners: Listener[] = [];
 
-async function requestNewTokens(): Promise<RefreshOutcome> {
-  const { refreshToken } = useAppStore.getState();
+async function requestNewTokens(refreshToken: string | null): Promise<RefreshOutcome> {
   if (!refreshToken) return 'invalid';
   try {
     // Plain axios: no bearer header and no 401 handling, so a failed refresh never refreshes again.
@@ -21,8 +26,9 @@ async function requestNewTokens(): Promise<RefreshOutcome> {
     if (!isRecord(body) || body.success !== true || !isRecord(body.data)) return 'invalid';
     const { accessToken, refreshToken: nextRefresh } = body.data;
     if (typeof accessToken !== 'string' || typeof nextRefresh !== 'string') return 'invalid';
-    const { user, setAuth } = useAppStore.getState();
-    if (!user) return 'invalid';
+    const { user, setAuth, refreshToken: held } = useAppStore.getState();
+    // Logged out, or signed in afresh, while this was out: the pair belongs to a session that is gone.
+    if (!user || held !== refreshToken) return 'invalid';
     setAuth(user, accessToken, nextRefresh);
     return 'ok';
   } catch (error) {
@@ -30,14 +36,35 @@ async function requestNewTokens(): Promise<RefreshOutcome> {
   }
 }
 
-// Single-flight: every caller during a pending attempt shares its outcome.
+// Single-flight: every caller during a pending attempt shares its outcome. An attempt made for an
+// earlier session (another refresh token) is no answer for the current one.
 export function attemptRefresh(): Promise<RefreshOutcome> {
-  if (!inFlight) {
-    inFlight = requestNewTokens().finally(() => {
-      inFlight = null;
-    });
-  }
-  return inFlight;
+  const { refreshToken } = useAppStore.getState();
+  if (inFlight && inFlight.refreshToken === refreshToken) return inFlight.outcome;
+  const attempt: Attempt = {
+    refreshToken,
+    outcome: requestNewTokens(refreshToken).finally(() => {
+      if (inFlight === attempt) inFlight = null;
+    }),
+  };
+  inFlight = attempt;
+  return attempt.outcome;
+}
+
+// Numbers requests and refresh attempts in the order they start.
+export function nextSequence(): number {
+  sequence += 1;
+  return sequence;
+}
+
+// A 401 decision that began after this request went out kept the session for want of an answer,
+// and the session is unchanged: the request's 401 is covered; asking again only repeats it.
+export function sessionKeptSince(sentAt: number): boolean {
+  return (
+    lastKept !== null &&
+    lastKept.startedAt > sentAt &&
+    lastKept.refreshToken === useAppStore.getState().refreshToken
+  );
 }
 
 export async function refreshAccessToken(): Promise<boolean> {
@@ -54,10 +81,16 @@ function notifySessionExpired(): void {
   }
 }
 
-async function decideAfterFailure(): Promise<boolean> {
+async function decideAfterFailure(startedAt: number): Promise<boolean> {
+  const session = useAppStore.getState().refreshToken;
   const outcome = await attemptRefresh();
   if (outcome === 'ok') return true;
-  if (outcome === 'network') return false;
+  if (outcome === 'network') {
+    lastKept = { refreshToken: session, startedAt };
+    return false;
+  }
+  // Only the session whose renewal was refused ends; one the seller started meanwhile goes on.
+  if (useAppStore.getState().refreshToken !== session) return false;
   useAppStore.getState().logout();
   notifySessionExpired();
   return false;
@@ -66,7 +99,7 @@ async function decideAfterFailure(): Promise<boolean> {
 // Concurrent failures share one decision, so the session ends (and listeners run) once.
 export function handleAuthFailure(): Promise<boolean> {
   if (!failureInFlight) {
-    failureInFlight = decideAfterFailure().finally(() => {
+    failureInFlight = decideAfterFailure(nextSequence()).finally(() => {
       failureInFlight = null;
     });
   }
