@@ -161,10 +161,11 @@ describe('401 handling', () => {
 
   it('keeps a new sign-in when the old session refresh lands late, refused or renewed', async () => {
     const other = { _id: 's2', name: 'Seller', phone: '+919812345678' };
-    for (const late of [
+    const lateAnswers: [number, unknown][] = [
       [200, { success: true, data: { accessToken: 'a2', refreshToken: 'r2' } }],
       [401, { success: false }],
-    ]) {
+    ];
+    for (const late of lateAnswers) {
       signIn();
       raw.reset();
       let land: () => void = () => undefined;

@@ -60,7 +60,11 @@ it('renews once per burst, retries each request at most once and ends a session 
       raw.onPost(REFRESH).reply((config) => {
         const next = answers.shift() ?? 'refused';
         if (next === 'network') {
-          const error = new AxiosError('Network Error', 'ERR_NETWORK', config);
+          const error = new AxiosError(
+            'Network Error',
+            'ERR_NETWORK',
+            config as InternalAxiosRequestConfig,
+          );
           return s.schedule(Promise.reject(error));
         }
         if (next === 'refused') {
