@@ -67,4 +67,26 @@ jest.mock('@maplibre/maplibre-react-native', () => ({
   MarkerView: () => null,
 }));
 
+// One fix at the map's default centre unless a test says otherwise.
+jest.mock('@react-native-community/geolocation', () => ({
+  __esModule: true,
+  default: {
+    getCurrentPosition: jest.fn((success: (p: unknown) => void) =>
+      success({ coords: { latitude: 22.7196, longitude: 75.8577 }, timestamp: 0 }),
+    ),
+  },
+}));
+
+// The map seam as a plain view: tests read its props and play its idle event.
+jest.mock('./src/platform/map', () => {
+  const { View } = require('react-native');
+  const shared = jest.requireActual('./src/platform/mapShared');
+  return {
+    ...shared,
+    isMapAvailable: jest.fn(() => true),
+    ShopMap: (props: { onIdle: (center: [number, number]) => void }) =>
+      require('react').createElement(View, { testID: 'shop-map', ...props }),
+  };
+});
+
 require('react-native-gesture-handler/jestSetup');

@@ -51,6 +51,28 @@ export const PLACES: Place[] = ROWS.map(([area, city, state, pincode, lat, lng])
   lng,
 }));
 
+// Landmarks the public search knows and the backend's own suggestions do not, so the stand-in
+// for it answers where the backend has nothing.
+const LANDMARK_ROWS: [string, string, string, string, number, number][] = [
+  ['Rajwada Palace', 'Indore', 'Madhya Pradesh', '452002', 22.7187, 75.8547],
+  ['Sarafa Bazaar', 'Indore', 'Madhya Pradesh', '452002', 22.7197, 75.8522],
+  ['Gateway of India', 'Mumbai', 'Maharashtra', '400001', 18.922, 72.8347],
+  ['India Gate', 'New Delhi', 'Delhi', '110001', 28.6129, 77.2295],
+  ['Charminar', 'Hyderabad', 'Telangana', '500002', 17.3616, 78.4747],
+  ['Hawa Mahal', 'Jaipur', 'Rajasthan', '302002', 26.9239, 75.8267],
+  ['Marine Drive', 'Mumbai', 'Maharashtra', '400020', 18.9432, 72.8236],
+];
+
+export const LANDMARKS: Place[] = LANDMARK_ROWS.map(([area, city, state, pincode, lat, lng]) => ({
+  placeId: `lm-${pincode}-${area.toLowerCase().replace(/[^a-z0-9]+/g, '-')}`,
+  area,
+  city,
+  state,
+  pincode,
+  lat,
+  lng,
+}));
+
 export const fullAddress = (p: Place) => `${p.area}, ${p.city}, ${p.state} ${p.pincode}, India`;
 
 export function byPincode(pincode: string): Place | null {
@@ -85,14 +107,16 @@ export function nearest(lat: number, lng: number): { place: Place; km: number } 
 }
 
 /** Places whose locality, city, state or pincode starts a word with the text. */
-export function search(text: string, limit = 6): Place[] {
+export function search(text: string, limit = 6, places: readonly Place[] = PLACES): Place[] {
   const words = text
     .toLowerCase()
     .split(/[\s,]+/)
     .filter(Boolean);
   if (words.length === 0) return [];
-  return PLACES.filter((p) => {
-    const hay = `${p.area} ${p.city} ${p.state} ${p.pincode}`.toLowerCase();
-    return words.every((w) => hay.split(/\s+/).some((token) => token.startsWith(w)));
-  }).slice(0, limit);
+  return places
+    .filter((p) => {
+      const hay = `${p.area} ${p.city} ${p.state} ${p.pincode}`.toLowerCase();
+      return words.every((w) => hay.split(/\s+/).some((token) => token.startsWith(w)));
+    })
+    .slice(0, limit);
 }

@@ -6,6 +6,8 @@ import {
 import { useEffect, useMemo, type ComponentType } from 'react';
 import { LoginScreen } from '../auth/LoginScreen';
 import { OtpScreen } from '../auth/OtpScreen';
+import { PendingKycScreen } from '../auth/PendingKycScreen';
+import { RegisterScreen } from '../auth/RegisterScreen';
 import { SplashScreen } from '../auth/SplashScreen';
 import { BarcodeScannerScreen } from '../catalog/BarcodeScannerScreen';
 import { BulkStockScreen } from '../catalog/BulkStockScreen';
@@ -26,6 +28,15 @@ import { NotificationsScreen } from '../messages/NotificationsScreen';
 import { SupportScreen } from '../messages/SupportScreen';
 import { navigationRef, resetToLogin } from '../core/navigationRef';
 import { OnboardingHubScreen } from '../onboarding/OnboardingHubScreen';
+import { BankAccountScreen } from '../onboarding/BankAccountScreen';
+import { BusinessDetailsScreen } from '../onboarding/BusinessDetailsScreen';
+import { BusinessTypeScreen } from '../onboarding/BusinessTypeScreen';
+import { KycDocumentsScreen } from '../onboarding/KycDocumentsScreen';
+import { KycScreen } from '../onboarding/KycScreen';
+import { KycUploadScreen } from '../onboarding/KycUploadScreen';
+import { MapLocationPickerScreen } from '../onboarding/MapLocationPickerScreen';
+import { PanDetailsScreen } from '../onboarding/PanDetailsScreen';
+import { ShopSettingsScreen } from '../profile/ShopSettingsScreen';
 import { OrderDetailScreen } from '../orders/OrderDetailScreen';
 import { OnboardingScreen } from '../onboarding/OnboardingScreen';
 import { useTheme, type ThemeColors } from '../theme';
@@ -45,8 +56,8 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   { name: 'Splash', component: SplashScreen },
   { name: 'Login', component: LoginScreen },
   { name: 'Otp', component: OtpScreen },
-  { name: 'Register', component: ComingSoonScreen },
-  { name: 'PendingKyc', component: ComingSoonScreen },
+  { name: 'Register', component: RegisterScreen },
+  { name: 'PendingKyc', component: PendingKycScreen },
   { name: 'Main', component: MainTabs },
   { name: 'OrderDetail', component: OrderDetailScreen, title: 'Order' },
   { name: 'ProductForm', component: ProductFormScreen, title: 'Product' },
@@ -58,19 +69,19 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   { name: 'Reviews', component: ReviewsScreen },
   { name: 'Analytics', component: AnalyticsScreen },
   { name: 'Support', component: SupportScreen },
-  { name: 'ShopSettings', component: ComingSoonScreen },
+  { name: 'ShopSettings', component: ShopSettingsScreen },
   { name: 'Notifications', component: NotificationsScreen },
   { name: 'Chats', component: ChatsScreen },
   { name: 'ChatDetail', component: ChatDetailScreen, title: 'Chat' },
-  { name: 'Kyc', component: ComingSoonScreen },
-  { name: 'KycUpload', component: ComingSoonScreen, title: 'KYC Upload' },
+  { name: 'Kyc', component: KycScreen },
+  { name: 'KycUpload', component: KycUploadScreen },
   { name: 'OnboardingHub', component: OnboardingHubScreen },
-  { name: 'BusinessType', component: ComingSoonScreen },
-  { name: 'MapLocationPicker', component: ComingSoonScreen },
-  { name: 'PanDetails', component: ComingSoonScreen },
-  { name: 'BusinessDetails', component: ComingSoonScreen },
-  { name: 'BankAccount', component: ComingSoonScreen },
-  { name: 'KycDocuments', component: ComingSoonScreen },
+  { name: 'BusinessType', component: BusinessTypeScreen },
+  { name: 'MapLocationPicker', component: MapLocationPickerScreen },
+  { name: 'PanDetails', component: PanDetailsScreen },
+  { name: 'BusinessDetails', component: BusinessDetailsScreen },
+  { name: 'BankAccount', component: BankAccountScreen },
+  { name: 'KycDocuments', component: KycDocumentsScreen },
   { name: 'Onboarding', component: OnboardingScreen, title: 'Onboarding' },
   { name: 'CatalogImport', component: CatalogImportScreen, title: 'Catalog' },
   { name: 'BulkStock', component: BulkStockScreen, title: 'Bulk Stock' },

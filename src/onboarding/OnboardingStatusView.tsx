@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { AppButton, FlatIcon } from '../components';
@@ -25,6 +26,35 @@ export function rejectionText(seller: Seller | null): string {
   return typeof reason === 'string' && reason.trim() ? reason : REJECTED_FALLBACK;
 }
 
+type CardProps = Pick<Props, 'status' | 'steps' | 'seller'> & { children?: ReactNode };
+
+/** The tinted card: awaiting with every step ticked, or rejected with the reason. */
+export function StatusCard({ status, steps, seller, children }: CardProps) {
+  const styles = useThemedStyles(makeStyles);
+  const { colors } = useTheme();
+  const tones = useStepTones();
+  const awaiting = status === 'awaiting';
+  const tint = awaiting
+    ? { backgroundColor: tones.amberSoft, borderColor: tones.amber }
+    : { backgroundColor: colors.dangerLight, borderColor: colors.danger };
+  const accent = awaiting ? tones.amber : colors.danger;
+  return (
+    <View style={[styles.card, tint]} testID={`onboarding-status-${status}`}>
+      <View style={styles.heading}>
+        <FlatIcon name={awaiting ? 'schedule' : 'cancel'} size={26} color={accent} />
+        <Text style={[styles.title, { color: accent }]}>
+          {awaiting ? 'Awaiting approval' : 'Application rejected'}
+        </Text>
+      </View>
+      <Text style={styles.text}>
+        {awaiting ? `All ${steps.length} steps done · review in 24–48h` : rejectionText(seller)}
+      </Text>
+      {awaiting ? <StepTrack items={doneTrackItems(steps, tones)} /> : null}
+      {children}
+    </View>
+  );
+}
+
 export function OnboardingStatusView({
   status,
   steps,
@@ -36,29 +66,14 @@ export function OnboardingStatusView({
   const { colors } = useTheme();
   const tones = useStepTones();
   const navigation = useNavigation<StackNavigation>();
-  const awaiting = status === 'awaiting';
-  const tint = awaiting
-    ? { backgroundColor: tones.amberSoft, borderColor: tones.amber }
-    : { backgroundColor: colors.dangerLight, borderColor: colors.danger };
-  const accent = awaiting ? tones.amber : colors.danger;
 
   return (
     <View style={styles.wrap}>
-      <View style={[styles.card, tint]} testID={`onboarding-status-${status}`}>
-        <View style={styles.heading}>
-          <FlatIcon name={awaiting ? 'schedule' : 'cancel'} size={26} color={accent} />
-          <Text style={[styles.title, { color: accent }]}>
-            {awaiting ? 'Awaiting approval' : 'Application rejected'}
-          </Text>
-        </View>
-        <Text style={styles.text}>
-          {awaiting ? `All ${steps.length} steps done · review in 24–48h` : rejectionText(seller)}
-        </Text>
-        {awaiting ? <StepTrack items={doneTrackItems(steps, tones)} /> : null}
+      <StatusCard status={status} steps={steps} seller={seller}>
         {showEditableSteps ? null : (
           <AppButton label="View KYC Status" onPress={() => navigation.navigate('Kyc')} />
         )}
-      </View>
+      </StatusCard>
       {showEditableSteps ? (
         <View style={styles.list}>
           <Text style={styles.section}>Edit a step</Text>

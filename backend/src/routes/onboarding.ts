@@ -8,6 +8,7 @@ import { readMultipart } from '../uploads';
 import { storeDocuments, storeFormFiles } from '../media';
 import * as gazetteer from '../gazetteer';
 import { registerKycRoutes } from './kyc';
+import { registerGeoStandIns } from './geo';
 
 const MAX_SHOP_PHOTOS = 5;
 
@@ -202,6 +203,7 @@ export function registerOnboardingRoutes(api: FastifyInstance, ctx: AppContext):
   });
 
   registerKycRoutes(api, ctx);
+  registerGeoStandIns(api);
 }
 
 const BANKS: Record<string, string> = {

@@ -1,0 +1,190 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { AppIcon, KeyboardPage } from '../components';
+import { useAppStore } from '../core/appStore';
+import type { Coords } from '../platform/location';
+import { cardShadow, colors } from '../theme';
+import { LightButton } from './LightButton';
+import {
+  categoryLabel,
+  EMPTY_REGISTER_FORM,
+  getShopLocation,
+  gpsButtonLabel,
+  missingRequired,
+  registerBody,
+  registerShop,
+  SHOP_CATEGORIES,
+  type RegisterForm,
+} from './registerModel';
+import { CustomAlert } from '../core/alertStore';
+
+export function RegisterScreen() {
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const { top, bottom } = useSafeAreaInsets();
+  const [form, setForm] = useState<RegisterForm>(EMPTY_REGISTER_FORM);
+  const [position, setPosition] = useState<Coords | null>(null);
+  const [locating, setLocating] = useState(false);
+  const [submitting, setSubmitting] = useState(false);
+  const set = (patch: Partial<RegisterForm>) => setForm((held) => ({ ...held, ...patch }));
+
+  const locate = async () => {
+    setLocating(true);
+    const found = await getShopLocation();
+    if (found) setPosition(found);
+    setLocating(false);
+  };
+
+  const submit = async () => {
+    if (missingRequired(form)) {
+      CustomAlert.alert('Required', 'Shop name and address are required');
+      return;
+    }
+    let at = position;
+    if (!at) {
+      at = await getShopLocation();
+      if (!at) return;
+      setPosition(at);
+    }
+    setSubmitting(true);
+    const seller = await registerShop(registerBody(form, at));
+    setSubmitting(false);
+    if (seller) {
+      useAppStore.getState().setSeller(seller);
+      navigation.replace('Main');
+    }
+  };
+
+  return (
+    <KeyboardPage
+      contentContainerStyle={[styles.page, { paddingTop: top + 24, paddingBottom: bottom + 32 }]}
+    >
+      <Text style={styles.title}>Register Your Shop</Text>
+      <Text style={styles.subtitle}>Join Kestrova Seller Hub and reach local shoppers</Text>
+      <View style={styles.card}>
+        <Text style={styles.label}>Shop Name *</Text>
+        <TextInput
+          value={form.shopName}
+          onChangeText={(shopName) => set({ shopName })}
+          placeholder="Sharma Kirana Store"
+          placeholderTextColor={colors.gray}
+          style={styles.input}
+          accessibilityLabel="Shop Name"
+        />
+        <Text style={styles.label}>Category *</Text>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.chips}
+        >
+          {SHOP_CATEGORIES.map((category) => {
+            const chosen = form.category === category;
+            return (
+              <Pressable
+                key={category}
+                accessibilityRole="button"
+                accessibilityState={{ selected: chosen }}
+                onPress={() => set({ category })}
+                style={[styles.chip, chosen ? styles.chipChosen : null]}
+              >
+                <Text style={[styles.chipText, chosen ? styles.chipTextChosen : null]}>
+                  {categoryLabel(category)}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+        <Text style={styles.label}>Address *</Text>
+        <TextInput
+          value={form.address}
+          onChangeText={(address) => set({ address })}
+          placeholder="Full shop address"
+          placeholderTextColor={colors.gray}
+          multiline
+          style={[styles.input, styles.multiline]}
+          accessibilityLabel="Address"
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled: locating, busy: locating }}
+          disabled={locating}
+          onPress={() => void locate()}
+          style={[styles.gps, position ? styles.gpsSet : null]}
+        >
+          <AppIcon icon="MapPin" size={20} color={colors.primary} />
+          <Text style={styles.gpsText}>{gpsButtonLabel(locating, position)}</Text>
+        </Pressable>
+        <Text style={styles.label}>Description</Text>
+        <TextInput
+          value={form.description}
+          onChangeText={(description) => set({ description })}
+          placeholder="What do you sell?"
+          placeholderTextColor={colors.gray}
+          multiline
+          style={[styles.input, styles.multiline]}
+          accessibilityLabel="Description"
+        />
+        <LightButton
+          label={submitting ? 'Submitting...' : 'Submit for Approval'}
+          onPress={() => void submit()}
+          disabled={submitting}
+          loading={submitting}
+        />
+      </View>
+    </KeyboardPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flexGrow: 1, paddingHorizontal: 20, gap: 8, backgroundColor: colors.bg },
+  title: { fontSize: 26, fontWeight: '800', color: colors.dark },
+  subtitle: { fontSize: 14, color: colors.gray, marginBottom: 12 },
+  card: {
+    padding: 18,
+    gap: 10,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.white,
+    ...cardShadow(true),
+  },
+  label: { fontSize: 14, fontWeight: '700', color: colors.dark, marginTop: 4 },
+  input: {
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: 12,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    fontSize: 15,
+    color: colors.dark,
+    backgroundColor: colors.white,
+  },
+  multiline: { minHeight: 80, textAlignVertical: 'top' },
+  chips: { gap: 8, paddingVertical: 2 },
+  chip: {
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    borderRadius: 999,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.white,
+  },
+  chipChosen: { backgroundColor: colors.primary, borderColor: colors.primary },
+  chipText: { fontSize: 14, fontWeight: '600', color: colors.dark },
+  chipTextChosen: { color: colors.white },
+  gps: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    padding: 14,
+    borderRadius: 12,
+    borderWidth: 1.5,
+    borderStyle: 'dashed',
+    borderColor: colors.primary,
+    backgroundColor: colors.primaryLight,
+  },
+  gpsSet: { borderStyle: 'solid' },
+  gpsText: { flex: 1, fontSize: 14, fontWeight: '700', color: colors.primary },
+});

@@ -1,0 +1,17 @@
+import { apiClient } from '../core/apiClient';
+import { isRecord } from '../core/types';
+
+/**
+ * The onboarding record shared by the step screens: its `data` on success, null when the backend
+ * said no or could not be reached (every step then keeps what it has).
+ */
+export async function loadMyDetails(): Promise<Record<string, unknown> | null> {
+  try {
+    const response = await apiClient.get<unknown>('/seller/onboarding/my-details');
+    const body: unknown = response.data;
+    if (!isRecord(body) || body.success !== true) return null;
+    return isRecord(body.data) ? body.data : {};
+  } catch {
+    return null;
+  }
+}

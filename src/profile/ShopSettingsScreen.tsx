@@ -1,0 +1,166 @@
+import { useCallback, useEffect, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppButton, AppIcon, choosePicture, RefreshableScroll } from '../components';
+import { CustomAlert } from '../core/alertStore';
+import { apiClient, fetchProfile } from '../core/apiClient';
+import { useAppStore } from '../core/appStore';
+import { isRecord } from '../core/types';
+import { uploadImageUrl } from '../core/uploads';
+import { SellerHeader } from '../navigation/SellerHeader';
+import { FieldLabel, FieldRow, FormField } from '../onboarding/FormField';
+import { screenContainer, useTheme, useThemedStyles, type ThemeColors } from '../theme';
+import {
+  EMPTY_SHOP_SETTINGS,
+  sellerAfterSave,
+  settingsFromSeller,
+  shopSettingsBody,
+  type ShopSettingsForm,
+} from './shopSettingsModel';
+
+type PictureSlot = 'shopImage' | 'coverImage';
+
+export function ShopSettingsScreen() {
+  const styles = useThemedStyles(makeStyles);
+  const { colors } = useTheme();
+  const [form, setForm] = useState<ShopSettingsForm>(EMPTY_SHOP_SETTINGS);
+  const [saving, setSaving] = useState(false);
+  const set = (patch: Partial<ShopSettingsForm>) => setForm((held) => ({ ...held, ...patch }));
+
+  const load = useCallback(async () => {
+    try {
+      const seller: unknown = (await fetchProfile()).data?.seller;
+      if (isRecord(seller)) setForm(settingsFromSeller(seller));
+    } catch {
+      // keeps what is shown
+    }
+  }, []);
+
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  // The new address reaches the backend with the next save.
+  const changePicture = async (slot: PictureSlot) => {
+    const uri = await choosePicture();
+    if (!uri) return;
+    try {
+      const url = await uploadImageUrl(uri, `${slot}.jpg`);
+      if (url) set({ [slot]: url });
+    } catch {
+      // silent: the old picture stays
+    }
+  };
+
+  const save = async () => {
+    if (!form.shopName.trim()) {
+      CustomAlert.alert('Required', 'Shop name is required');
+      return;
+    }
+    setSaving(true);
+    try {
+      const response = await apiClient.put<unknown>('/seller/shop', shopSettingsBody(form));
+      const { seller, setSeller } = useAppStore.getState();
+      const next = sellerAfterSave(seller, response.data);
+      if (next) setSeller(next);
+      CustomAlert.alert('Saved', 'Shop profile updated');
+    } catch {
+      CustomAlert.alert('Error', 'Failed to update shop profile');
+    }
+    setSaving(false);
+  };
+
+  return (
+    <View style={screenContainer(colors)}>
+      <SellerHeader title="Shop Settings" showSearch={false} />
+      <RefreshableScroll onRefresh={load} contentContainerStyle={styles.content}>
+        <View style={styles.block}>
+          <FieldLabel>Shop Logo</FieldLabel>
+          {form.shopImage ? <Image source={{ uri: form.shopImage }} style={styles.logo} /> : null}
+          <PictureButton label="Upload Logo" onPress={() => void changePicture('shopImage')} />
+        </View>
+        <View style={styles.block}>
+          <FieldLabel>Cover Image</FieldLabel>
+          {form.coverImage ? (
+            <Image source={{ uri: form.coverImage }} style={styles.cover} />
+          ) : null}
+          <PictureButton label="Upload Cover" onPress={() => void changePicture('coverImage')} />
+        </View>
+        <FormField
+          label="Shop Name"
+          value={form.shopName}
+          onChangeText={(shopName) => set({ shopName })}
+        />
+        <FormField
+          label="Description"
+          value={form.description}
+          multiline
+          onChangeText={(description) => set({ description })}
+        />
+        <FormField
+          label="Service Radius (km)"
+          value={form.serviceRadius}
+          keyboardType="numeric"
+          onChangeText={(serviceRadius) => set({ serviceRadius })}
+        />
+        <FieldRow>
+          <FormField
+            flex
+            label="Opens"
+            value={form.openingTime}
+            placeholder="09:00"
+            onChangeText={(openingTime) => set({ openingTime })}
+          />
+          <FormField
+            flex
+            label="Closes"
+            value={form.closingTime}
+            placeholder="22:00"
+            onChangeText={(closingTime) => set({ closingTime })}
+          />
+        </FieldRow>
+        <AppButton
+          label={saving ? 'Saving...' : 'Save Changes'}
+          onPress={() => void save()}
+          disabled={saving}
+          loading={saving}
+        />
+      </RefreshableScroll>
+    </View>
+  );
+}
+
+function PictureButton({ label, onPress }: { label: string; onPress: () => void }) {
+  const styles = useThemedStyles(makeStyles);
+  const { colors } = useTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.picture}
+    >
+      <AppIcon icon="Camera" size={18} color={colors.primary} />
+      <Text style={styles.pictureText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const makeStyles = (c: ThemeColors) =>
+  StyleSheet.create({
+    content: { padding: 16, gap: 14, paddingBottom: 32 },
+    block: { gap: 8 },
+    logo: { width: 72, height: 72, borderRadius: 16, backgroundColor: c.card },
+    picture: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: 8,
+      minHeight: 44,
+      borderRadius: 12,
+      borderWidth: 1,
+      borderColor: c.border,
+      backgroundColor: c.card,
+    },
+    pictureText: { fontSize: 14, fontWeight: '700', color: c.primary },
+    cover: { width: '100%', height: 120, borderRadius: 14, backgroundColor: c.card },
+  });
