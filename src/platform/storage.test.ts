@@ -1,5 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import type { getStorage as GetStorage } from './storage';
+import type { useAppStore as UseAppStore } from '../core/appStore';
 
 const created: { id: string; encryptionKey?: string; encryptionType?: string }[] = [];
 
@@ -12,6 +13,10 @@ jest.mock('react-native-mmkv', () => {
       return actual.createMMKV(config);
     },
   };
+});
+
+beforeEach(() => {
+  created.length = 0;
 });
 
 function openAll() {
@@ -33,4 +38,39 @@ it('encrypts only the session instance, with one random key kept in the secure s
 
   openAll();
   expect(created[2].encryptionKey).toBe(session.encryptionKey);
+});
+
+describe('without a working secure store', () => {
+  const secure =
+    jest.requireMock<Record<'getItem' | 'setItem', () => unknown>>('expo-secure-store');
+
+  it.each([
+    ['reading the key fails', 'getItem'],
+    ['keeping a new key fails', 'setItem'],
+  ] as const)('keeps the session in memory only when %s, and says so without secrets', (_c, fn) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const failing = jest.spyOn(secure, fn).mockImplementation(() => {
+      throw new Error('keystore locked');
+    });
+    if (fn === 'setItem') jest.spyOn(secure, 'getItem').mockReturnValue(null);
+    let restored: string | null = 'unset';
+    jest.isolateModules(() => {
+      const { useAppStore } = require('../core/appStore') as { useAppStore: typeof UseAppStore };
+      useAppStore.getState().setAuth({ _id: 's1', name: 'Seller', phone: '+91' }, 'acc-1', 'ref-1');
+      expect(useAppStore.getState().accessToken).toBe('acc-1');
+    });
+    // The session instance was never opened on disk without its key.
+    expect(created.filter((c) => c.id === 'kestrova-seller' && !c.encryptionKey)).toEqual([]);
+    const logged = JSON.stringify(warn.mock.calls);
+    expect(logged).toMatch(/will not survive a restart/);
+    expect(logged).not.toMatch(/acc-1|ref-1|keystore locked/);
+
+    failing.mockRestore();
+    jest.isolateModules(() => {
+      const { useAppStore } = require('../core/appStore') as { useAppStore: typeof UseAppStore };
+      restored = useAppStore.getState().accessToken;
+    });
+    expect(restored).toBeNull();
+    jest.restoreAllMocks();
+  });
 });

@@ -7,7 +7,7 @@ export { STORAGE_IDS, STORAGE_KEYS } from './storageIds';
 export type { KeyValueStore, StorageId } from './storageIds';
 
 const KEY_ALIAS = 'kestrova-seller-mmkv-key';
-const instances = new Map<StorageId, MMKV>();
+const stores = new Map<StorageId, KeyValueStore>();
 
 function randomKey(): string {
   const bytes = getRandomBytes(16);
@@ -16,7 +16,7 @@ function randomKey(): string {
 
 // The session instance is encrypted (AES-256, key of 16 random bytes as hex). The key lives in the
 // Keystore and is read synchronously, so the app store still restores before the first screen.
-function sessionKey(): string | undefined {
+function sessionKey(): string | null {
   try {
     const stored = SecureStore.getItem(KEY_ALIAS);
     if (stored) return stored;
@@ -24,24 +24,11 @@ function sessionKey(): string | undefined {
     SecureStore.setItem(KEY_ALIAS, created);
     return created;
   } catch {
-    // Without a Keystore the app must still start; the instance then opens unencrypted.
-    return undefined;
+    return null;
   }
 }
 
-function open(id: StorageId): MMKV {
-  const existing = instances.get(id);
-  if (existing) return existing;
-  const encryptionKey = id === STORAGE_IDS.app ? sessionKey() : undefined;
-  const created = createMMKV(
-    encryptionKey ? { id, encryptionKey, encryptionType: 'AES-256' } : { id },
-  );
-  instances.set(id, created);
-  return created;
-}
-
-export function getStorage(id: StorageId): KeyValueStore {
-  const mmkv = open(id);
+function wrap(mmkv: MMKV): KeyValueStore {
   return {
     getString: (key) => mmkv.getString(key),
     set: (key, value) => mmkv.set(key, value),
@@ -49,4 +36,38 @@ export function getStorage(id: StorageId): KeyValueStore {
       mmkv.remove(key);
     },
   };
+}
+
+function memoryStore(): KeyValueStore {
+  const items = new Map<string, string>();
+  return {
+    getString: (key) => items.get(key),
+    set: (key, value) => {
+      items.set(key, value);
+    },
+    remove: (key) => {
+      items.delete(key);
+    },
+  };
+}
+
+function open(id: StorageId): KeyValueStore {
+  if (id !== STORAGE_IDS.app) return wrap(createMMKV({ id }));
+  const encryptionKey = sessionKey();
+  if (encryptionKey) return wrap(createMMKV({ id, encryptionKey, encryptionType: 'AES-256' }));
+  // Tokens are never written to disk in the clear: without the Keystore the seller can still sign
+  // in, but the session lasts only until the app closes.
+  console.warn(
+    '[SellerHub] Secure key store unavailable: the session is kept in memory only and will not survive a restart.',
+  );
+  return memoryStore();
+}
+
+export function getStorage(id: StorageId): KeyValueStore {
+  let store = stores.get(id);
+  if (!store) {
+    store = open(id);
+    stores.set(id, store);
+  }
+  return store;
 }
