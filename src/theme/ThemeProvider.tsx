@@ -8,6 +8,7 @@ import {
   useState,
 } from 'react';
 import type { ReactNode } from 'react';
+import { useDevanagariFont } from './devanagariFont';
 import { darkColors, lightColors, type ThemeColors } from './palette';
 import {
   AUTO_CHECK_INTERVAL_MS,
@@ -35,6 +36,7 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
   const [tick, setTick] = useState(0);
   const preferenceRef = useRef(preference);
   preferenceRef.current = preference;
+  useDevanagariFont();
 
   useEffect(() => {
     if (preference !== 'auto') return undefined;

@@ -1,0 +1,224 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, saveShot, test } from '../fixtures';
+import {
+  alertBox,
+  apiSignIn,
+  button,
+  buttonWithText,
+  createOrder,
+  demoNumbers,
+  expectAlert,
+  expectHome,
+  expectLogin,
+  registerShop,
+  signIn,
+  tab,
+} from '../helpers';
+
+// A number of its own, so the other journeys' sellers keep their state.
+const ONBOARDING_PHONE = '+917000067890';
+const DEVANAGARI_FAMILY = 'Kestrova Devanagari';
+
+// Home stays mounted under the Orders tab with the same cards, so look only at the shown list.
+const ordersList = (page: Page) => page.getByTestId('orders-scroll').filter({ visible: true });
+const path = (page: Page) => new URL(page.url()).pathname;
+
+/** The faces of the app's Devanagari font the page has fetched and can draw with. */
+function loadedDevanagariFaces(page: Page): Promise<number> {
+  return page.evaluate(
+    (family) =>
+      [...document.fonts].filter(
+        (face) => face.family.replace(/"/g, '') === family && face.status === 'loaded',
+      ).length,
+    DEVANAGARI_FAMILY,
+  );
+}
+
+async function openOrdersTab(page: Page): Promise<Locator> {
+  await tab(page, 'Orders').click();
+  await expect(tab(page, 'Orders')).toHaveAttribute('aria-selected', 'true');
+  return ordersList(page);
+}
+
+/** The Orders tab's "Delivered" chip (Home keeps a row of the same chips under it). */
+async function showDelivered(page: Page): Promise<void> {
+  const screen = page
+    .locator('div')
+    .filter({ has: ordersList(page) })
+    .filter({ has: page.getByText('Delivered', { exact: true }) })
+    .last();
+  await screen.getByText('Delivered', { exact: true }).click();
+}
+
+async function chooseDarkTheme(page: Page): Promise<void> {
+  await tab(page, 'More').click();
+  await page.getByRole('radio', { name: 'Dark', exact: true }).click();
+  await expect(page.getByText('dark mode', { exact: true })).toBeVisible();
+}
+
+test('a dialog raised over the new-order popup is on top and pressable; accepting leaves none behind', async ({
+  page,
+  run,
+}) => {
+  const { demoPhone } = await demoNumbers(run);
+  await signIn(page, run, demoPhone);
+  const order = await createOrder(run, demoPhone);
+  const popup = page.getByTestId('order-popup');
+  await expect(popup.getByText(`New Order #${order.orderNumber}`, { exact: true })).toBeVisible();
+
+  await popup.getByText('Skip this order', { exact: true }).click();
+  await button(popup, 'Confirm Skip').click();
+  await expectAlert(page, 'Reason required', 'Please enter a rejection reason');
+  await saveShot(page, 'reason-required-over-popup');
+  // A dialog drawn under the popup fails this click: the popup would take it.
+  await button(alertBox(page), 'OK').click({ timeout: 5_000 });
+  await expect(alertBox(page)).toHaveCount(0);
+
+  await button(popup, 'Back').click();
+  await buttonWithText(page, 'ACCEPT ORDER').click();
+  await expect(popup).toHaveCount(0);
+  await expectHome(page);
+  // Nothing was left waiting under the popup.
+  await page.waitForTimeout(600);
+  await expect(alertBox(page)).toHaveCount(0);
+});
+
+test('browser Back and Forward move within the app, and a reload on an order opens that order', async ({
+  page,
+  run,
+}) => {
+  const { demoPhone } = await demoNumbers(run);
+  await signIn(page, run, demoPhone);
+  expect(path(page)).toBe('/');
+
+  const list = await openOrdersTab(page);
+  await expect.poll(() => path(page)).toBe('/orders');
+  const card = list.locator('[data-testid^="active-order-"]').first();
+  const orderId = ((await card.getAttribute('data-testid')) ?? '').replace('active-order-', '');
+  const orderNumber = await card.getByText(/^#/).first().innerText();
+  await card.getByText('View full order', { exact: true }).click();
+  await expect(page.getByText('Order Actions', { exact: true })).toBeVisible();
+  await expect.poll(() => path(page)).toBe(`/orders/${orderId}`);
+
+  await page.goBack();
+  await expect(tab(page, 'Orders')).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(() => path(page)).toBe('/orders');
+  await page.goBack();
+  await expectHome(page);
+  await expect.poll(() => path(page)).toBe('/');
+  await page.goForward();
+  await expect(tab(page, 'Orders')).toHaveAttribute('aria-selected', 'true');
+
+  // A reload (or a shared link) runs the splash, then opens the order asked for.
+  await page.goto(`/orders/${orderId}`);
+  await expect(page.getByText('Kestrova Seller Hub', { exact: true })).toBeVisible();
+  await expect(page.getByText('Order Actions', { exact: true })).toBeVisible();
+  await expect(
+    page.getByText(orderNumber, { exact: true }).filter({ visible: true }).first(),
+  ).toBeVisible();
+  await expect.poll(() => path(page)).toBe(`/orders/${orderId}`);
+  // One way back on the detail: the header's arrow, which leads Home.
+  await saveShot(page, 'order-detail-after-reload');
+  await page.goBack();
+  await expectHome(page);
+
+  await page.goto('/no/such/page');
+  await expectHome(page);
+  await expect.poll(() => path(page)).toBe('/');
+});
+
+test('a shared link opens Login for a signed-out visitor and the gate for a locked screen', async ({
+  page,
+  browser,
+  run,
+}) => {
+  const visitor = await browser.newPage();
+  await visitor.goto('/orders/some-order');
+  await expectLogin(visitor);
+  await expect.poll(() => path(visitor)).toBe('/login');
+  await visitor.close();
+
+  const session = await apiSignIn(run, ONBOARDING_PHONE);
+  await registerShop(run, session, {
+    shopName: 'Gupta General Store',
+    category: 'kirana',
+    address: '4 Station Road, Bhopal',
+    lat: 23.2599,
+    lng: 77.4126,
+  });
+  await signIn(page, run, ONBOARDING_PHONE);
+  await page.goto('/orders');
+  const alert = alertBox(page);
+  await expectAlert(
+    page,
+    'Complete onboarding first',
+    'Finish all onboarding steps and get approved to use this feature.',
+  );
+  await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
+  // Each caption on one line: two buttons that cannot share a row are stacked.
+  for (const label of ['OK', 'Continue onboarding']) {
+    const box = await alert.getByText(label, { exact: true }).boundingBox();
+    expect(box?.height ?? 0).toBeLessThan(30);
+  }
+  await saveShot(page, 'gate-dialog-light');
+  await button(alert, 'OK').click();
+  await expect(alert).toHaveCount(0);
+
+  await chooseDarkTheme(page);
+  await tab(page, 'Orders').click();
+  await expectAlert(page, 'Complete onboarding first');
+  await saveShot(page, 'gate-dialog-dark');
+});
+
+test('order cards keep their item chips on one line in the Delivered list', async ({
+  page,
+  run,
+}) => {
+  const { demoPhone } = await demoNumbers(run);
+  await signIn(page, run, demoPhone);
+  const list = await openOrdersTab(page);
+  await showDelivered(page);
+  await expect(list.getByText('Order delivered successfully').first()).toBeVisible();
+
+  const more = page.getByText(/^\+\d+ more$/);
+  await expect(list.getByText(/^\+\d+ more$/).first()).toBeVisible();
+  const cards = list.locator('[data-testid^="active-order-"]').filter({ has: more });
+  expect(await cards.count()).toBeGreaterThan(0);
+  for (const card of (await cards.all()).slice(0, 4)) {
+    const chips = card.getByText(/^(\d+× |\+\d+ more$)/);
+    const tops = await chips.evaluateAll((nodes) =>
+      nodes.map((node) => Math.round(node.getBoundingClientRect().top)),
+    );
+    expect(tops).toHaveLength(3);
+    expect(Math.max(...tops) - Math.min(...tops)).toBeLessThanOrEqual(2);
+  }
+  await saveShot(page, 'delivered-list-light');
+
+  await chooseDarkTheme(page);
+  await openOrdersTab(page);
+  await showDelivered(page);
+  await expect(list.getByText(/^\+\d+ more$/).first()).toBeVisible();
+  await saveShot(page, 'delivered-list-dark');
+});
+
+test('More in Hindi draws Devanagari with the font the web build carries', async ({
+  page,
+  run,
+}) => {
+  const { demoPhone } = await demoNumbers(run);
+  await page.goto('/');
+  await expectLogin(page);
+  // The start-up screens have no Devanagari, so the font is not fetched for them.
+  expect(await loadedDevanagariFaces(page)).toBe(0);
+
+  await signIn(page, run, demoPhone);
+  await tab(page, 'More').click();
+  await buttonWithText(page, 'हिंदी में देखें').click();
+  await expect(page.getByText('प्रोफाइल', { exact: true })).toBeVisible();
+  await expect.poll(() => loadedDevanagariFaces(page)).toBeGreaterThan(0);
+  await saveShot(page, 'more-hindi-light');
+
+  await page.getByRole('radio', { name: 'Dark', exact: true }).click();
+  await expect(page.getByText('dark mode', { exact: true })).toBeVisible();
+  await saveShot(page, 'more-hindi-dark');
+});
