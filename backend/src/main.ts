@@ -21,6 +21,10 @@ const lines = [
 ];
 console.log(lines.join('\n'));
 
+// A bug in one handler must not take the whole server (and every seller's socket) down with it.
+process.on('uncaughtException', (error) => console.error('[backend] uncaught error', error));
+process.on('unhandledRejection', (error) => console.error('[backend] unhandled rejection', error));
+
 let stopping = false;
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.on(signal, () => {
