@@ -1,13 +1,24 @@
-import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
+import { FormField } from '../catalog/FormField';
 import { AppButton, KeyboardPage } from '../components';
-import { DialogField } from '../money/DialogField';
 import { SellerHeader } from '../navigation/SellerHeader';
 import { useRootNavigation } from '../navigation/useRootNavigation';
 import { listContentPadding, screenContainer, useThemedStyles } from '../theme';
+import type { CampaignForm } from './campaignForm';
 import { LogoPicker } from './LogoPicker';
 import { PlacementPicker } from './PlacementPicker';
 import { usePromoteForm } from './usePromoteForm';
+
+type TextField = Exclude<keyof CampaignForm, 'placement' | 'logoUrl'>;
+
+const FIELDS: Readonly<Record<TextField, { label: string; placeholder: string }>> = {
+  campaignName: { label: 'Campaign name', placeholder: 'e.g. Diwali Feature Week' },
+  title: { label: 'Title', placeholder: 'e.g. 20% off this week only' },
+  subtitle: { label: 'Subtitle (optional)', placeholder: 'Short supporting line' },
+  ctaText: { label: 'Button text', placeholder: 'Shop Now' },
+  startDate: { label: 'Start date', placeholder: 'YYYY-MM-DD' },
+  endDate: { label: 'End date', placeholder: 'YYYY-MM-DD' },
+};
 
 export function PromoteCreateScreen() {
   const navigation = useRootNavigation();
@@ -17,83 +28,38 @@ export function PromoteCreateScreen() {
   const styles = useThemedStyles((c) => ({
     root: screenContainer(c),
     body: { ...listContentPadding(40), gap: 16 },
-    label: { color: c.text, fontSize: 14, fontWeight: '700' as const, marginBottom: 6 },
+    group: { gap: 6 },
+    label: { color: c.text, fontSize: 13, fontWeight: '700' as const },
     dates: { flexDirection: 'row' as const, gap: 12 },
     date: { flex: 1 },
   }));
-  const labelled = (label: string, child: ReactNode, style?: object) => (
-    <View style={style}>
-      <Text style={styles.label}>{label}</Text>
-      {child}
-    </View>
+  const field = (name: TextField) => (
+    <FormField
+      label={FIELDS[name].label}
+      placeholder={FIELDS[name].placeholder}
+      value={form[name]}
+      onChangeText={(text) => set(name, text)}
+    />
   );
   return (
     <View style={styles.root}>
       <SellerHeader title="New Campaign" showSearch={false} />
       <KeyboardPage contentContainerStyle={styles.body}>
-        {labelled(
-          'Campaign name',
-          <DialogField
-            value={form.campaignName}
-            onChangeText={(text) => set('campaignName', text)}
-            placeholder="e.g. Diwali Feature Week"
-          />,
-        )}
-        {labelled(
-          'Where should it show?',
-          <PlacementPicker value={form.placement} onChange={(value) => set('placement', value)} />,
-        )}
-        {labelled(
-          'Logo',
-          <LogoPicker
-            logoUrl={form.logoUrl}
-            uploading={uploading}
-            onPick={() => void pickLogo()}
-          />,
-        )}
-        {labelled(
-          'Title',
-          <DialogField
-            value={form.title}
-            onChangeText={(text) => set('title', text)}
-            placeholder="e.g. 20% off this week only"
-          />,
-        )}
-        {labelled(
-          'Subtitle (optional)',
-          <DialogField
-            value={form.subtitle}
-            onChangeText={(text) => set('subtitle', text)}
-            placeholder="Short supporting line"
-          />,
-        )}
-        {labelled(
-          'Button text',
-          <DialogField
-            value={form.ctaText}
-            onChangeText={(text) => set('ctaText', text)}
-            placeholder="Shop Now"
-          />,
-        )}
+        {field('campaignName')}
+        <View style={styles.group}>
+          <Text style={styles.label}>Where should it show?</Text>
+          <PlacementPicker value={form.placement} onChange={(value) => set('placement', value)} />
+        </View>
+        <View style={styles.group}>
+          <Text style={styles.label}>Logo</Text>
+          <LogoPicker logoUrl={form.logoUrl} uploading={uploading} onPick={() => void pickLogo()} />
+        </View>
+        {field('title')}
+        {field('subtitle')}
+        {field('ctaText')}
         <View style={styles.dates}>
-          {labelled(
-            'Start date',
-            <DialogField
-              value={form.startDate}
-              onChangeText={(text) => set('startDate', text)}
-              placeholder="YYYY-MM-DD"
-            />,
-            styles.date,
-          )}
-          {labelled(
-            'End date',
-            <DialogField
-              value={form.endDate}
-              onChangeText={(text) => set('endDate', text)}
-              placeholder="YYYY-MM-DD"
-            />,
-            styles.date,
-          )}
+          <View style={styles.date}>{field('startDate')}</View>
+          <View style={styles.date}>{field('endDate')}</View>
         </View>
         <AppButton
           label={submitting ? 'Submitting...' : 'Submit for review'}

@@ -1,20 +1,13 @@
 import { Text, View } from 'react-native';
 import { Card } from '../components';
+import { SPREAD_ROW } from '../money/layout';
 import { useThemedStyles } from '../theme';
 import type { Section } from './analyticsModel';
 
 export function SectionCard({ section }: { section: Section }) {
   const styles = useThemedStyles((c) => ({
     title: { color: c.text, fontSize: 16, fontWeight: '800' as const, marginBottom: 6 },
-    row: {
-      flexDirection: 'row' as const,
-      justifyContent: 'space-between' as const,
-      alignItems: 'center' as const,
-      paddingVertical: 10,
-      borderTopWidth: 1,
-      borderTopColor: c.border,
-      gap: 12,
-    },
+    row: { ...SPREAD_ROW, paddingVertical: 10, borderTopWidth: 1, borderTopColor: c.border },
     label: { color: c.text, fontSize: 14, flex: 1 },
     right: { alignItems: 'flex-end' as const },
     value: { color: c.text, fontSize: 14, fontWeight: '800' as const },

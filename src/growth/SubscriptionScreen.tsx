@@ -1,6 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
 import { Card, EmptyState, RefreshableScroll } from '../components';
 import { formatDate, keyOf, textOf } from '../money/moneyFormat';
+import { SPREAD_ROW } from '../money/layout';
 import { SellerHeader } from '../navigation/SellerHeader';
 import { formatCurrency } from '../orders/format';
 import { layoutStyles, listContentPadding, screenContainer, useThemedStyles } from '../theme';
@@ -21,12 +22,7 @@ export function SubscriptionScreen() {
     unsubscribe: { alignSelf: 'flex-start' as const, marginTop: 12, paddingVertical: 4 },
     unsubscribeText: { color: c.danger, fontSize: 14, fontWeight: '800' as const },
     heading: { color: c.text, fontSize: 16, fontWeight: '800' as const, marginTop: 8 },
-    payment: {
-      flexDirection: 'row' as const,
-      justifyContent: 'space-between' as const,
-      alignItems: 'center' as const,
-      gap: 12,
-    },
+    payment: SPREAD_ROW,
     reason: { color: c.text, fontSize: 14, fontWeight: '600' as const },
     date: { color: c.muted, fontSize: 12, marginTop: 2 },
     amount: { color: c.text, fontSize: 15, fontWeight: '800' as const },

@@ -1,7 +1,7 @@
 import { Text } from 'react-native';
 import { formatCurrency } from '../orders/format';
 import { useThemedStyles } from '../theme';
-import { DialogField } from './DialogField';
+import { FormField } from '../catalog/FormField';
 import { FormDialog } from './FormDialog';
 
 type Props = {
@@ -35,7 +35,7 @@ export function PayoutDialog({
       onClose={onClose}
     >
       <Text style={styles.line}>{`Available: ${formatCurrency(balance)} · Min ₹100`}</Text>
-      <DialogField
+      <FormField
         value={amountText}
         onChangeText={onChangeAmount}
         placeholder="Amount (₹)"

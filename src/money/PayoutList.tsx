@@ -3,18 +3,14 @@ import { Card, EmptyState } from '../components';
 import { formatCurrency } from '../orders/format';
 import { useTheme, useThemedStyles } from '../theme';
 import { payoutPillColor, type Payout } from './earningsModel';
+import { SPREAD_ROW } from './layout';
 import { formatDate, keyOf, spacedStatus } from './moneyFormat';
 import { StatusPill } from './StatusPill';
 
 export function PayoutList({ payouts }: { payouts: readonly Payout[] }) {
   const { colors } = useTheme();
   const styles = useThemedStyles((c) => ({
-    row: {
-      flexDirection: 'row' as const,
-      alignItems: 'center' as const,
-      justifyContent: 'space-between' as const,
-      gap: 12,
-    },
+    row: SPREAD_ROW,
     amount: { color: c.text, fontSize: 16, fontWeight: '800' as const },
     date: { color: c.muted, fontSize: 12, marginTop: 2 },
   }));

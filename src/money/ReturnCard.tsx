@@ -3,6 +3,7 @@ import { AppButton, Card } from '../components';
 import { formatCurrency } from '../orders/format';
 import { useTheme, useThemedStyles } from '../theme';
 import { formatDate, textOf } from './moneyFormat';
+import { SPREAD_ROW } from './layout';
 import { isOpenReturn, returnBadgeLabel, returnReasonText, type ReturnEntry } from './returnsModel';
 import { StatusPill } from './StatusPill';
 
@@ -17,19 +18,10 @@ type Props = {
 export function ReturnCard({ entry, busy, onAccept, onReject, testID }: Props) {
   const { colors } = useTheme();
   const styles = useThemedStyles((c) => ({
-    top: {
-      flexDirection: 'row' as const,
-      justifyContent: 'space-between' as const,
-      alignItems: 'center' as const,
-      gap: 8,
-    },
+    top: SPREAD_ROW,
     number: { color: c.text, fontSize: 16, fontWeight: '800' as const },
     reason: { color: c.text, fontSize: 14, marginTop: 10 },
-    meta: {
-      flexDirection: 'row' as const,
-      justifyContent: 'space-between' as const,
-      marginTop: 8,
-    },
+    meta: { ...SPREAD_ROW, marginTop: 8 },
     total: { color: c.text, fontSize: 15, fontWeight: '700' as const },
     date: { color: c.muted, fontSize: 12 },
     buttons: { flexDirection: 'row' as const, gap: 10, marginTop: 14 },

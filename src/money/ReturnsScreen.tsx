@@ -1,8 +1,8 @@
 import { View } from 'react-native';
+import { FormField } from '../catalog/FormField';
 import { EmptyState, RefreshableScroll } from '../components';
 import { SellerHeader } from '../navigation/SellerHeader';
 import { layoutStyles, listContentPadding, screenContainer, useThemedStyles } from '../theme';
-import { DialogField } from './DialogField';
 import { FormDialog } from './FormDialog';
 import { keyOf } from './moneyFormat';
 import { ReturnCard } from './ReturnCard';
@@ -13,6 +13,7 @@ export function ReturnsScreen() {
   const styles = useThemedStyles((c) => ({
     root: screenContainer(c),
     body: { ...listContentPadding(), gap: 12 },
+    reason: { minHeight: 96, paddingVertical: 12, textAlignVertical: 'top' as const },
   }));
   return (
     <View style={styles.root}>
@@ -48,11 +49,12 @@ export function ReturnsScreen() {
         onConfirm={reject.confirm}
         onClose={reject.close}
       >
-        <DialogField
+        <FormField
           value={reject.reason}
           onChangeText={reject.setReason}
           placeholder="Reason (optional)"
           multiline
+          style={styles.reason}
         />
       </FormDialog>
     </View>

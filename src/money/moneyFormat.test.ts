@@ -1,4 +1,11 @@
-import { countText, formatDate, formatDayMonth, numberOr, recordsOf, spacedStatus } from './moneyFormat';
+import {
+  countText,
+  formatDate,
+  formatDayMonth,
+  numberOr,
+  recordsOf,
+  spacedStatus,
+} from './moneyFormat';
 
 it.each([
   ['2026-12-24T10:30:00+05:30', '24/12/2026'],
