@@ -79,10 +79,11 @@ export function RingSettingCard() {
           accessibilityState={{ checked: on }}
           value={on}
           onValueChange={setOn}
-          trackColor={{ false: colors.border, true: colors.primary }}
-          thumbColor={colors.card}
+          // A white thumb on a grey or primary track reads in light and dark alike.
+          trackColor={{ false: colors.muted, true: colors.primary }}
+          thumbColor="#ffffff"
           // react-native-web paints the thumb of a switch that is on from a prop of its own.
-          {...{ activeThumbColor: colors.card }}
+          {...{ activeThumbColor: '#ffffff' }}
         />
       </View>
       {on && wake ? (
