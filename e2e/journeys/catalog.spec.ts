@@ -49,9 +49,11 @@ test('the Stock tab lists, searches and steps stock, and a new product with a ph
 }) => {
   const { demoPhone } = await demoNumbers(run);
   const session = await apiSignIn(run, demoPhone);
+  const shop = await shopProducts(run, session);
+  const summary = `${shop.length} items · ${shop.filter((p) => p.stock > 0 && p.isAvailable).length} live`;
   await signIn(page, run, demoPhone);
   await openStock(page);
-  await expect(stockList(page).getByText('40 items · 39 live', { exact: true })).toBeVisible();
+  await expect(stockList(page).getByText(summary, { exact: true })).toBeVisible();
   await expect(productCard(page, 'Aashirvaad Atta 5kg')).toBeVisible();
   await expect(stockList(page).getByText('Low stock alert', { exact: true })).toBeVisible();
   await saveShot(page, 'catalog-stock-light');
@@ -66,7 +68,7 @@ test('the Stock tab lists, searches and steps stock, and a new product with a ph
   expect(stored.stock).toBe(3);
 
   await searchField(page).fill('');
-  await expect(stockList(page).getByText('40 items · 39 live', { exact: true })).toBeVisible();
+  await expect(stockList(page).getByText(summary, { exact: true })).toBeVisible();
   await stockList(page).getByTestId('products-add').click();
   await page.getByLabel('Product Name *').fill('Desi Cow Ghee 500ml');
   await page.getByLabel('Price (₹) *').fill('450');

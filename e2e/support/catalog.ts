@@ -13,7 +13,7 @@ export type ShopProduct = {
   stock: number;
   barcode?: string;
   images: string[];
-  discount?: number;
+  isAvailable: boolean;
 };
 
 /** The shop's products as the backend holds them now, for a session of that seller. */
