@@ -81,6 +81,18 @@ test('a dialog raised over the new-order popup is on top and pressable; acceptin
   // Nothing was left waiting under the popup.
   await page.waitForTimeout(600);
   await expect(alertBox(page)).toHaveCount(0);
+
+  // The other order: a dialog already up when an offer arrives comes back above the popup.
+  await tab(page, 'More').click();
+  await button(page, 'Logout').first().click();
+  await expect(alertBox(page).getByText('Are you sure?', { exact: true })).toBeVisible();
+  const next = await createOrder(run, demoPhone);
+  await expect(popup.getByText(`New Order #${next.orderNumber}`, { exact: true })).toBeVisible();
+  await button(alertBox(page), 'Cancel').click({ timeout: 5_000 });
+  await expect(alertBox(page)).toHaveCount(0);
+  await buttonWithText(page, 'ACCEPT ORDER').click();
+  await expect(popup).toHaveCount(0);
+  await expect(tab(page, 'More')).toHaveAttribute('aria-selected', 'true');
 });
 
 test('browser Back and Forward move within the app, and a reload on an order opens that order', async ({
