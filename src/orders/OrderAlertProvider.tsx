@@ -8,13 +8,12 @@ import {
   useState,
 } from 'react';
 import type { ReactNode } from 'react';
-import { AppState, Modal } from 'react-native';
+import { AppState } from 'react-native';
 import { CustomAlert } from '../core/alertStore';
 import { apiClient, apiErrorMessage, ensureFreshSession, isAuthError } from '../core/apiClient';
 import { useAppStore } from '../core/appStore';
 import { resetToLogin } from '../core/navigationRef';
 import { isRecord } from '../core/types';
-import { OrderErrorCard, OrderOpeningCard } from './OrderAlertCards';
 import {
   envelopeOf,
   useOrderPolling,
@@ -22,8 +21,7 @@ import {
   type EndedOffer,
   type ShowOrderAlert,
 } from './OrderAlertProviderSources';
-import { OrderPopupContent } from './OrderPopup';
-import { offersLogin } from './orderAlertLogic';
+import { OrderAlertLayers } from './OrderAlertProviderLayers';
 import {
   cancelNewOrderNotification,
   initNotificationHandlers,
@@ -227,57 +225,31 @@ export function OrderAlertProvider({ children }: { children: ReactNode }) {
     [showOrderAlert, openOrderAlert, refreshOrders, orderRefreshKey],
   );
 
-  let layer: 'opening' | 'error' | 'popup' | null = null;
-  if (alert && !order) layer = error ? 'error' : 'opening';
-  else if (alert && order && !error) layer = 'popup';
-
   return (
     <OrderAlertContext.Provider value={value}>
       {children}
-      {alert && layer ? (
-        // One modal from the opening card to the popup: each layer swaps in place inside it.
-        <Modal
-          visible
-          transparent
-          animationType="fade"
-          statusBarTranslucent
-          onRequestClose={close}
-          onShow={CustomAlert.bringToFront}
-          testID="order-alert-modal"
-        >
-          {layer === 'opening' ? <OrderOpeningCard orderNumber={alert.orderNumber} /> : null}
-          {layer === 'error' && error ? (
-            <OrderErrorCard
-              error={error}
-              loading={loading}
-              showLogin={offersLogin(error)}
-              onRetry={() => void load(alert)}
-              onLogin={() => {
-                close();
-                resetToLogin();
-              }}
-              onClose={close}
-            />
-          ) : null}
-          {layer === 'popup' && order ? (
-            <OrderPopupContent
-              key={`${alert.orderId}:${alert.orderNumber}`}
-              order={order}
-              onAccept={() =>
-                answer(alert, (path) => apiClient.put(`${path}/accept`), ACCEPT_FAILURE)
-              }
-              onReject={(reason) =>
-                answer(alert, (path) => apiClient.put(`${path}/reject`, { reason }), REJECT_FAILURE)
-              }
-              onTimeout={() => {
-                if (current.current !== alert) return;
-                refreshOrders();
-                close();
-              }}
-              onDismiss={close}
-            />
-          ) : null}
-        </Modal>
+      {alert ? (
+        <OrderAlertLayers
+          alert={alert}
+          order={order}
+          error={error}
+          loading={loading}
+          onRetry={() => void load(alert)}
+          onLogin={() => {
+            close();
+            resetToLogin();
+          }}
+          onClose={close}
+          onAccept={() => answer(alert, (path) => apiClient.put(`${path}/accept`), ACCEPT_FAILURE)}
+          onReject={(reason) =>
+            answer(alert, (path) => apiClient.put(`${path}/reject`, { reason }), REJECT_FAILURE)
+          }
+          onTimeout={() => {
+            if (current.current !== alert) return;
+            refreshOrders();
+            close();
+          }}
+        />
       ) : null}
     </OrderAlertContext.Provider>
   );
