@@ -1,17 +1,21 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import createIconSet from '@expo/vector-icons/createIconSet';
 import { FALLBACK_GLYPH, materialIconName, tabGlyph, type GlyphName } from './iconNames';
+import glyphs from './iconGlyphs.json';
+
+// Only the Material glyphs the app names (npm run icons:subset), not the whole 2,000-glyph font.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const ICON_FONT = require('../assets/fonts/KestrovaIcons.ttf') as number;
+const IconFont = createIconSet(glyphs as Record<string, number>, 'kestrova-icons', ICON_FONT);
 
 type FlatIconProps = { name: string; size?: number; color?: string; testID?: string };
 
 // A name the bundled font lacks would draw a box; draw the neutral circle instead.
 export function fontGlyph(name: string): GlyphName {
-  return Object.prototype.hasOwnProperty.call(MaterialIcons.glyphMap, name)
-    ? (name as GlyphName)
-    : FALLBACK_GLYPH;
+  return Object.prototype.hasOwnProperty.call(glyphs, name) ? (name as GlyphName) : FALLBACK_GLYPH;
 }
 
 export function FlatIcon({ name, size = 22, color, testID }: FlatIconProps) {
-  return <MaterialIcons name={fontGlyph(name)} size={size} color={color} testID={testID} />;
+  return <IconFont name={fontGlyph(name)} size={size} color={color} testID={testID} />;
 }
 
 type MobileIconProps = { icon: string; size?: number; color?: string; focused?: boolean };

@@ -8,14 +8,12 @@ import { ICON_TO_MATERIAL, materialIconName } from './iconNames';
 const inTheme = (node: React.ReactElement) => render(<ThemeProvider>{node}</ThemeProvider>);
 
 // Draw glyphs as readable text so a test can see which glyph and size were chosen.
-jest.mock('@expo/vector-icons/MaterialIcons', () => {
+jest.mock('@expo/vector-icons/createIconSet', () => {
   const { Text } = jest.requireActual('react-native');
-  const actual = jest.requireActual('@expo/vector-icons/MaterialIcons').default;
   const Glyph = ({ name, size }: { name: string; size: number }) => (
     <Text testID="glyph">{`${name}@${size}`}</Text>
   );
-  Glyph.glyphMap = actual.glyphMap;
-  return { __esModule: true, default: Glyph };
+  return { __esModule: true, default: () => Glyph };
 });
 
 const glyph = () => {
