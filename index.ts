@@ -1,5 +1,5 @@
-// The gesture layer must load before anything else touches the view tree.
-import 'react-native-gesture-handler';
+// The gesture layer must load before anything else touches the view tree (native only).
+import './src/platform/gestureRoot';
 import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';
 import App from './src/app/App';

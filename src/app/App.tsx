@@ -1,4 +1,4 @@
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { GestureRoot } from '../platform/gestureRoot';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ThemeProvider } from '../theme';
 import { layoutStyles } from '../theme/styles';
@@ -13,7 +13,7 @@ import { useStartupDuties } from './startupDuties';
 export default function App() {
   useStartupDuties();
   return (
-    <GestureHandlerRootView style={layoutStyles.root}>
+    <GestureRoot style={layoutStyles.root}>
       <SafeAreaProvider>
         <ThemeProvider>
           <SellerStatsProvider>
@@ -26,6 +26,6 @@ export default function App() {
           </SellerStatsProvider>
         </ThemeProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
