@@ -139,7 +139,7 @@ it('with ringing on: its own channel and tone, looping, ongoing, waking the scre
   expect(first.android).toEqual({
     ...todaysAndroid('Order 1042 — ₹249.5'),
     ...RINGING,
-    fullScreenAction: { id: 'default' },
+    fullScreenAction: { id: 'default', launchActivity: 'default' },
   });
   await notes.cancelNewOrderNotification('1042');
   expect(notifee.cancelNotification).toHaveBeenCalledWith('order-1042');

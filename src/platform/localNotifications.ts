@@ -74,7 +74,7 @@ async function ringingExtras(): Promise<NotificationAndroid> {
     loopSound: true,
     ongoing: true,
     timeoutAfter: RING_TIMEOUT_MS,
-    ...(wake ? { fullScreenAction: { id: 'default' } } : {}),
+    ...(wake ? { fullScreenAction: { id: 'default', launchActivity: 'default' } } : {}),
   };
 }
 
