@@ -1,17 +1,16 @@
 import { useEffect, useState } from 'react';
 import { FlatList, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppButton, EmptyState } from '../components';
 import { CustomAlert } from '../core/alertStore';
 import { SellerHeader } from '../navigation/SellerHeader';
-import { safeBottomPadding, screenContainer, useThemedStyles } from '../theme';
+import { screenContainer, useThemedStyles } from '../theme';
 import { bulkBody, saveBulkStock, stockTexts } from './bulkStock';
 import { FormField } from './FormField';
+import { ScreenFooter } from './ScreenFooter';
 import { productName, type Product } from './productModel';
 import { fetchAllProducts } from './productsApi';
 
 export function BulkStockScreen() {
-  const insets = useSafeAreaInsets();
   const [products, setProducts] = useState<Product[]>([]);
   const [texts, setTexts] = useState<Record<string, string>>({});
   const [loaded, setLoaded] = useState(false);
@@ -31,13 +30,6 @@ export function BulkStockScreen() {
     },
     name: { flex: 1, color: c.text, fontSize: 15, fontWeight: '600' as const },
     field: { width: 96, textAlign: 'center' as const },
-    footer: {
-      paddingHorizontal: 16,
-      paddingTop: 10,
-      borderTopWidth: 1,
-      borderTopColor: c.border,
-      backgroundColor: c.card,
-    },
   }));
 
   useEffect(() => {
@@ -86,9 +78,9 @@ export function BulkStockScreen() {
         )}
         ListEmptyComponent={loaded ? <EmptyState icon="Box" title="No products yet" /> : undefined}
       />
-      <View style={[styles.footer, { paddingBottom: safeBottomPadding(insets.bottom, 12) }]}>
+      <ScreenFooter>
         <AppButton testID="bulk-save" label="Save All Stock" onPress={() => void save()} />
-      </View>
+      </ScreenFooter>
     </View>
   );
 }

@@ -1,17 +1,16 @@
 import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppButton, AppIcon, EmptyState } from '../components';
 import { SellerHeader } from '../navigation/SellerHeader';
-import { safeBottomPadding, screenContainer, useTheme, useThemedStyles } from '../theme';
+import { screenContainer, useTheme, useThemedStyles } from '../theme';
 import type { CatalogEntry } from './catalogImport';
 import { ChipRow } from './ChipRow';
 import { FormField } from './FormField';
+import { ScreenFooter } from './ScreenFooter';
 import { PRODUCT_CATEGORIES } from './productForm';
 import { useCatalogImport } from './useCatalogImport';
 
 export function CatalogImportScreen() {
   const catalog = useCatalogImport();
-  const insets = useSafeAreaInsets();
   const { colors } = useTheme();
   const styles = useThemedStyles((c) => ({
     root: screenContainer(c),
@@ -32,13 +31,6 @@ export function CatalogImportScreen() {
     entryBody: { flex: 1 },
     name: { color: c.text, fontSize: 15, fontWeight: '700' as const },
     category: { color: c.muted, fontSize: 12, marginTop: 2 },
-    footer: {
-      paddingHorizontal: 16,
-      paddingTop: 10,
-      borderTopWidth: 1,
-      borderTopColor: c.border,
-      backgroundColor: c.card,
-    },
   }));
   const categoryChips = [
     { key: '', label: 'All', selected: catalog.category === null },
@@ -111,14 +103,14 @@ export function CatalogImportScreen() {
           )
         }
       />
-      <View style={[styles.footer, { paddingBottom: safeBottomPadding(insets.bottom, 12) }]}>
+      <ScreenFooter>
         <AppButton
           testID="catalog-import"
           label={`Import ${catalog.selection.length} items`}
           onPress={() => void catalog.runImport()}
           loading={catalog.importing}
         />
-      </View>
+      </ScreenFooter>
     </View>
   );
 }

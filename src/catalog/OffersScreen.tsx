@@ -1,18 +1,16 @@
-import { FlatList, RefreshControl, Text, View } from 'react-native';
-import { useState } from 'react';
+import { FlatList, Text, View } from 'react-native';
 import { AppButton, Card } from '../components';
 import { SellerHeader } from '../navigation/SellerHeader';
 import { formatCurrency } from '../orders/format';
-import { screenContainer, useTheme, useThemedStyles } from '../theme';
+import { screenContainer, useThemedStyles } from '../theme';
 import { DiscountDialog } from './DiscountDialog';
 import { categoryText, productName, type Product } from './productModel';
 import { discountLine, hasDiscount, titleCase } from './offers';
 import { useOffers } from './useOffers';
+import { useRefreshControl } from './useRefreshControl';
 
 export function OffersScreen() {
   const offers = useOffers();
-  const { colors } = useTheme();
-  const [refreshing, setRefreshing] = useState(false);
   const styles = useThemedStyles((c) => ({
     root: screenContainer(c),
     list: { padding: 16, gap: 10, paddingBottom: 32 },
@@ -26,14 +24,7 @@ export function OffersScreen() {
     empty: { color: c.muted, fontSize: 14, textAlign: 'center' as const, padding: 32 },
   }));
 
-  const refresh = async () => {
-    setRefreshing(true);
-    try {
-      await offers.load();
-    } finally {
-      setRefreshing(false);
-    }
-  };
+  const refreshControl = useRefreshControl(offers.load);
 
   const renderItem = ({ item }: { item: Product }) => {
     const discounted = hasDiscount(item);
@@ -71,14 +62,7 @@ export function OffersScreen() {
         keyExtractor={(p) => p._id}
         renderItem={renderItem}
         contentContainerStyle={styles.list}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => void refresh()}
-            colors={[colors.primary]}
-            tintColor={colors.primary}
-          />
-        }
+        refreshControl={refreshControl}
         ListEmptyComponent={
           offers.loaded ? <Text style={styles.empty}>No products found</Text> : undefined
         }

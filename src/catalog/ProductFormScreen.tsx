@@ -12,6 +12,26 @@ import { FormField } from './FormField';
 import { PRODUCT_CATEGORIES } from './productForm';
 import { useProductForm } from './useProductForm';
 
+type TextKey = 'price' | 'mrp' | 'stock' | 'unit';
+type PairedField = {
+  key: TextKey;
+  label: string;
+  keyboardType?: 'numeric';
+  placeholder?: string;
+};
+
+// Short fields sit two to a row.
+const PAIRED_FIELDS: readonly (readonly [PairedField, PairedField])[] = [
+  [
+    { key: 'price', label: 'Price (₹) *', keyboardType: 'numeric' },
+    { key: 'mrp', label: 'MRP (₹)', keyboardType: 'numeric' },
+  ],
+  [
+    { key: 'stock', label: 'Stock', keyboardType: 'numeric' },
+    { key: 'unit', label: 'Unit', placeholder: 'kg, pc, L' },
+  ],
+];
+
 export function ProductFormScreen() {
   const navigation = useRootNavigation();
   const route = useRoute<RouteProp<RootStackParamList, 'ProductForm'>>();
@@ -93,42 +113,21 @@ export function ProductFormScreen() {
           keyboardType="number-pad"
           placeholder="8901234567890"
         />
-        <View style={styles.row}>
-          <View style={styles.half}>
-            <FormField
-              label="Price (₹) *"
-              value={values.price}
-              onChangeText={(v) => set('price', v)}
-              keyboardType="numeric"
-            />
+        {PAIRED_FIELDS.map((pair) => (
+          <View key={pair[0].key} style={styles.row}>
+            {pair.map((f) => (
+              <View key={f.key} style={styles.half}>
+                <FormField
+                  label={f.label}
+                  value={values[f.key]}
+                  onChangeText={(v) => set(f.key, v)}
+                  keyboardType={f.keyboardType}
+                  placeholder={f.placeholder}
+                />
+              </View>
+            ))}
           </View>
-          <View style={styles.half}>
-            <FormField
-              label="MRP (₹)"
-              value={values.mrp}
-              onChangeText={(v) => set('mrp', v)}
-              keyboardType="numeric"
-            />
-          </View>
-        </View>
-        <View style={styles.row}>
-          <View style={styles.half}>
-            <FormField
-              label="Stock"
-              value={values.stock}
-              onChangeText={(v) => set('stock', v)}
-              keyboardType="numeric"
-            />
-          </View>
-          <View style={styles.half}>
-            <FormField
-              label="Unit"
-              value={values.unit}
-              onChangeText={(v) => set('unit', v)}
-              placeholder="kg, pc, L"
-            />
-          </View>
-        </View>
+        ))}
         <Pressable
           accessibilityRole="button"
           accessibilityState={{ busy: form.uploading }}

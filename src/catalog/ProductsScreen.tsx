@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Text, View } from 'react-native';
 import { EmptyState } from '../components';
 import { LockedTabScreen } from '../navigation/LockedTabScreen';
 import { useRootNavigation } from '../navigation/useRootNavigation';
@@ -9,6 +9,7 @@ import { InventoryHeader } from './InventoryHeader';
 import { ProductCard } from './ProductCard';
 import { inventoryLine, type Product } from './productModel';
 import { useInventory } from './useInventory';
+import { useRefreshControl } from './useRefreshControl';
 
 export function ProductsScreen() {
   return (
@@ -27,7 +28,6 @@ function Inventory() {
   const { colors } = useTheme();
   const [search, setSearch] = useState('');
   const [category, setCategory] = useState<string | null>(null);
-  const [refreshing, setRefreshing] = useState(false);
   const inventory = useInventory({ category, search }, true);
   const { load, step, toggle } = inventory;
   const styles = useThemedStyles((c) => ({
@@ -37,14 +37,7 @@ function Inventory() {
     list: { paddingBottom: 32 },
   }));
 
-  const refresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await load();
-    } finally {
-      setRefreshing(false);
-    }
-  }, [load]);
+  const refreshControl = useRefreshControl(load);
   const open = useCallback(
     (productId: string) => navigation.navigate('ProductForm', { productId }),
     [navigation],
@@ -77,14 +70,7 @@ function Inventory() {
       initialNumToRender={10}
       windowSize={7}
       removeClippedSubviews
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={refresh}
-          colors={[colors.primary]}
-          tintColor={colors.primary}
-        />
-      }
+      refreshControl={refreshControl}
       ListHeaderComponent={
         <InventoryHeader
           search={search}
