@@ -1,9 +1,11 @@
 import { defineConfig } from '@playwright/test';
+import path from 'node:path';
 import { CHROMIUM_ARGS, findChromium, runningAsRoot } from './support/chromium';
+import { ARTIFACTS_DIR } from './support/runState';
 
 export default defineConfig({
   testDir: './journeys',
-  outputDir: './artifacts/results',
+  outputDir: path.join(ARTIFACTS_DIR, 'results'),
   globalSetup: './global-setup.ts',
   globalTeardown: './global-teardown.ts',
   // The journeys share one backend and restart it, so they run one at a time.
@@ -14,7 +16,10 @@ export default defineConfig({
   timeout: 90_000,
   globalTimeout: 20 * 60_000,
   expect: { timeout: 15_000 },
-  reporter: [['list'], ['html', { outputFolder: './artifacts/report', open: 'never' }]],
+  reporter: [
+    ['list'],
+    ['html', { outputFolder: path.join(ARTIFACTS_DIR, 'report'), open: 'never' }],
+  ],
   use: {
     browserName: 'chromium',
     headless: true,
