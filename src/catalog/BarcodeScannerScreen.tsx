@@ -1,9 +1,10 @@
 import { Pressable, Text, View } from 'react-native';
-import { AppButton, AppIcon, Card, KeyboardPage } from '../components';
+import { AppButton, Card, KeyboardPage } from '../components';
 import { SellerHeader } from '../navigation/SellerHeader';
 import { BarcodeCameraView } from '../platform/barcodeCamera';
 import { openAppSettings } from '../platform/permissions';
 import { listContentPadding, useTheme, useThemedStyles } from '../theme';
+import { CameraButton } from './CameraButton';
 import { FormField } from './FormField';
 import { productName } from './productModel';
 import { SCAN_STEPS } from './scanner';
@@ -34,18 +35,6 @@ export function BarcodeScannerScreen() {
     noticeTitle: { color: c.text, fontSize: 16, fontWeight: '800' as const },
     noticeText: { color: c.muted, fontSize: 13, lineHeight: 19 },
     label: { color: c.text, fontSize: 14, fontWeight: '700' as const },
-    openCamera: {
-      flexDirection: 'row' as const,
-      alignItems: 'center' as const,
-      justifyContent: 'center' as const,
-      gap: 8,
-      minHeight: 48,
-      borderRadius: 14,
-      borderWidth: 1,
-      borderColor: c.primary,
-      backgroundColor: c.primaryLight,
-    },
-    openCameraText: { color: c.primary, fontSize: 15, fontWeight: '700' as const },
     found: { gap: 8 },
     name: { color: c.text, fontSize: 17, fontWeight: '800' as const },
     line: { color: c.muted, fontSize: 14 },
@@ -84,10 +73,7 @@ export function BarcodeScannerScreen() {
           </Card>
         ) : null}
         {!scanner.cameraOpen ? (
-          <Pressable accessibilityRole="button" onPress={scanner.reset} style={styles.openCamera}>
-            <AppIcon icon="Camera" size={20} color={colors.primary} />
-            <Text style={styles.openCameraText}>Open camera scanner</Text>
-          </Pressable>
+          <CameraButton label="Open camera scanner" onPress={scanner.reset} />
         ) : null}
         <Text style={styles.label}>Or enter barcode / SKU</Text>
         <FormField

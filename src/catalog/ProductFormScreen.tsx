@@ -1,12 +1,13 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { ActivityIndicator, Image, Pressable, Text, View } from 'react-native';
-import { AppButton, AppIcon, Card, KeyboardPage } from '../components';
+import { AppButton, Card, KeyboardPage } from '../components';
 import { mediaSrc } from '../core/uploads';
 import type { RootStackParamList } from '../navigation/routes';
 import { useRootNavigation } from '../navigation/useRootNavigation';
 import { useSellerFeatureGate } from '../navigation/useSellerAccess';
 import { listContentPadding, useTheme, useThemedStyles } from '../theme';
+import { CameraButton } from './CameraButton';
 import { ChipRow } from './ChipRow';
 import { FormField } from './FormField';
 import { PRODUCT_CATEGORIES } from './productForm';
@@ -46,19 +47,6 @@ export function ProductFormScreen() {
     label: { color: c.text, fontSize: 13, fontWeight: '700' as const },
     row: { flexDirection: 'row' as const, gap: 12 },
     half: { flex: 1 },
-    photo: {
-      flexDirection: 'row' as const,
-      alignItems: 'center' as const,
-      justifyContent: 'center' as const,
-      gap: 8,
-      minHeight: 48,
-      borderRadius: 14,
-      borderWidth: 1.5,
-      borderStyle: 'dashed' as const,
-      borderColor: c.primary,
-      backgroundColor: c.primaryLight,
-    },
-    photoText: { color: c.primary, fontSize: 14, fontWeight: '700' as const },
     preview: { width: '100%' as const, height: 160, borderRadius: 14, backgroundColor: c.card },
     notice: { backgroundColor: c.dangerLight, borderRadius: 14, padding: 14, gap: 10 },
     noticeText: { color: c.danger, fontSize: 14, fontWeight: '600' as const, lineHeight: 20 },
@@ -128,22 +116,12 @@ export function ProductFormScreen() {
             ))}
           </View>
         ))}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ busy: form.uploading }}
-          disabled={form.uploading}
+        <CameraButton
+          dashed
+          busy={form.uploading}
+          label={values.photo ? 'Photo added' : 'Add photo from camera'}
           onPress={() => void form.addPhoto()}
-          style={styles.photo}
-        >
-          {form.uploading ? (
-            <ActivityIndicator color={colors.primary} />
-          ) : (
-            <AppIcon icon="Camera" size={20} color={colors.primary} />
-          )}
-          <Text style={styles.photoText}>
-            {values.photo ? 'Photo added' : 'Add photo from camera'}
-          </Text>
-        </Pressable>
+        />
         {values.photo ? (
           <Image
             testID="product-photo"
