@@ -109,6 +109,10 @@ if (!(await waitForBackend(30000))) {
         ...process.env,
         EXPO_PUBLIC_API_URL: `${backendUrl}/api`,
         EXPO_PUBLIC_SOCKET_URL: backendUrl,
+        // The map picker's public services, played offline by the local backend.
+        EXPO_PUBLIC_MAP_STYLE_URL: `${backendUrl}/api/geo/style.json`,
+        EXPO_PUBLIC_MAP_WORKER_URL: `${backendUrl}/api/geo/maplibre-gl-worker.mjs`,
+        EXPO_PUBLIC_NOMINATIM_URL: `${backendUrl}/api/geo/nominatim`,
         EXPO_NO_TELEMETRY: '1',
         EXPO_OFFLINE: '1',
       },

@@ -30,6 +30,10 @@ export function exportWeb(
         CI: '1',
         EXPO_PUBLIC_API_URL: apiUrl(state),
         EXPO_PUBLIC_SOCKET_URL: backendOrigin(state),
+        // The map picker's public services, played offline by the local backend.
+        EXPO_PUBLIC_MAP_STYLE_URL: `${apiUrl(state)}/geo/style.json`,
+        EXPO_PUBLIC_MAP_WORKER_URL: `${apiUrl(state)}/geo/maplibre-gl-worker.mjs`,
+        EXPO_PUBLIC_NOMINATIM_URL: `${apiUrl(state)}/geo/nominatim`,
       },
       stdio: ['ignore', log, log],
     },

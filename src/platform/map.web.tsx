@@ -11,7 +11,8 @@ const MAP_WORKER_URL = process.env.EXPO_PUBLIC_MAP_WORKER_URL || '/maplibre-gl-w
 // A style that has not loaded by then is treated as unreachable.
 const LOAD_TIMEOUT_MS = 10000;
 const GL_CSS =
-  '.maplibregl-map{position:relative;overflow:hidden;-webkit-tap-highlight-color:transparent}' +
+  // The host view is positioned already; the library's own sheet would make it relative.
+  '.maplibregl-map{overflow:hidden;-webkit-tap-highlight-color:transparent}' +
   '.maplibregl-canvas{position:absolute;left:0;top:0}' +
   '.maplibregl-canvas-container.maplibregl-interactive{cursor:grab}';
 
