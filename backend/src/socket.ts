@@ -61,8 +61,14 @@ export function attachSocket(server: HttpServer, ctx: AppContext): Server {
   io.on('connection', (socket) => {
     const data = socket.data as SocketData;
     void socket.join(userRoom(data.userId));
-    watchExpiry(ctx, socket);
     socket.on('disconnect', () => clearTimeout(data.expiryTimer));
+    try {
+      watchExpiry(ctx, socket);
+    } catch (error) {
+      ctx.log.error('socket session check failed', error);
+      socket.disconnect();
+      return;
+    }
 
     // The shop is looked up on every join: a user may register one after connecting.
     const ownSellerId = () => sellerByUser(ctx.db, data.userId)?._id ?? null;
