@@ -8,6 +8,7 @@ import {
   demoNumbers,
   expectAlert,
   signIn,
+  startLocalBackend,
   stopLocalBackend,
   tab,
 } from '../helpers';
@@ -203,7 +204,44 @@ test('scanner, catalogue import and offers work from the Stock tab', async ({ pa
   await expect(first.getByText('10%', { exact: true })).toBeVisible();
   await switchTheme(page, 'dark');
   await saveShot(page, 'catalog-offers-dark');
+  await button(first, 'Edit Discount').click();
+  await expect(page.getByLabel('Discount amount')).toHaveValue('10');
+  await saveShot(page, 'catalog-offers-dialog-dark');
+  await button(page.getByTestId('discount-dialog'), 'Cancel').click();
   await button(first, 'Remove').click();
   await button(alertBox(page), 'Remove').click();
   await expect(first.getByText('No discount', { exact: true })).toBeVisible();
+});
+
+test('with the backend down the Stock tab keeps its list and an unloaded product cannot be overwritten', async ({
+  page,
+  run,
+}) => {
+  const { demoPhone } = await demoNumbers(run);
+  await signIn(page, run, demoPhone);
+  await openStock(page);
+  const atta = productCard(page, 'Aashirvaad Atta 5kg');
+  await expect(atta).toBeVisible();
+
+  await stopLocalBackend();
+  await searchField(page).fill('a');
+  await expect(stockList(page).getByText('Tap to retry', { exact: true })).toBeVisible();
+  await expect(atta).toBeVisible();
+  await saveShot(page, 'catalog-stock-offline');
+
+  await atta.click();
+  await expect(page.getByTestId('product-missing')).toBeVisible();
+  await expect(page.getByTestId('product-save')).toBeDisabled();
+  await saveShot(page, 'catalog-product-missing-light');
+  await page.goBack();
+  await switchTheme(page, 'dark');
+  await saveShot(page, 'catalog-stock-offline-dark');
+  await atta.click();
+  await expect(page.getByTestId('product-missing')).toBeVisible();
+  await saveShot(page, 'catalog-product-missing-dark');
+
+  await startLocalBackend();
+  await button(page, 'Try again').click();
+  await expect(page.getByLabel('Product Name *')).toHaveValue('Aashirvaad Atta 5kg');
+  await expect(page.getByTestId('product-save')).toBeEnabled();
 });
