@@ -180,3 +180,14 @@ it('a card opens the form on that product, Add opens it empty', async () => {
     ['ProductForm', {}],
   ]);
 });
+
+it('a seller who is not fully active sees why the tab is locked, and nothing loads', async () => {
+  useAppStore
+    .getState()
+    .setSeller({ _id: 's1', accountStatus: 'incomplete', approvalStatus: 'pending' });
+  await renderThemed(<ProductsScreen />);
+  await act(async () => undefined);
+  expect(screen.getByText('Features locked')).toBeOnTheScreen();
+  expect(productGets()).toHaveLength(0);
+  expect(screen.queryByText('Your Items')).not.toBeOnTheScreen();
+});
