@@ -34,6 +34,12 @@ const config: ExpoConfig = {
       'POST_NOTIFICATIONS',
       'VIBRATE',
     ],
+    // Expo's template and some libraries ask for these; nothing in the app needs them in release.
+    blockedPermissions: [
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+    ],
     ...(hasFirebase ? { googleServicesFile } : {}),
   },
   web: { name: 'Kestrova Seller Hub', shortName: 'Kestrova Seller', bundler: 'metro' },
