@@ -29,6 +29,8 @@ const SEEN_TIMEOUT_MS = 15_000;
 const FIRST_SEEN_TIMEOUT_MS = 40_000;
 const SEEN_KEY = '__popupSeen';
 const SEPARATE_ORIGIN = process.env.BENCH_WEB === 'separate';
+// The popup cannot show before the next frame paints it: one 60 Hz frame belongs to the floor.
+const FRAME_MS = 1000 / 60;
 
 type Sample = {
   popupMs: number;
@@ -239,7 +241,7 @@ async function measure(run: RunState, browser: Browser): Promise<Sample[]> {
 
 function report(run: RunState, samples: Sample[]): void {
   const popup = samples.map((s) => s.popupMs);
-  const floor = samples.map((s) => s.socketMs + s.fetchMs);
+  const floor = samples.map((s) => s.socketMs + s.fetchMs + FRAME_MS);
   const p95 = percentile(popup, 0.95);
   const limit = 2 * percentile(floor, 0.95);
   const setup = SEPARATE_ORIGIN
@@ -250,7 +252,8 @@ function report(run: RunState, samples: Sample[]): void {
       `${spread(popup)}, max ${ms(Math.max(...popup))} (${samples.length} orders)`,
   );
   console.log(
-    `floor (raw socket: create → "order:new", plus raw GET /api/seller/orders/<id>): ` +
+    `floor (raw socket: create → "order:new", plus raw GET /api/seller/orders/<id>, plus one ` +
+      `${ms(FRAME_MS)} frame): ` +
       `${spread(floor)} (socket ${spread(samples.map((s) => s.socketMs))}; ` +
       `GET ${spread(samples.map((s) => s.fetchMs))})`,
   );
