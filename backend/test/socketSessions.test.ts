@@ -52,6 +52,28 @@ describe('socket messages and revoked sessions', () => {
     assert.equal((await fetch(`${server.url}/health`)).status, 200);
   });
 
+  it('logs and answers an unexpected failure inside a handler, and keeps serving', async () => {
+    const socket = await server.socket(demo.accessToken);
+    const { db } = server.backend.ctx;
+    const prepare = db.prepare;
+    db.prepare = (() => {
+      throw new Error('disk gone');
+    }) as typeof db.prepare;
+    try {
+      assert.deepEqual(await emitAck(socket, 'join:seller', demo.seller._id), {
+        ok: false,
+        message: 'Internal server error',
+      });
+      const answer = await server.call('GET', '/api/seller/profile', { token: demo.accessToken });
+      assert.deepEqual([answer.status, answer.body.message], [500, 'Internal server error']);
+    } finally {
+      db.prepare = prepare;
+    }
+    assert.equal(server.errors.length, 2);
+    server.errors.length = 0;
+    assert.deepEqual(await emitAck(socket, 'join:seller', demo.seller._id), { ok: true });
+  });
+
   it('cuts every socket of a seller whose sessions are revoked, and only those', async () => {
     const session = await server.signIn(DEMO_PHONE);
     const other = await server.signIn('+919000000077');
