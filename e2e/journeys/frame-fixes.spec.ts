@@ -1,8 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, saveShot, test } from '../fixtures';
+import type { RunState } from '../support/runState';
 import {
   alertBox,
   apiSignIn,
+  approveSeller,
   button,
   buttonWithText,
   createOrder,
@@ -11,12 +13,15 @@ import {
   expectHome,
   expectLogin,
   registerShop,
+  sellerOrderAction,
   signIn,
   tab,
 } from '../helpers';
 
-// A number of its own, so the other journeys' sellers keep their state.
+// Numbers of their own, so the other journeys' sellers keep their state and the demo number
+// keeps its sign-in codes (the backend caps the codes one number gets in ten minutes).
 const ONBOARDING_PHONE = '+917000067890';
+const SELLING_PHONE = '+917000024680';
 const DEVANAGARI_FAMILY = 'Kestrova Devanagari';
 
 // Home stays mounted under the Orders tab with the same cards, so look only at the shown list.
@@ -32,6 +37,24 @@ function loadedDevanagariFaces(page: Page): Promise<number> {
       ).length,
     DEVANAGARI_FAMILY,
   );
+}
+
+let sellingShop: Promise<void> | null = null;
+
+/** An approved shop of its own for the journeys that take orders; made once per run. */
+function ensureSellingShop(run: RunState): Promise<void> {
+  sellingShop ??= (async () => {
+    const session = await apiSignIn(run, SELLING_PHONE);
+    await registerShop(run, session, {
+      shopName: 'Verma Provision Store',
+      category: 'kirana',
+      address: '9 Sarafa Bazar, Indore',
+      lat: 22.7186,
+      lng: 75.8553,
+    }).catch(() => undefined);
+    await approveSeller(run, SELLING_PHONE);
+  })();
+  return sellingShop;
 }
 
 async function openOrdersTab(page: Page): Promise<Locator> {
@@ -60,9 +83,9 @@ test('a dialog raised over the new-order popup is on top and pressable; acceptin
   page,
   run,
 }) => {
-  const { demoPhone } = await demoNumbers(run);
-  await signIn(page, run, demoPhone);
-  const order = await createOrder(run, demoPhone);
+  await ensureSellingShop(run);
+  await signIn(page, run, SELLING_PHONE);
+  const order = await createOrder(run, SELLING_PHONE);
   const popup = page.getByTestId('order-popup');
   await expect(popup.getByText(`New Order #${order.orderNumber}`, { exact: true })).toBeVisible();
 
@@ -73,6 +96,12 @@ test('a dialog raised over the new-order popup is on top and pressable; acceptin
   // A dialog drawn under the popup fails this click: the popup would take it.
   await button(alertBox(page), 'OK').click({ timeout: 5_000 });
   await expect(alertBox(page)).toHaveCount(0);
+  // The browser's back key for a dialog: Escape closes the dialog, not the offer under it.
+  await button(popup, 'Confirm Skip').click();
+  await expectAlert(page, 'Reason required');
+  await page.keyboard.press('Escape');
+  await expect(alertBox(page)).toHaveCount(0);
+  await expect(popup).toBeVisible();
 
   await button(popup, 'Back').click();
   await buttonWithText(page, 'ACCEPT ORDER').click();
@@ -86,7 +115,7 @@ test('a dialog raised over the new-order popup is on top and pressable; acceptin
   await tab(page, 'More').click();
   await button(page, 'Logout').first().click();
   await expect(alertBox(page).getByText('Are you sure?', { exact: true })).toBeVisible();
-  const next = await createOrder(run, demoPhone);
+  const next = await createOrder(run, SELLING_PHONE);
   await expect(popup.getByText(`New Order #${next.orderNumber}`, { exact: true })).toBeVisible();
   await button(alertBox(page), 'Cancel').click({ timeout: 5_000 });
   await expect(alertBox(page)).toHaveCount(0);
@@ -99,8 +128,10 @@ test('browser Back and Forward move within the app, and a reload on an order ope
   page,
   run,
 }) => {
-  const { demoPhone } = await demoNumbers(run);
-  await signIn(page, run, demoPhone);
+  await ensureSellingShop(run);
+  const placed = await createOrder(run, SELLING_PHONE);
+  await sellerOrderAction(run, await apiSignIn(run, SELLING_PHONE), placed._id, 'accept');
+  await signIn(page, run, SELLING_PHONE);
   expect(path(page)).toBe('/');
 
   const list = await openOrdersTab(page);
@@ -217,13 +248,13 @@ test('More in Hindi draws Devanagari with the font the web build carries', async
   page,
   run,
 }) => {
-  const { demoPhone } = await demoNumbers(run);
+  await ensureSellingShop(run);
   await page.goto('/');
   await expectLogin(page);
   // The start-up screens have no Devanagari, so the font is not fetched for them.
   expect(await loadedDevanagariFaces(page)).toBe(0);
 
-  await signIn(page, run, demoPhone);
+  await signIn(page, run, SELLING_PHONE);
   await tab(page, 'More').click();
   await buttonWithText(page, 'हिंदी में देखें').click();
   await expect(page.getByText('प्रोफाइल', { exact: true })).toBeVisible();
