@@ -8,8 +8,6 @@ jest.mock('react-native-gesture-handler', () => {
 });
 
 it('fills its place with a plain view around the app, without the gesture library', () => {
-  const { GestureRoot } =
-    jest.requireActual<typeof import('./gestureRoot.web')>('./gestureRoot.web');
   render(
     <GestureRoot style={{ flex: 1 }}>
       <Text>inside</Text>
