@@ -40,7 +40,6 @@ import { ShopSettingsScreen } from '../profile/ShopSettingsScreen';
 import { OrderDetailScreen } from '../orders/OrderDetailScreen';
 import { OnboardingScreen } from '../onboarding/OnboardingScreen';
 import { useTheme, type ThemeColors } from '../theme';
-import { ComingSoonScreen } from './ComingSoonScreen';
 import { stackScreenLayout } from './stackHeaderShown';
 import { useWebLinking } from './webLinking';
 import { MainTabs } from './MainTabs';

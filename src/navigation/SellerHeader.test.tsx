@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
@@ -8,6 +8,7 @@ import { useAppStore } from '../core/appStore';
 import { ThemeProvider } from '../theme';
 import { MainTabs } from './MainTabs';
 import { SellerHeader } from './SellerHeader';
+import { stackScreenLayout } from './stackHeaderShown';
 
 const api = new MockAdapter(apiClient);
 const Stack = createNativeStackNavigator();
@@ -73,5 +74,43 @@ describe('SellerHeader', () => {
       screen.getByText(open ? 'Shop Open — Accepting Orders' : 'Shop Closed — Tap to Open'),
     ).toBeTruthy();
     expect(api.history.put).toHaveLength(1);
+  });
+});
+
+describe('SellerHeader back control', () => {
+  type Params = { Main: undefined; Titled: undefined; Untitled: undefined };
+  const ref = createNavigationContainerRef<Params>();
+
+  async function renderStack() {
+    useAppStore.getState().setAuth({ _id: 'u1', name: '', phone: '+919876543210' }, 'a', 'r');
+    useAppStore.getState().setSeller({ _id: 's1', approvalStatus: 'approved' });
+    await render(
+      <ThemeProvider>
+        <NavigationContainer ref={ref}>
+          <Stack.Navigator screenLayout={stackScreenLayout}>
+            <Stack.Screen name="Main" component={MainTabs} options={{ headerShown: false }} />
+            <Stack.Screen name="Titled" component={HeaderPage} options={{ headerShown: true }} />
+            <Stack.Screen name="Untitled" component={HeaderPage} options={{ headerShown: false }} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </ThemeProvider>,
+    );
+  }
+
+  // Exactly one way back: the stack header's arrow when there is one, else the header's own.
+  it.each([
+    ['a tab other than the first', 'Main', 0],
+    ['a pushed route under a titled stack header', 'Titled', 0],
+    ['a pushed route without a stack header', 'Untitled', 1],
+  ] as const)('on %s draws %s back control of its own', async (_case, route, count) => {
+    await renderStack();
+    if (route === 'Main') await act(() => ref.navigate('Main'));
+    await fireEvent.press(screen.getByTestId('tab-Profile'));
+    if (route !== 'Main') await act(() => ref.navigate(route));
+    expect(screen.queryAllByTestId('header-back')).toHaveLength(count);
+    if (count === 1) {
+      await fireEvent.press(screen.getByTestId('header-back'));
+      expect(ref.getCurrentRoute()?.name).toBe('Profile');
+    }
   });
 });

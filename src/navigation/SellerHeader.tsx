@@ -1,3 +1,4 @@
+import { useNavigationState } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,6 +9,7 @@ import { useTheme, useThemedStyles } from '../theme';
 import { AccountMenu } from './AccountMenu';
 import { HeaderSearch } from './HeaderSearch';
 import { ShopToggleRow } from './ShopToggleRow';
+import { useStackHeaderShown } from './stackHeaderShown';
 import { TabBadge } from './TabBadge';
 import { avatarLetter, unreadCount } from './tabModel';
 import { useOpenDestination, useRootNavigation } from './useRootNavigation';
@@ -26,6 +28,10 @@ export function SellerHeader({ title, showSearch = true, showShopToggle = true }
   const shopName = useAppStore((state) => state.seller?.shopName);
   const hasSeller = useAppStore((state) => state.seller !== null);
   const [menuOpen, setMenuOpen] = useState(false);
+  // A pushed screen needs a way back in the browser too; a tab or a stack header has its own.
+  const onStack = useNavigationState((state) => state.type === 'stack');
+  const stackHeaderShown = useStackHeaderShown();
+  const showBack = onStack && !stackHeaderShown && navigation.canGoBack();
   const styles = useThemedStyles((c) => ({
     root: { backgroundColor: c.headerBg, borderBottomWidth: 1, borderBottomColor: c.headerBorder },
     accent: { height: 3, backgroundColor: c.primary },
@@ -63,6 +69,17 @@ export function SellerHeader({ title, showSearch = true, showShopToggle = true }
       <View style={styles.accent} />
       <View style={styles.body}>
         <View style={styles.row}>
+          {showBack ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Back"
+              onPress={() => navigation.goBack()}
+              style={styles.button}
+              testID="header-back"
+            >
+              <AppIcon icon="ChevronLeft" size={22} color={colors.primary} />
+            </Pressable>
+          ) : null}
           <View style={styles.titleBlock}>
             <Text style={styles.title} numberOfLines={1}>
               {title}
