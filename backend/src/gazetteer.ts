@@ -10,7 +10,10 @@ export type Place = {
   lng: number;
 };
 
-const ROWS: [string, string, string, string, number, number][] = [
+// Locality, city, state, pincode, latitude, longitude.
+type Row = [string, string, string, string, number, number];
+
+const ROWS: Row[] = [
   ['Rajwada', 'Indore', 'Madhya Pradesh', '452002', 22.7186, 75.8553],
   ['MG Road', 'Indore', 'Madhya Pradesh', '452001', 22.7233, 75.8791],
   ['Vijay Nagar', 'Indore', 'Madhya Pradesh', '452010', 22.7533, 75.8937],
@@ -41,19 +44,23 @@ const ROWS: [string, string, string, string, number, number][] = [
   ['Panaji', 'Panaji', 'Goa', '403001', 15.4989, 73.8278],
 ];
 
-export const PLACES: Place[] = ROWS.map(([area, city, state, pincode, lat, lng]) => ({
-  placeId: `gz-${pincode}-${area.toLowerCase().replace(/[^a-z0-9]+/g, '-')}`,
-  area,
-  city,
-  state,
-  pincode,
-  lat,
-  lng,
-}));
+function toPlaces(rows: Row[], prefix: string): Place[] {
+  return rows.map(([area, city, state, pincode, lat, lng]) => ({
+    placeId: `${prefix}-${pincode}-${area.toLowerCase().replace(/[^a-z0-9]+/g, '-')}`,
+    area,
+    city,
+    state,
+    pincode,
+    lat,
+    lng,
+  }));
+}
+
+export const PLACES: Place[] = toPlaces(ROWS, 'gz');
 
 // Landmarks the public search knows and the backend's own suggestions do not, so the stand-in
 // for it answers where the backend has nothing.
-const LANDMARK_ROWS: [string, string, string, string, number, number][] = [
+const LANDMARK_ROWS: Row[] = [
   ['Rajwada Palace', 'Indore', 'Madhya Pradesh', '452002', 22.7187, 75.8547],
   ['Sarafa Bazaar', 'Indore', 'Madhya Pradesh', '452002', 22.7197, 75.8522],
   ['Gateway of India', 'Mumbai', 'Maharashtra', '400001', 18.922, 72.8347],
@@ -63,15 +70,7 @@ const LANDMARK_ROWS: [string, string, string, string, number, number][] = [
   ['Marine Drive', 'Mumbai', 'Maharashtra', '400020', 18.9432, 72.8236],
 ];
 
-export const LANDMARKS: Place[] = LANDMARK_ROWS.map(([area, city, state, pincode, lat, lng]) => ({
-  placeId: `lm-${pincode}-${area.toLowerCase().replace(/[^a-z0-9]+/g, '-')}`,
-  area,
-  city,
-  state,
-  pincode,
-  lat,
-  lng,
-}));
+export const LANDMARKS: Place[] = toPlaces(LANDMARK_ROWS, 'lm');
 
 export const fullAddress = (p: Place) => `${p.area}, ${p.city}, ${p.state} ${p.pincode}, India`;
 

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import { FileUploadZone } from '../components';
@@ -22,7 +22,7 @@ import { toFormData } from './formParts';
 import { ChipWrap, ChoiceChip, FieldLabel, FormField } from './FormField';
 import { codeOnly, digitsOnly, lettersOnly } from './inputRules';
 import { readBusinessType } from './kycDocumentsModel';
-import { loadMyDetails } from './myDetails';
+import { useMyDetails } from './myDetails';
 import { StepPage } from './StepPage';
 import { useLater } from './useLater';
 import { useOnboardingSteps } from './useOnboardingSteps';
@@ -42,27 +42,16 @@ export function BankAccountScreen() {
     ...EMPTY_BANK_FORM,
     accountType: effectiveAccountType(type, EMPTY_BANK_FORM.accountType),
   }));
-  const [loading, setLoading] = useState(true);
   const [saving, setSaving] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const [success, setSuccess] = useState(false);
   const set = (patch: Partial<BankForm>) => setForm((held) => ({ ...held, ...patch }));
 
-  useEffect(() => {
-    let open = true;
-    void loadMyDetails().then((details) => {
-      if (!open) return;
-      if (details) {
-        const loadedType = readBusinessType(details.businessType);
-        setType(loadedType);
-        setForm(bankFromDetails(details, loadedType));
-      }
-      setLoading(false);
-    });
-    return () => {
-      open = false;
-    };
-  }, []);
+  const loading = useMyDetails((details) => {
+    const loadedType = readBusinessType(details.businessType);
+    setType(loadedType);
+    setForm(bankFromDetails(details, loadedType));
+  });
 
   const save = async () => {
     setError(null);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { AppIcon } from '../components';
@@ -7,7 +7,7 @@ import { sendForm } from '../core/uploads';
 import { useTheme, useThemedStyles, type ThemeColors } from '../theme';
 import { toFormData } from './formParts';
 import { ChipWrap, ChoiceChip, FieldLabel, FieldRow, FormField, SectionTitle } from './FormField';
-import { loadMyDetails } from './myDetails';
+import { useMyDetails } from './myDetails';
 import { takePendingLocationPick } from './pendingLocationPick';
 import {
   canSubmitShop,
@@ -33,23 +33,12 @@ export function BusinessDetailsScreen() {
   const later = useLater();
   const { steps } = useOnboardingSteps();
   const [form, setForm] = useState<ShopForm>(EMPTY_SHOP_FORM);
-  const [loading, setLoading] = useState(true);
   const [saving, setSaving] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const [success, setSuccess] = useState(false);
   const set = (patch: Partial<ShopForm>) => setForm((held) => ({ ...held, ...patch }));
 
-  useEffect(() => {
-    let open = true;
-    void loadMyDetails().then((details) => {
-      if (!open) return;
-      if (details) setForm(shopFromDetails(details));
-      setLoading(false);
-    });
-    return () => {
-      open = false;
-    };
-  }, []);
+  const loading = useMyDetails((details) => setForm(shopFromDetails(details)));
 
   // Coming back from the map picker: take its pick, once.
   useFocusEffect(

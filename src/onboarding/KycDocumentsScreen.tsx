@@ -1,5 +1,5 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { AppButton, FileUploadZone } from '../components';
 import { apiErrorMessage } from '../core/apiClient';
@@ -9,31 +9,18 @@ import { sendForm } from '../core/uploads';
 import { SellerHeader } from '../navigation/SellerHeader';
 import { screenContainer, useTheme, useThemedStyles, type ThemeColors } from '../theme';
 import { toFormData } from './formParts';
-import { ChipWrap, ChoiceChip, FieldLabel, FormField, SectionTitle } from './FormField';
-import {
-  AADHAAR_LENGTH,
-  codeOnly,
-  digitsOnly,
-  GST_LENGTH,
-  lettersOnly,
-  PAN_LENGTH,
-} from './inputRules';
 import {
   canSubmitKyc,
   EMPTY_KYC_FORM,
-  GST_CERT,
-  INDIVIDUAL_DOCS,
   kycFromDetails,
   kycRequest,
-  ORG_DOCS,
-  ORG_TYPES,
   readBusinessType,
-  SIGNATORY_DOCS,
   type DocSlot,
   type KycDocs,
   type KycForm,
 } from './kycDocumentsModel';
-import { loadMyDetails } from './myDetails';
+import { IndividualFields, OrganizationFields } from './KycFields';
+import { useMyDetails } from './myDetails';
 import { OnboardingLoading } from './OnboardingLoading';
 import { StepPage } from './StepPage';
 import { useLater } from './useLater';
@@ -47,7 +34,6 @@ export function KycDocumentsScreen() {
   const [type, setType] = useState<BusinessType | null>(() =>
     readBusinessType(useAppStore.getState().seller?.businessType),
   );
-  const [loading, setLoading] = useState(true);
   const [form, setForm] = useState<KycForm>(EMPTY_KYC_FORM);
   const [docs, setDocs] = useState<KycDocs>({});
   const [saving, setSaving] = useState(false);
@@ -55,22 +41,12 @@ export function KycDocumentsScreen() {
   const [success, setSuccess] = useState(false);
   const set = (patch: Partial<KycForm>) => setForm((held) => ({ ...held, ...patch }));
 
-  useEffect(() => {
-    let open = true;
-    void loadMyDetails().then((details) => {
-      if (!open) return;
-      if (details) {
-        setType(readBusinessType(details.businessType));
-        const loaded = kycFromDetails(details);
-        setForm(loaded.form);
-        if (loaded.docs) setDocs(loaded.docs);
-      }
-      setLoading(false);
-    });
-    return () => {
-      open = false;
-    };
-  }, []);
+  const loading = useMyDetails((details) => {
+    setType(readBusinessType(details.businessType));
+    const loaded = kycFromDetails(details);
+    setForm(loaded.form);
+    if (loaded.docs) setDocs(loaded.docs);
+  });
 
   const save = async () => {
     setError(null);
@@ -138,120 +114,6 @@ export function KycDocumentsScreen() {
   );
 }
 
-type FieldsProps = {
-  form: KycForm;
-  set: (patch: Partial<KycForm>) => void;
-  zone: (slot: DocSlot) => ReactNode;
-};
-
-function IndividualFields({ form, set, zone }: FieldsProps) {
-  const styles = useThemedStyles(makeStyles);
-  const { colors } = useTheme();
-  return (
-    <>
-      <FormField
-        label="Full Name (as per PAN) *"
-        value={form.fullName}
-        onChangeText={(text) => set({ fullName: lettersOnly(text) })}
-      />
-      <FormField
-        label="Aadhaar Number *"
-        value={form.aadhaarNumber}
-        keyboardType="number-pad"
-        onChangeText={(text) => set({ aadhaarNumber: digitsOnly(text, AADHAAR_LENGTH) })}
-      />
-      <FormField
-        label="PAN Number *"
-        value={form.panNumber}
-        placeholder="ABCDE1234F"
-        autoCapitalize="characters"
-        onChangeText={(text) => set({ panNumber: codeOnly(text, PAN_LENGTH) })}
-      />
-      <View style={styles.switchRow}>
-        <Text style={styles.switchLabel}>I have a GST number</Text>
-        <Switch
-          value={form.hasGst}
-          onValueChange={(hasGst) => set({ hasGst })}
-          trackColor={{ true: colors.primary, false: colors.border }}
-          accessibilityLabel="I have a GST number"
-        />
-      </View>
-      {form.hasGst ? (
-        <>
-          <FormField
-            label="GST Number"
-            value={form.gstNumber}
-            placeholder="GST number"
-            autoCapitalize="characters"
-            onChangeText={(text) => set({ gstNumber: codeOnly(text, GST_LENGTH) })}
-          />
-          {zone(GST_CERT)}
-        </>
-      ) : null}
-      {INDIVIDUAL_DOCS.map(zone)}
-    </>
-  );
-}
-
-function OrganizationFields({ form, set, zone }: FieldsProps) {
-  return (
-    <>
-      <FormField
-        label="Organization Name *"
-        value={form.orgName}
-        onChangeText={(orgName) => set({ orgName })}
-      />
-      <View>
-        <FieldLabel>Organization Type *</FieldLabel>
-        <ChipWrap>
-          {ORG_TYPES.map((orgType) => (
-            <ChoiceChip
-              key={orgType}
-              label={orgType}
-              chosen={form.orgType === orgType}
-              onPress={() => set({ orgType })}
-            />
-          ))}
-        </ChipWrap>
-      </View>
-      <FormField
-        label="Organization PAN *"
-        value={form.orgPanNumber}
-        placeholder="ABCDE1234F"
-        autoCapitalize="characters"
-        onChangeText={(text) => set({ orgPanNumber: codeOnly(text, PAN_LENGTH) })}
-      />
-      <FormField
-        label="GST Number *"
-        value={form.orgGstNumber}
-        autoCapitalize="characters"
-        onChangeText={(text) => set({ orgGstNumber: codeOnly(text, GST_LENGTH) })}
-      />
-      {ORG_DOCS.map(zone)}
-      <SectionTitle>Authorized Signatory</SectionTitle>
-      <FormField
-        label="Signatory Name *"
-        value={form.signatoryName}
-        onChangeText={(text) => set({ signatoryName: lettersOnly(text) })}
-      />
-      <FormField
-        label="Signatory Aadhaar *"
-        value={form.signatoryAadhaar}
-        keyboardType="number-pad"
-        onChangeText={(text) => set({ signatoryAadhaar: digitsOnly(text, AADHAAR_LENGTH) })}
-      />
-      <FormField
-        label="Signatory PAN *"
-        value={form.signatoryPan}
-        placeholder="ABCDE1234F"
-        autoCapitalize="characters"
-        onChangeText={(text) => set({ signatoryPan: codeOnly(text, PAN_LENGTH) })}
-      />
-      {SIGNATORY_DOCS.map(zone)}
-    </>
-  );
-}
-
 function HeaderOver({ children }: { children: ReactNode }) {
   const { colors } = useTheme();
   return (
@@ -276,8 +138,6 @@ function ChooseTypeFirst({ onChoose }: { onChoose: () => void }) {
 
 const makeStyles = (c: ThemeColors) =>
   StyleSheet.create({
-    switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-    switchLabel: { fontSize: 14, fontWeight: '700', color: c.text },
     notice: { padding: 24, gap: 16, alignItems: 'stretch' },
     noticeText: { fontSize: 15, color: c.text, textAlign: 'center' },
   });

@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { AppButton, Card, FlatIcon } from '../components';
 import { useAppStore } from '../core/appStore';
@@ -7,7 +7,7 @@ import { screenContainer, useTheme, useThemedStyles, type ThemeColors } from '..
 import { DashboardStepper } from './DashboardStepper';
 import { kycStatusView, stepTag } from './kycStatusModel';
 import { StatusCard } from './OnboardingStatusView';
-import { stepIconGlyph } from './stepperModel';
+import { StepRow } from './StepRow';
 import { useOnboardingSteps } from './useOnboardingSteps';
 import { useOpenStep, type StackNavigation } from './useOpenStep';
 
@@ -52,32 +52,15 @@ export function KycScreen() {
               {view.state === 'awaiting' ? 'Edit a step' : 'Onboarding steps'}
             </Text>
             {steps.map((step) => (
-              <Pressable
+              <StepRow
                 key={step.id}
-                accessibilityRole="button"
-                accessibilityLabel={step.title}
+                step={step}
+                showDescription
+                glyphColor={step.completed ? colors.primary : colors.muted}
+                tag={stepTag(step.completed, view.state)}
+                tagColor={step.completed ? colors.primary : colors.warning}
                 onPress={() => openStep(step.id)}
-                style={styles.row}
-              >
-                <FlatIcon
-                  name={stepIconGlyph(step.icon)}
-                  size={24}
-                  color={step.completed ? colors.primary : colors.muted}
-                />
-                <View style={styles.rowText}>
-                  <Text style={styles.rowTitle}>{step.title}</Text>
-                  <Text style={styles.rowBody}>{step.description}</Text>
-                  <Text
-                    style={[
-                      styles.tag,
-                      { color: step.completed ? colors.primary : colors.warning },
-                    ]}
-                  >
-                    {stepTag(step.completed, view.state)}
-                  </Text>
-                </View>
-                <FlatIcon name="chevron-right" size={22} color={colors.muted} />
-              </Pressable>
+              />
             ))}
             <AppButton
               label="Open Onboarding Hub"
@@ -104,18 +87,4 @@ const makeStyles = (c: ThemeColors) =>
     statusLine: { fontSize: 13, color: c.muted },
     reason: { fontSize: 13, color: c.danger },
     section: { fontSize: 15, fontWeight: '800', color: c.text, marginTop: 4 },
-    row: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      gap: 12,
-      padding: 14,
-      borderRadius: 14,
-      borderWidth: 1,
-      borderColor: c.border,
-      backgroundColor: c.card,
-    },
-    rowText: { flex: 1, gap: 2 },
-    rowTitle: { fontSize: 15, fontWeight: '700', color: c.text },
-    rowBody: { fontSize: 12, color: c.muted },
-    tag: { fontSize: 12, fontWeight: '700', marginTop: 2 },
   });

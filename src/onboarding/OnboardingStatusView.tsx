@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { AppButton, FlatIcon } from '../components';
 import type { Seller } from '../core/types';
 import { useTheme, useThemedStyles, type ThemeColors } from '../theme';
 import type { OnboardingStep } from './onboardingSteps';
-import { stepIconGlyph } from './stepperModel';
+import { StepRow } from './StepRow';
 import { StepTrack } from './StepTrack';
 import { useStepTones } from './stepTones';
 import { doneTrackItems } from './trackItems';
@@ -63,7 +63,6 @@ export function OnboardingStatusView({
   onOpenStep,
 }: Props) {
   const styles = useThemedStyles(makeStyles);
-  const { colors } = useTheme();
   const tones = useStepTones();
   const navigation = useNavigation<StackNavigation>();
 
@@ -78,22 +77,13 @@ export function OnboardingStatusView({
         <View style={styles.list}>
           <Text style={styles.section}>Edit a step</Text>
           {steps.map((step) => (
-            <Pressable
+            <StepRow
               key={step.id}
-              accessibilityRole="button"
-              accessibilityLabel={step.title}
+              step={step}
+              tag="Done · tap to edit"
+              tagColor={tones.green}
               onPress={() => onOpenStep(step.id)}
-              style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
-            >
-              <View style={styles.rowGlyph}>
-                <FlatIcon name={stepIconGlyph(step.icon)} size={20} color={colors.primary} />
-              </View>
-              <View style={styles.rowText}>
-                <Text style={styles.rowTitle}>{step.title}</Text>
-                <Text style={[styles.tag, { color: tones.green }]}>Done · tap to edit</Text>
-              </View>
-              <FlatIcon name="chevron-right" size={22} color={colors.muted} />
-            </Pressable>
+            />
           ))}
         </View>
       ) : null}
@@ -110,26 +100,4 @@ const makeStyles = (c: ThemeColors) =>
     text: { fontSize: 14, lineHeight: 20, color: c.text },
     list: { gap: 10 },
     section: { fontSize: 15, fontWeight: '800', color: c.text },
-    row: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      gap: 12,
-      padding: 14,
-      borderRadius: 14,
-      borderWidth: 1,
-      borderColor: c.border,
-      backgroundColor: c.card,
-    },
-    pressed: { opacity: 0.85 },
-    rowGlyph: {
-      width: 38,
-      height: 38,
-      borderRadius: 12,
-      alignItems: 'center',
-      justifyContent: 'center',
-      backgroundColor: c.primaryLight,
-    },
-    rowText: { flex: 1 },
-    rowTitle: { fontSize: 15, fontWeight: '700', color: c.text },
-    tag: { marginTop: 2, fontSize: 12, fontWeight: '600' },
   });

@@ -1,3 +1,4 @@
+import { useEffect, useRef, useState } from 'react';
 import { apiClient } from '../core/apiClient';
 import { isRecord } from '../core/types';
 
@@ -14,4 +15,26 @@ export async function loadMyDetails(): Promise<Record<string, unknown> | null> {
   } catch {
     return null;
   }
+}
+
+/**
+ * Loads the onboarding record once, when the screen is first shown, and hands it to `apply`;
+ * true until the load has ended, whatever its outcome.
+ */
+export function useMyDetails(apply: (details: Record<string, unknown>) => void): boolean {
+  const [loading, setLoading] = useState(true);
+  const applyRef = useRef(apply);
+  applyRef.current = apply;
+  useEffect(() => {
+    let open = true;
+    void loadMyDetails().then((details) => {
+      if (!open) return;
+      if (details) applyRef.current(details);
+      setLoading(false);
+    });
+    return () => {
+      open = false;
+    };
+  }, []);
+  return loading;
 }
