@@ -1,4 +1,6 @@
 import type { Page } from '@playwright/test';
+import type { ApiSession } from '../helpers';
+import type { RunState } from '../support/runState';
 import { expect, saveShot, test } from '../fixtures';
 import {
   alertBox,
@@ -23,6 +25,11 @@ import {
   shopProducts,
   switchTheme,
 } from '../support/catalog';
+
+// One API session for the whole file: every sign-in spends one of the phone's codes.
+let shared: Promise<ApiSession> | undefined;
+const demoSession = (run: RunState) =>
+  (shared ??= demoNumbers(run).then(({ demoPhone }) => apiSignIn(run, demoPhone)));
 
 // Home stays mounted under the Stock tab, so look only at the shown list.
 const stockList = (page: Page) => page.getByTestId('products-list').filter({ visible: true });
@@ -49,7 +56,7 @@ test('the Stock tab lists, searches and steps stock, and a new product with a ph
   run,
 }) => {
   const { demoPhone } = await demoNumbers(run);
-  const session = await apiSignIn(run, demoPhone);
+  const session = await demoSession(run);
   const shop = await shopProducts(run, session);
   const summary = `${shop.length} items · ${shop.filter((p) => p.stock > 0 && p.isAvailable).length} live`;
   await signIn(page, run, demoPhone);
@@ -109,13 +116,40 @@ test('the Stock tab lists, searches and steps stock, and a new product with a ph
   await saveShot(page, 'catalog-product-form-dark');
 });
 
-test('Bulk Stock saved with the backend down is queued, and sent once when the app is back', async ({
+test('with the backend down nothing typed is lost: the list stays, an unloaded product cannot be overwritten, Bulk Stock is queued and sent once when the app is back', async ({
   page,
   run,
 }) => {
   const { demoPhone } = await demoNumbers(run);
+  await demoSession(run);
   await signIn(page, run, demoPhone);
   await openStock(page);
+  const atta = productCard(page, 'Aashirvaad Atta 5kg');
+  await expect(atta).toBeVisible();
+
+  await stopLocalBackend();
+  await searchField(page).fill('a');
+  await expect(stockList(page).getByText('Tap to retry', { exact: true })).toBeVisible();
+  await expect(atta).toBeVisible();
+  await saveShot(page, 'catalog-stock-offline');
+
+  await atta.click();
+  await expect(page.getByTestId('product-missing')).toBeVisible();
+  await expect(page.getByTestId('product-save')).toBeDisabled();
+  await saveShot(page, 'catalog-product-missing-light');
+  await page.goBack();
+  await switchTheme(page, 'dark');
+  await saveShot(page, 'catalog-stock-offline-dark');
+  await atta.click();
+  await expect(page.getByTestId('product-missing')).toBeVisible();
+  await saveShot(page, 'catalog-product-missing-dark');
+  await startLocalBackend();
+  await button(page, 'Try again').click();
+  await expect(page.getByLabel('Product Name *')).toHaveValue('Aashirvaad Atta 5kg');
+  await expect(page.getByTestId('product-save')).toBeEnabled();
+  await page.goBack();
+  await switchTheme(page, 'light');
+
   await openFromQuickBar(page, 'Bulk');
   const field = page.getByLabel('Stock of Tata Salt 1kg');
   await expect(field).toHaveValue(/^\d+$/);
@@ -140,8 +174,9 @@ test('Bulk Stock saved with the backend down is queued, and sent once when the a
   await page.waitForTimeout(1500);
   expect(requestsLogged(bulk)).toBe(1);
 
-  const session = await apiSignIn(run, demoPhone);
-  const byName = new Map((await shopProducts(run, session)).map((p) => [p.name, p.stock]));
+  const byName = new Map(
+    (await shopProducts(run, await demoSession(run))).map((p) => [p.name, p.stock]),
+  );
   expect(byName.get('Tata Salt 1kg')).toBe(77);
   expect(byName.get('Tomato')).toBe(0);
   await switchTheme(page, 'dark');
@@ -151,7 +186,7 @@ test('Bulk Stock saved with the backend down is queued, and sent once when the a
 
 test('scanner, catalogue import and offers work from the Stock tab', async ({ page, run }) => {
   const { demoPhone } = await demoNumbers(run);
-  const session = await apiSignIn(run, demoPhone);
+  const session = await demoSession(run);
   const [atta] = await shopProducts(run, session, 'Aashirvaad Atta');
   await signIn(page, run, demoPhone);
   await openStock(page);
@@ -211,37 +246,4 @@ test('scanner, catalogue import and offers work from the Stock tab', async ({ pa
   await button(first, 'Remove').click();
   await button(alertBox(page), 'Remove').click();
   await expect(first.getByText('No discount', { exact: true })).toBeVisible();
-});
-
-test('with the backend down the Stock tab keeps its list and an unloaded product cannot be overwritten', async ({
-  page,
-  run,
-}) => {
-  const { demoPhone } = await demoNumbers(run);
-  await signIn(page, run, demoPhone);
-  await openStock(page);
-  const atta = productCard(page, 'Aashirvaad Atta 5kg');
-  await expect(atta).toBeVisible();
-
-  await stopLocalBackend();
-  await searchField(page).fill('a');
-  await expect(stockList(page).getByText('Tap to retry', { exact: true })).toBeVisible();
-  await expect(atta).toBeVisible();
-  await saveShot(page, 'catalog-stock-offline');
-
-  await atta.click();
-  await expect(page.getByTestId('product-missing')).toBeVisible();
-  await expect(page.getByTestId('product-save')).toBeDisabled();
-  await saveShot(page, 'catalog-product-missing-light');
-  await page.goBack();
-  await switchTheme(page, 'dark');
-  await saveShot(page, 'catalog-stock-offline-dark');
-  await atta.click();
-  await expect(page.getByTestId('product-missing')).toBeVisible();
-  await saveShot(page, 'catalog-product-missing-dark');
-
-  await startLocalBackend();
-  await button(page, 'Try again').click();
-  await expect(page.getByLabel('Product Name *')).toHaveValue('Aashirvaad Atta 5kg');
-  await expect(page.getByTestId('product-save')).toBeEnabled();
 });
