@@ -1,4 +1,3 @@
-import { useNavigationState } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -29,7 +28,7 @@ export function SellerHeader({ title, showSearch = true, showShopToggle = true }
   const hasSeller = useAppStore((state) => state.seller !== null);
   const [menuOpen, setMenuOpen] = useState(false);
   // A pushed screen needs a way back in the browser too; a tab or a stack header has its own.
-  const onStack = useNavigationState((state) => state.type === 'stack');
+  const onStack = navigation.getState?.()?.type === 'stack';
   const stackHeaderShown = useStackHeaderShown();
   const showBack = onStack && !stackHeaderShown && navigation.canGoBack();
   const styles = useThemedStyles((c) => ({
