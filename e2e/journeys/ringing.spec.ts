@@ -86,91 +86,81 @@ async function openRingSetting(page: Page) {
   return row;
 }
 
-test('a new order rings until it is accepted, and the ring stops within a second', async ({
-  page,
-  run,
-}) => {
-  await page.addInitScript(watchRing);
-  const { demoPhone } = await demoNumbers(run);
-  await signIn(page, run, demoPhone);
-
-  const order = await createOrder(run, demoPhone);
-  await expect(popupFor(page, order.orderNumber)).toBeVisible();
-  await expect.poll(async () => (await ring(page)).playing).toBe(true);
-  expect((await ring(page)).src).toContain('kestrova_ring');
-  await expect(soundControl(page)).toHaveCount(0);
-  await saveShot(page, 'ringing-popup');
-
+async function acceptAndHearItStop(page: Page) {
   await buttonWithText(page, 'ACCEPT ORDER').click();
   await expect.poll(async () => (await ring(page)).playing, { timeout: 1_000 }).toBe(false);
   const stopped = await ring(page);
   expect(stopped.pausedAt).not.toBeNull();
   expect(Number(stopped.pausedAt) - Number(stopped.pointerAt)).toBeLessThan(1_000);
   await expect(page.getByTestId('order-popup')).toHaveCount(0);
-});
+}
 
-test('with "Ring until answered" off an order opens its popup without a ring', async ({
+// One sign-in for the whole journey: the backend allows a phone only so many codes in ten minutes.
+test('a new order rings until answered, waits for a tap where sound is held back, and is silent with the setting off', async ({
   page,
   run,
 }) => {
-  await page.addInitScript(watchRing);
-  const { demoPhone } = await demoNumbers(run);
-  await signIn(page, run, demoPhone);
-
-  await openRingSetting(page);
-  await expect(ringSwitch(page)).toBeChecked();
-  await saveShot(page, 'ring-setting-light');
-  await ringSwitch(page).click();
-  await expect(ringSwitch(page)).not.toBeChecked();
-  await saveShot(page, 'ring-setting-off-light');
-  await ringSwitch(page).click();
-  await expect(ringSwitch(page)).toBeChecked();
-  await page.getByRole('radio', { name: 'Dark', exact: true }).click();
-  await openRingSetting(page);
-  await saveShot(page, 'ring-setting-dark');
-  await ringSwitch(page).click();
-  await expect(ringSwitch(page)).not.toBeChecked();
-  await saveShot(page, 'ring-setting-off-dark');
-
-  // The choice is kept on the device: still off after a reload.
-  await page.reload();
-  await openRingSetting(page);
-  await expect(ringSwitch(page)).not.toBeChecked();
-
-  const order = await createOrder(run, demoPhone);
-  await expect(popupFor(page, order.orderNumber)).toBeVisible();
-  await page.waitForTimeout(1_500);
-  expect((await ring(page)).plays).toBe(0);
-  await buttonWithText(page, 'ACCEPT ORDER').click();
-  await expect(page.getByTestId('order-popup')).toHaveCount(0);
-});
-
-test('where the browser blocks autoplay the popup offers "Tap to turn on sound", and the tap rings', async ({
-  page,
-  run,
-}) => {
-  // Playwright's own page queries count as a touch for Chromium's autoplay policy, so the refusing
-  // browser is played by the page itself.
+  // Playwright's own page queries count as a touch for Chromium's autoplay policy, so the browser
+  // that holds sound back is played by the page itself; the sign-in's taps count as touches.
   await page.addInitScript(refuseSoundUntilTouched);
   await page.addInitScript(watchRing);
   const { demoPhone } = await demoNumbers(run);
   await signIn(page, run, demoPhone);
-  // A new document that nobody has touched yet.
-  await page.reload();
-  await expect(tab(page, 'Home')).toBeVisible();
 
-  const order = await createOrder(run, demoPhone);
-  await expect(popupFor(page, order.orderNumber)).toBeVisible();
-  await expect(soundControl(page)).toBeVisible();
-  const held = await ring(page);
-  expect(held.plays).toBeGreaterThan(0);
-  expect(held.playing).toBe(false);
-  await saveShot(page, 'ringing-popup-sound-blocked');
+  await test.step('the ring plays with the popup and stops within a second of accepting', async () => {
+    const order = await createOrder(run, demoPhone);
+    await expect(popupFor(page, order.orderNumber)).toBeVisible();
+    await expect.poll(async () => (await ring(page)).playing).toBe(true);
+    expect((await ring(page)).src).toContain('kestrova_ring');
+    await expect(soundControl(page)).toHaveCount(0);
+    await saveShot(page, 'ringing-popup');
+    await acceptAndHearItStop(page);
+  });
 
-  await soundControl(page).click();
-  await expect.poll(async () => (await ring(page)).playing).toBe(true);
-  await expect(soundControl(page)).toHaveCount(0);
+  await test.step('a page nobody has touched yet offers "Tap to turn on sound"', async () => {
+    await page.reload();
+    await expect(tab(page, 'Home')).toBeVisible();
+    const order = await createOrder(run, demoPhone);
+    await expect(popupFor(page, order.orderNumber)).toBeVisible();
+    await expect(soundControl(page)).toBeVisible();
+    const held = await ring(page);
+    expect(held.plays).toBeGreaterThan(0);
+    expect(held.playing).toBe(false);
+    await saveShot(page, 'ringing-popup-sound-blocked');
 
-  await buttonWithText(page, 'ACCEPT ORDER').click();
-  await expect.poll(async () => (await ring(page)).playing, { timeout: 1_000 }).toBe(false);
+    await soundControl(page).click();
+    await expect.poll(async () => (await ring(page)).playing).toBe(true);
+    await expect(soundControl(page)).toHaveCount(0);
+    await acceptAndHearItStop(page);
+  });
+
+  await test.step('the setting on More, in light and dark, kept across a reload', async () => {
+    await openRingSetting(page);
+    await expect(ringSwitch(page)).toBeChecked();
+    await saveShot(page, 'ring-setting-light');
+    await ringSwitch(page).click();
+    await expect(ringSwitch(page)).not.toBeChecked();
+    await saveShot(page, 'ring-setting-off-light');
+    await ringSwitch(page).click();
+    await expect(ringSwitch(page)).toBeChecked();
+    await page.getByRole('radio', { name: 'Dark', exact: true }).click();
+    await openRingSetting(page);
+    await saveShot(page, 'ring-setting-dark');
+    await ringSwitch(page).click();
+    await expect(ringSwitch(page)).not.toBeChecked();
+    await saveShot(page, 'ring-setting-off-dark');
+
+    await page.reload();
+    await openRingSetting(page);
+    await expect(ringSwitch(page)).not.toBeChecked();
+  });
+
+  await test.step('with the setting off the popup opens without a ring', async () => {
+    const order = await createOrder(run, demoPhone);
+    await expect(popupFor(page, order.orderNumber)).toBeVisible();
+    await page.waitForTimeout(1_500);
+    expect((await ring(page)).plays).toBe(0);
+    await buttonWithText(page, 'ACCEPT ORDER').click();
+    await expect(page.getByTestId('order-popup')).toHaveCount(0);
+  });
 });
