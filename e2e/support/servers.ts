@@ -66,6 +66,8 @@ export async function startBackend(
       HOST: '127.0.0.1',
       DATA_DIR: state.dataDir,
       DEV_TOOLS: '1',
+      // The whole suite signs in with the demo numbers far more often than a person would.
+      OTP_SEND_LIMIT: '1000',
       PUBLIC_URL: backendOrigin(state),
       npm_config_update_notifier: 'false',
       ...extraEnv,
