@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, saveShot, test } from '../fixtures';
+import { backendOrigin } from '../support/runState';
 import type { RunState } from '../support/runState';
 import {
   alertBox,
@@ -8,7 +9,6 @@ import {
   button,
   buttonWithText,
   createOrder,
-  demoNumbers,
   expectAlert,
   expectHome,
   expectLogin,
@@ -37,6 +37,29 @@ function loadedDevanagariFaces(page: Page): Promise<number> {
       ).length,
     DEVANAGARI_FAMILY,
   );
+}
+
+type Item = { name: string; qty: number; price: number };
+
+async function devPost<T>(run: RunState, path: string, body: object): Promise<T> {
+  const response = await fetch(`${backendOrigin(run)}/dev${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  const envelope = (await response.json()) as { success?: boolean; data?: unknown };
+  if (!response.ok || envelope.success !== true) throw new Error(`POST /dev${path} failed`);
+  return envelope.data as T;
+}
+
+/** An order of the selling shop taken all the way to the shopper's door. */
+async function deliveredOrder(run: RunState, items: Item[]): Promise<void> {
+  const order = await devPost<{ _id: string }>(run, '/orders', { phone: SELLING_PHONE, items });
+  const session = await apiSignIn(run, SELLING_PHONE);
+  for (const action of ['accept', 'packing', 'ready'] as const) {
+    await sellerOrderAction(run, session, order._id, action);
+  }
+  await devPost(run, `/orders/${encodeURIComponent(order._id)}/advance`, { status: 'delivered' });
 }
 
 let sellingShop: Promise<void> | null = null;
@@ -168,6 +191,15 @@ test('browser Back and Forward move within the app, and a reload on an order ope
   await page.goto('/no/such/page');
   await expectHome(page);
   await expect.poll(() => path(page)).toBe('/');
+
+  // A pushed screen without a stack header draws one back control of its own.
+  await page.getByTestId('header-bell').filter({ visible: true }).click();
+  await expect.poll(() => path(page)).toBe('/notifications');
+  const back = page.getByTestId('header-back').filter({ visible: true });
+  await expect(back).toHaveCount(1);
+  await saveShot(page, 'pushed-screen-back');
+  await back.click();
+  await expectHome(page);
 });
 
 test('a shared link opens Login for a signed-out visitor and the gate for a locked screen', async ({
@@ -217,8 +249,20 @@ test('order cards keep their item chips on one line in the Delivered list', asyn
   page,
   run,
 }) => {
-  const { demoPhone } = await demoNumbers(run);
-  await signIn(page, run, demoPhone);
+  await ensureSellingShop(run);
+  // Long names and more items than chips: the case where "+N more" used to wrap.
+  await deliveredOrder(run, [
+    { name: 'Aashirvaad Select Sharbati Whole Wheat Atta 10kg', qty: 2, price: 545 },
+    { name: 'Fortune Kachi Ghani Pure Mustard Oil 1L Pouch', qty: 3, price: 168 },
+    { name: 'Tata Salt Lite 1kg', qty: 1, price: 42 },
+    { name: 'Parle-G Gold Biscuits 1kg', qty: 4, price: 120 },
+  ]);
+  await deliveredOrder(run, [
+    { name: 'Amul Taaza Toned Milk 1L', qty: 2, price: 68 },
+    { name: 'Britannia Good Day Cashew Cookies 600g', qty: 1, price: 150 },
+    { name: 'Maggi 2-Minute Masala Noodles 12-pack', qty: 2, price: 168 },
+  ]);
+  await signIn(page, run, SELLING_PHONE);
   const list = await openOrdersTab(page);
   await showDelivered(page);
   await expect(list.getByText('Order delivered successfully').first()).toBeVisible();
@@ -226,7 +270,7 @@ test('order cards keep their item chips on one line in the Delivered list', asyn
   const more = page.getByText(/^\+\d+ more$/);
   await expect(list.getByText(/^\+\d+ more$/).first()).toBeVisible();
   const cards = list.locator('[data-testid^="active-order-"]').filter({ has: more });
-  expect(await cards.count()).toBeGreaterThan(0);
+  expect(await cards.count()).toBeGreaterThanOrEqual(2);
   for (const card of (await cards.all()).slice(0, 4)) {
     const chips = card.getByText(/^(\d+× |\+\d+ more$)/);
     const tops = await chips.evaluateAll((nodes) =>
