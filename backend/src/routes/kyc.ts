@@ -138,9 +138,9 @@ export function registerKycRoutes(api: FastifyInstance, ctx: AppContext): void {
     };
     const old = seller.organizationKyc as
       (Record<string, unknown> & { signatory?: Record<string, unknown> }) | undefined;
-    const onFile = (field: string): string | undefined => {
+    const onFile = (field: string, record = old): string | undefined => {
       const key = labels[field][1];
-      const holder = field.startsWith('sig') ? old?.signatory : old;
+      const holder = field.startsWith('sig') ? record?.signatory : record;
       return holder?.[key] as string | undefined;
     };
     const stored = new Set(form.files.map((x) => x.field));
@@ -150,8 +150,10 @@ export function registerKycRoutes(api: FastifyInstance, ctx: AppContext): void {
     if (missing.length > 0) throw badRequest(missing[0], missing);
 
     const saved = storeDocuments(ctx, request, form);
-    const url = (field: string) => saved.get(field)?.[0] ?? (onFile(field) as string);
     const next = updateSeller(ctx.db, seller, ctx.now(), (d) => {
+      // Documents kept from the record as stored now, not as read before the upload.
+      const current = d.organizationKyc as typeof old;
+      const url = (field: string) => saved.get(field)?.[0] ?? (onFile(field, current) as string);
       d.organizationKyc = {
         ...org,
         orgPanUrl: url('orgPan'),
