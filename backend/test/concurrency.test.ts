@@ -25,6 +25,15 @@ const KYC_FIELDS = {
   panNumber: 'ABCPS1234K',
   hasGst: 'false',
 };
+const ORG_FIELDS = {
+  orgName: 'Sharma Traders',
+  orgType: 'Partnership',
+  orgPanNumber: 'ABCFS1234K',
+  gstNumber: '23ABCFS1234K1Z5',
+  signatoryName: 'Ramesh Sharma',
+  signatoryAadhaar: '123456789012',
+  signatoryPan: 'ABCPS1234K',
+};
 const photo = (field: string) => ({ field, name: `${field}.jpg`, data: PNG });
 
 describe('concurrent writes to one seller', () => {
@@ -46,26 +55,47 @@ describe('concurrent writes to one seller', () => {
         .walletBalance,
     );
 
-  const uploads: [string, string, ReturnType<typeof multipartBody>][] = [
-    [
-      'shop details',
-      '/api/seller/onboarding/shop-details',
-      multipartBody(SHOP_FIELDS, [photo('shopPhotos')]),
-    ],
-    [
-      'bank details',
-      '/api/seller/onboarding/bank-details',
-      multipartBody(BANK_FIELDS, [photo('cheque')]),
-    ],
-    [
-      'individual KYC',
-      '/api/seller/onboarding/individual-kyc',
-      multipartBody(KYC_FIELDS, ['aadhaarFront', 'aadhaarBack', 'panCard'].map(photo)),
-    ],
+  type SlowUpload = {
+    label: string;
+    route: string;
+    form: ReturnType<typeof multipartBody>;
+    businessType?: 'organization';
+  };
+  const uploads: SlowUpload[] = [
+    {
+      label: 'shop details',
+      route: '/api/seller/onboarding/shop-details',
+      form: multipartBody(SHOP_FIELDS, [photo('shopPhotos')]),
+    },
+    {
+      label: 'bank details',
+      route: '/api/seller/onboarding/bank-details',
+      form: multipartBody(BANK_FIELDS, [photo('cheque')]),
+    },
+    {
+      label: 'individual KYC',
+      route: '/api/seller/onboarding/individual-kyc',
+      form: multipartBody(KYC_FIELDS, ['aadhaarFront', 'aadhaarBack', 'panCard'].map(photo)),
+    },
+    {
+      label: 'organization KYC',
+      route: '/api/seller/onboarding/organization-kyc',
+      form: multipartBody(
+        ORG_FIELDS,
+        ['orgPan', 'gstCert', 'regCert', 'sigAadhaarFront', 'sigAadhaarBack', 'sigPan'].map(photo),
+      ),
+      businessType: 'organization',
+    },
   ];
 
-  for (const [label, route, form] of uploads) {
+  for (const { label, route, form, businessType } of uploads) {
     it(`keeps a payout hold and the shop switch made during a slow ${label} upload`, async () => {
+      if (businessType) {
+        await server.call('PUT', '/api/seller/onboarding/business-type', {
+          token: demo.accessToken,
+          body: { businessType },
+        });
+      }
       const before = await wallet();
       const wasOpen = (await server.call('GET', '/api/seller/profile', { token: demo.accessToken }))
         .body.data.seller.isOpen;
