@@ -4,11 +4,14 @@ import {
   alertBox,
   approveSeller,
   button,
+  closeAlert,
   demoNumbers,
   devOtp,
+  expectAlert,
   expectLogin,
   expectOtpScreen,
   requestOtp,
+  signIn,
   startLocalBackend,
   stopLocalBackend,
   submitOtp,
@@ -178,6 +181,14 @@ test('a new seller registers, completes the four steps, waits for approval and t
   await expect(text(page, 'Awaiting approval')).toBeVisible();
   await expect(page.getByText('All 4 steps done · review in 24–48h')).toBeVisible();
   await shotBothThemes(page, 'onboarding-awaiting-approval');
+  await press(page, 'View KYC Status');
+  await expect(text(page, 'Edit a step')).toBeVisible();
+  await expect(
+    page.getByText('Done · tap to edit', { exact: true }).filter({ visible: true }),
+  ).toHaveCount(4);
+  await shotBothThemes(page, 'onboarding-kyc-status-awaiting');
+  await page.goBack();
+  await expect(text(page, 'Awaiting approval')).toBeVisible();
 
   await approveSeller(run, newSellerPhone);
   await page.reload();
@@ -187,4 +198,45 @@ test('a new seller registers, completes the four steps, waits for approval and t
   await expect(tab(page, 'Orders')).toHaveAttribute('aria-selected', 'true');
   await expect(text(page, 'Features locked')).toHaveCount(0);
   await shotBothThemes(page, 'onboarding-approved-orders');
+});
+
+test('an approved seller sees KYC verified, edits the shop profile and opens the KYC forms', async ({
+  page,
+  run,
+}) => {
+  const { demoPhone } = await demoNumbers(run);
+  await signIn(page, run, demoPhone);
+
+  await page.goto('/kyc');
+  await expect(text(page, 'Verified')).toBeVisible();
+  await expect(text(page, 'KYC status: verified')).toBeVisible();
+  await shotBothThemes(page, 'kyc-status-verified');
+
+  await page.goto('/shop-settings');
+  await expect(field(page, 'Shop Name')).toHaveValue('Sharma Kirana Store');
+  await expect(field(page, 'Opens')).toHaveValue('08:00');
+  await field(page, 'Shop Name').fill('Sharma Kirana & Dairy');
+  await field(page, 'Service Radius (km)').fill('two');
+  await press(page, 'Save Changes');
+  await expectAlert(page, 'Saved', 'Shop profile updated');
+  await closeAlert(page);
+  await expect(text(page, 'Sharma Kirana & Dairy').or(field(page, 'Shop Name'))).toBeVisible();
+  await shotBothThemes(page, 'shop-settings');
+
+  // The map picker in dark mode, opened on the shop's stored position.
+  await shown(page.getByTestId('header-theme')).click();
+  await page.goto('/onboarding/location?lat=22.7233&lng=75.8791');
+  await expect(text(page, 'MG Road')).toBeVisible();
+  await saveShot(page, 'onboarding-map-dark');
+
+  await page.goto('/kyc/upload');
+  await shown(page.getByTestId('header-theme')).click();
+  await expect(
+    page.getByText('Tap to upload', { exact: true }).filter({ visible: true }),
+  ).toHaveCount(5);
+  await shotBothThemes(page, 'kyc-upload');
+
+  await page.goto('/kyc/pan');
+  await expect(field(page, 'PAN Number *')).toHaveValue('ABCPS1234K');
+  await shotBothThemes(page, 'pan-details');
 });
