@@ -34,7 +34,7 @@ describe('demo wallet, returns, ads and plans', () => {
   });
 
   it('lists returns open, accepted and rejected, the rejected one with both reasons', async () => {
-    const returns = (await get('/seller/returns')).data as Json[];
+    const returns = (await get('/seller/returns')).data;
     assert.deepEqual([...statuses(returns)].sort(), ['delivered', 'refunded', 'return_requested']);
     const rejected = returns.find((entry) => text(entry.status) === 'delivered');
     assert.ok(rejected && text(rejected.returnReason) && text(rejected.returnRejectionReason));
