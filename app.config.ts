@@ -45,6 +45,8 @@ const config: ExpoConfig = {
   web: { name: 'Kestrova Seller Hub', shortName: 'Kestrova Seller', bundler: 'metro' },
   plugins: [
     'expo-secure-store',
+    // The map picker's native views.
+    '@maplibre/maplibre-react-native',
     // The new-order ring tone in res/raw and the full-screen intent permission.
     './plugins/withRingAlert',
     ...(hasFirebase ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
