@@ -6,6 +6,7 @@ import { useAlertStore } from '../core/alertStore';
 import { apiClient } from '../core/apiClient';
 import { useAppStore } from '../core/appStore';
 import { fakeNavigation, renderThemed } from '../testing/fakeNavigation';
+import { allowPermission } from '../testing/onboarding';
 import { RegisterScreen } from './RegisterScreen';
 
 jest.mock('@react-navigation/native', () =>
@@ -13,15 +14,6 @@ jest.mock('@react-navigation/native', () =>
 );
 
 const api = new MockAdapter(apiClient);
-
-function allowLocation(granted: boolean) {
-  jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(false);
-  jest
-    .spyOn(PermissionsAndroid, 'request')
-    .mockResolvedValue(
-      granted ? PermissionsAndroid.RESULTS.GRANTED : PermissionsAndroid.RESULTS.DENIED,
-    );
-}
 
 async function fillForm(name = 'Ram Kirana') {
   await renderThemed(<RegisterScreen />);
@@ -39,7 +31,7 @@ beforeEach(() => {
 });
 
 it('a name of spaces is refused before anything is asked', async () => {
-  allowLocation(true);
+  allowPermission(true);
   await fillForm('   ');
   await submit();
   expect(alert()).toMatchObject({
@@ -51,7 +43,7 @@ it('a name of spaces is refused before anything is asked', async () => {
 });
 
 it('without location permission nothing is sent and the seller is told why', async () => {
-  allowLocation(false);
+  allowPermission(false);
   await fillForm();
   await submit();
   expect(alert()).toMatchObject({
@@ -63,7 +55,7 @@ it('without location permission nothing is sent and the seller is told why', asy
 });
 
 it('a GPS fix found by the button is reused by the submit, then the tabs open', async () => {
-  allowLocation(true);
+  allowPermission(true);
   const seller = { _id: 's9', shopName: 'Ram Kirana' };
   api.onPost('/seller/register').reply(201, { success: true, data: seller });
   await fillForm();
@@ -99,7 +91,7 @@ it.each([
   ['an error status without one', 500, {}, 'Registration failed'],
   ['a 2xx refusal', 200, { success: false, message: 'Try later' }, 'Try later'],
 ])('%s: "Error" and the form kept', async (_name, status, body, message) => {
-  allowLocation(true);
+  allowPermission(true);
   api.onPost('/seller/register').reply(status, body);
   await fillForm();
   await submit();

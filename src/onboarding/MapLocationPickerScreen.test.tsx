@@ -1,10 +1,10 @@
 import MockAdapter from 'axios-mock-adapter';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { PermissionsAndroid } from 'react-native';
 import Geolocation from '@react-native-community/geolocation';
 import { useAlertStore } from '../core/alertStore';
 import { apiClient } from '../core/apiClient';
 import { fakeNavigation, renderThemed, setRouteParams } from '../testing/fakeNavigation';
+import { allowPermission } from '../testing/onboarding';
 import { MapLocationPickerScreen } from './MapLocationPickerScreen';
 import { takePendingLocationPick } from './pendingLocationPick';
 
@@ -35,15 +35,6 @@ const settle = (ms = 0) =>
     jest.advanceTimersByTime(ms);
   });
 
-function allowLocation(granted: boolean) {
-  jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(false);
-  jest
-    .spyOn(PermissionsAndroid, 'request')
-    .mockResolvedValue(
-      granted ? PermissionsAndroid.RESULTS.GRANTED : PermissionsAndroid.RESULTS.DENIED,
-    );
-}
-
 async function openPicker(params?: { lat: number; lng: number }) {
   setRouteParams(params);
   await renderThemed(<MapLocationPickerScreen />);
@@ -55,13 +46,13 @@ beforeEach(() => {
   api.reset();
   fetchMock.mockReset();
   useAlertStore.setState({ visible: false, title: '', message: undefined });
-  allowLocation(true);
+  allowPermission(true);
 });
 
 afterEach(() => jest.useRealTimers());
 
 it('opens quietly at the default centre when location is refused', async () => {
-  allowLocation(false);
+  allowPermission(false);
   await openPicker();
   expect(mapProps().center).toEqual([75.8577, 22.7196]);
   expect(useAlertStore.getState().visible).toBe(false);

@@ -1,3 +1,4 @@
+import { partLines } from '../testing/onboarding';
 import {
   bankError,
   bankFromDetails,
@@ -36,9 +37,7 @@ describe('bank checks, first failing one wins', () => {
 
 describe('bank form parts', () => {
   const names = (form: BankForm, type: 'individual' | 'organization' | null = 'individual') =>
-    bankParts(form, type).map((p) =>
-      'uri' in p ? `${p.name}:${p.fileName}` : `${p.name}=${p.value}`,
-    );
+    partLines(bankParts(form, type));
 
   it('sends the fields in order, IFSC in capitals, UPI only when given, a new cheque only', () => {
     expect(

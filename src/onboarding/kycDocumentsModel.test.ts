@@ -1,4 +1,4 @@
-import type { FormPart } from './formParts';
+import { partLines } from '../testing/onboarding';
 import {
   canSubmitKyc,
   EMPTY_KYC_FORM,
@@ -7,8 +7,7 @@ import {
   type KycForm,
 } from './kycDocumentsModel';
 
-const show = (parts: FormPart[]) =>
-  parts.map((p) => ('uri' in p ? `${p.name}:${p.fileName}` : `${p.name}=${p.value}`));
+const show = partLines;
 
 const person: KycForm = {
   ...EMPTY_KYC_FORM,

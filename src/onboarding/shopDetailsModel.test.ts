@@ -1,4 +1,4 @@
-import type { FormPart } from './formParts';
+import { partLines } from '../testing/onboarding';
 import {
   EMPTY_SHOP_FORM,
   readPincodeAnswer,
@@ -9,8 +9,7 @@ import {
   type ShopForm,
 } from './shopDetailsModel';
 
-const show = (parts: FormPart[]) =>
-  parts.map((p) => ('uri' in p ? `${p.name}:${p.fileName}` : `${p.name}=${p.value}`));
+const show = partLines;
 
 const form: ShopForm = {
   ...EMPTY_SHOP_FORM,
