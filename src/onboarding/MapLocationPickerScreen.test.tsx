@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import Geolocation from '@react-native-community/geolocation';
 import { useAlertStore } from '../core/alertStore';
 import { apiClient } from '../core/apiClient';
+import { isMapAvailable } from '../platform/map';
 import { fakeNavigation, renderThemed, setRouteParams } from '../testing/fakeNavigation';
 import { allowPermission } from '../testing/onboarding';
 import { MapLocationPickerScreen } from './MapLocationPickerScreen';
@@ -188,4 +189,13 @@ it.each([
     message,
   });
   expect(screen.getByTestId('map-locate')).toBeEnabled();
+});
+
+it('an app build without the map views offers the way back to typing the address', async () => {
+  jest.mocked(isMapAvailable).mockReturnValueOnce(false);
+  await openPicker();
+  expect(screen.getByText('Map needs the latest app build')).toBeOnTheScreen();
+  expect(screen.queryByTestId('shop-map')).not.toBeOnTheScreen();
+  await fireEvent.press(screen.getByRole('button', { name: 'Back to address' }));
+  expect(fakeNavigation.goBack).toHaveBeenCalled();
 });
