@@ -222,6 +222,12 @@ test('an approved seller sees KYC verified, edits the shop profile and opens the
   await closeAlert(page);
   await expect(text(page, 'Sharma Kirana & Dairy').or(field(page, 'Shop Name'))).toBeVisible();
   await shotBothThemes(page, 'shop-settings');
+  // The demo shop goes back to how the other journeys know it.
+  await field(page, 'Shop Name').fill('Sharma Kirana Store');
+  await field(page, 'Service Radius (km)').fill('4');
+  await press(page, 'Save Changes');
+  await expectAlert(page, 'Saved', 'Shop profile updated');
+  await closeAlert(page);
 
   // The map picker in dark mode, opened on the shop's stored position.
   await shown(page.getByTestId('header-theme')).click();
