@@ -35,6 +35,43 @@ function refreshTokenOf(data: unknown): string {
   return (JSON.parse(String(data)) as { refreshToken: string }).refreshToken;
 }
 
+/**
+ * The backend, every answer released by the scheduler: orders answer 200 for an access token in
+ * the returned set and 401 otherwise; each refresh takes the next planned answer ("refused" once
+ * the plan runs out) and an ok one issues a fresh pair, added to the set.
+ */
+function serve(s: fc.Scheduler, answers: RefreshAnswer[]): Set<string> {
+  const valid = new Set<string>();
+  let issued = 0;
+  api.onGet(/\/seller\/orders\/\d+/).reply((config) => {
+    const ok = valid.has(bearer(config) ?? '');
+    return s.schedule(
+      Promise.resolve<[number, unknown]>(ok ? [200, { success: true }] : [401, {}]),
+    );
+  });
+  raw.onPost(REFRESH).reply((config) => {
+    const next = answers.shift() ?? 'refused';
+    if (next === 'network') {
+      const error = new AxiosError(
+        'Network Error',
+        'ERR_NETWORK',
+        config as InternalAxiosRequestConfig,
+      );
+      return s.schedule(Promise.reject(error));
+    }
+    if (next === 'refused') {
+      return s.schedule(Promise.resolve<[number, unknown]>([401, { success: false }]));
+    }
+    issued += 1;
+    const pair = { accessToken: `a${issued}`, refreshToken: `r${issued}` };
+    valid.add(pair.accessToken);
+    return s.schedule(Promise.resolve<[number, unknown]>([200, { success: true, data: pair }]));
+  });
+  return valid;
+}
+
+const refreshPosts = () => raw.history.post.filter((r) => r.url === REFRESH);
+
 beforeEach(() => {
   api.reset();
   raw.reset();
@@ -44,37 +81,11 @@ beforeEach(() => {
 it('renews once per burst, retries each request at most once and ends a session only once', async () => {
   await fc.assert(
     fc.asyncProperty(fc.scheduler(), scenario, async (s, { burst, refreshAnswers, interleave }) => {
-      api.resetHistory();
-      raw.resetHistory();
-      // Access tokens the backend accepts; the first session's token has expired.
-      const valid = new Set(['b-access']);
+      api.reset();
+      raw.reset();
       const answers = [...refreshAnswers];
-      let issued = 0;
-
-      api.onGet(/\/seller\/orders\/\d+/).reply((config) => {
-        const ok = valid.has(bearer(config) ?? '');
-        return s.schedule(
-          Promise.resolve<[number, unknown]>(ok ? [200, { success: true }] : [401, {}]),
-        );
-      });
-      raw.onPost(REFRESH).reply((config) => {
-        const next = answers.shift() ?? 'refused';
-        if (next === 'network') {
-          const error = new AxiosError(
-            'Network Error',
-            'ERR_NETWORK',
-            config as InternalAxiosRequestConfig,
-          );
-          return s.schedule(Promise.reject(error));
-        }
-        if (next === 'refused') {
-          return s.schedule(Promise.resolve<[number, unknown]>([401, { success: false }]));
-        }
-        issued += 1;
-        const pair = { accessToken: `a${issued}`, refreshToken: `r${issued}` };
-        valid.add(pair.accessToken);
-        return s.schedule(Promise.resolve<[number, unknown]>([200, { success: true, data: pair }]));
-      });
+      const valid = serve(s, answers);
+      valid.add('b-access');
 
       useAppStore.getState().setAuth(first, 'a0', 'r0');
       const expired = jest.fn();
@@ -107,7 +118,7 @@ it('renews once per burst, retries each request at most once and ends a session 
       expect(Math.max(...sends.values())).toBeLessThanOrEqual(2);
 
       // One refresh per burst; a failed one is confirmed by exactly one more before giving up.
-      const posts = raw.history.post.filter((r) => r.url === REFRESH);
+      const posts = refreshPosts();
       expect(posts.every((post) => refreshTokenOf(post.data) === 'r0')).toBe(true);
       expect(posts.every((post) => bearer(post) === undefined)).toBe(true);
       const allowed = refreshAnswers[0] === 'ok' ? 1 : 2;
@@ -141,5 +152,50 @@ it('renews once per burst, retries each request at most once and ends a session 
       }
     }),
     { numRuns: 300 },
+  );
+});
+
+it('renews again in each later burst, after a renewal or a session kept for want of an answer', async () => {
+  const burst = fc.record({
+    size: fc.integer({ min: 1, max: 5 }),
+    answers: fc.tuple(answer, answer),
+  });
+  await fc.assert(
+    fc.asyncProperty(
+      fc.scheduler(),
+      fc.array(burst, { minLength: 2, maxLength: 4 }),
+      async (s, bursts) => {
+        api.reset();
+        raw.reset();
+        const plan: RefreshAnswer[] = [];
+        const valid = serve(s, plan);
+        useAppStore.getState().setAuth(first, 'a0', 'r0');
+        const expired = jest.fn();
+        const off = onSessionExpired(expired);
+
+        for (const [b, { size, answers }] of bursts.entries()) {
+          // Every token issued so far has expired by the time this burst goes out.
+          valid.clear();
+          plan.splice(0, plan.length, ...answers);
+          const held = useAppStore.getState().refreshToken;
+          const before = refreshPosts().length;
+          await s.waitFor(
+            Promise.allSettled(
+              Array.from({ length: size }, (_, i) => apiClient.get(`/seller/orders/${b * 10 + i}`)),
+            ),
+          );
+          await s.waitIdle();
+
+          const posts = refreshPosts().slice(before);
+          expect(posts).toHaveLength(answers[0] === 'ok' ? 1 : 2);
+          expect(posts.every((post) => refreshTokenOf(post.data) === held)).toBe(true);
+          const ends = answers[0] !== 'ok' && answers[1] === 'refused';
+          expect(expired).toHaveBeenCalledTimes(ends ? 1 : 0);
+          if (ends) break;
+        }
+        off();
+      },
+    ),
+    { numRuns: 150 },
   );
 });
