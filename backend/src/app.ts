@@ -7,8 +7,11 @@ import type { Config } from './config';
 import type { AppContext, Log } from './context';
 import { isEmpty, openDb } from './db';
 import { installEnvelopeHandlers } from './http/envelope';
-import { installCors } from './http/cors';
-import { loadSigningKey } from './auth/jwt';
+import { installSecurity } from './http/security';
+import { validatorCompiler } from './http/validation';
+import { loadSigningKey, registerAccessTokens } from './auth/jwt';
+import { signedInOnly } from './auth/guard';
+import { registerOpenApi } from './openapi';
 import { attachSocket, socketRealtime } from './socket';
 import { FORM_LIMITS, MAX_UPLOAD_BYTES, installUploadCleanup } from './uploads';
 import { installDocumentSigning, registerMediaServing } from './media';
@@ -24,7 +27,7 @@ import { registerEarningsRoutes } from './routes/earnings';
 import { registerGrowthRoutes } from './routes/growth';
 import { registerMessageRoutes } from './routes/messages';
 import { registerDevRoutes } from './routes/dev';
-import { registerWebApp, webRoot } from './webApp';
+import { appShell, registerWebApp, webRoot } from './webApp';
 
 const consoleLog: Log = {
   info: (message) => console.log(`[backend] ${message}`),
@@ -62,16 +65,17 @@ export async function buildBackend(options: BuildOptions): Promise<Backend> {
   const webDir = config.webDir ? webRoot(config.webDir) : null;
   fs.mkdirSync(config.dataDir, { recursive: true });
   const app = Fastify({ logger: false, bodyLimit: 1024 * 1024 });
+  app.setValidatorCompiler(validatorCompiler);
+  // Response schemas document the answers; records go out whole, exactly as built.
+  app.setSerializerCompiler(() => (data) => JSON.stringify(data));
   const log = options.log ?? (options.quiet ? quietLog : consoleLog);
-  const routes: Backend['routes'] = [];
-  app.addHook('onRoute', (route) => {
-    for (const method of [route.method].flat()) routes.push({ method, url: route.url });
-  });
+  const signingKey = loadSigningKey(config.dataDir, config.jwtSecret);
   let origin = config.publicUrl ?? `http://${config.host}:${config.port}`;
   const ctx: AppContext = {
     config,
     db: openDb(config.dataDir),
-    signingKey: loadSigningKey(config.dataDir, config.jwtSecret),
+    signingKey,
+    tokens: await registerAccessTokens(app, signingKey, config.accessTtl),
     now: options.now ?? Date.now,
     devOtps: new Map(),
     realtime: {
@@ -92,8 +96,14 @@ export async function buildBackend(options: BuildOptions): Promise<Backend> {
     else jsonParser(request, text, done);
   });
   await app.register(multipart, { limits: { fileSize: MAX_UPLOAD_BYTES, ...FORM_LIMITS } });
-  installCors(app, config.corsOrigins);
-  installEnvelopeHandlers(app, log);
+  await installSecurity(app, config);
+  await registerOpenApi(app, config);
+  // Collected after the plugins' own routes (preflight, docs UI): these are the server's routes.
+  const routes: Backend['routes'] = [];
+  app.addHook('onRoute', (route) => {
+    for (const method of [route.method].flat()) routes.push({ method, url: route.url });
+  });
+  installEnvelopeHandlers(app, log, webDir ? appShell : undefined);
   installUploadCleanup(app, ctx);
   installDocumentSigning(app, ctx);
   if (config.logRequests) {
@@ -107,21 +117,24 @@ export async function buildBackend(options: BuildOptions): Promise<Backend> {
   await app.register(
     async (api) => {
       registerAuthRoutes(api, ctx);
-      registerProfileRoutes(api, ctx);
       registerOnboardingRoutes(api, ctx);
-      registerOrderRoutes(api, ctx);
-      registerProductRoutes(api, ctx);
-      registerCatalogRoutes(api, ctx);
-      registerEarningsRoutes(api, ctx);
-      registerGrowthRoutes(api, ctx);
-      registerMessageRoutes(api, ctx);
+      await api.register(async (seller) => {
+        signedInOnly(seller, ctx);
+        registerProfileRoutes(seller, ctx);
+        registerOrderRoutes(seller, ctx);
+        registerProductRoutes(seller, ctx);
+        registerCatalogRoutes(seller, ctx);
+        registerEarningsRoutes(seller, ctx);
+        registerGrowthRoutes(seller, ctx);
+        registerMessageRoutes(seller, ctx);
+      });
     },
     { prefix: '/api' },
   );
   if (config.devTools)
     await app.register(async (dev) => registerDevRoutes(dev, ctx), { prefix: '/dev' });
   app.get('/health', async () => ({ success: true, data: { ok: true } }));
-  if (webDir) registerWebApp(app, webDir);
+  if (webDir) await registerWebApp(app, webDir);
 
   const seeded =
     options.seedWhenEmpty !== false && isEmpty(ctx.db) ? seedDemo(ctx.db, ctx.now()) : null;

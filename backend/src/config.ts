@@ -14,6 +14,8 @@ export type Config = {
   otpMaxAttempts: number;
   /** Codes one phone may ask for in ten minutes. */
   otpSendLimit: number;
+  /** Sign-in requests (codes asked for and tried) one client address may make in ten minutes. */
+  signInLimit: number;
   devTools: boolean;
   /** Why dev tools are on or off, for the start-up log. */
   devToolsReason: string;
@@ -92,6 +94,7 @@ export function loadConfig(env: Record<string, string | undefined> = process.env
     otpTtl: durationSetting(env.OTP_TTL, 5 * 60, 'OTP_TTL'),
     otpMaxAttempts: intSetting(env.OTP_MAX_ATTEMPTS, 5, 'OTP_MAX_ATTEMPTS'),
     otpSendLimit: intSetting(env.OTP_SEND_LIMIT, 30, 'OTP_SEND_LIMIT'),
+    signInLimit: intSetting(env.SIGN_IN_LIMIT, 60, 'SIGN_IN_LIMIT'),
     devTools: devTools.on,
     devToolsReason: devTools.reason,
     jwtSecret: env.JWT_SECRET || null,

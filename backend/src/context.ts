@@ -1,6 +1,7 @@
 import type { Config } from './config';
 import type { Db } from './db';
 import type { OrderDoc } from './db/orders';
+import type { AccessTokens } from './auth/jwt';
 
 /** What the server tells connected apps; the socket layer fills it in. */
 export type Realtime = {
@@ -29,7 +30,9 @@ export type Log = {
 export type AppContext = {
   config: Config;
   db: Db;
+  /** Key of the document address signatures. */
   signingKey: Buffer;
+  tokens: AccessTokens;
   now: () => number;
   /** Last code per phone, kept only while dev tools are on. */
   devOtps: Map<string, { otp: string; expiresAt: number }>;

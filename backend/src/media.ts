@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { AppContext } from './context';
 import { HttpError, badRequest, notFound } from './http/envelope';
-import { isRecord } from './http/validate';
+import { isRecord } from './http/validation';
 import { bearerToken, requestUserId } from './auth/guard';
 import { checkAccessToken } from './auth/sessions';
 import type { MultipartForm, UploadedFile } from './uploads';

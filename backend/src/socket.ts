@@ -6,7 +6,7 @@ import type { OrderDoc } from './db/orders';
 import { orderById } from './db/orders';
 import { sellerByUser } from './db/sellers';
 import { checkAccessToken } from './auth/sessions';
-import { originAllowed } from './http/cors';
+import { originAllowed } from './http/security';
 import { ID_PATTERN } from './http/validate';
 
 const sellerRoom = (id: string) => `seller:${id}`;

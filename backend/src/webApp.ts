@@ -1,30 +1,11 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.map': 'application/json; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.webp': 'image/webp',
-  '.ttf': 'font/ttf',
-  '.otf': 'font/otf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.wasm': 'application/wasm',
-};
-
 // Paths the server answers itself: an unknown one there is a missing route, not an app page.
-const SERVER_PREFIXES = ['/api/', '/dev/', '/uploads/', '/socket.io/'];
+const SERVER_PREFIXES = ['/api/', '/dev/', '/docs/', '/uploads/', '/socket.io/'];
+const SCRIPT = /\.m?js$/;
 
 /** The folder's real path; throws when it is missing, so a mistyped setting is not a silent 404. */
 export function webRoot(webDir: string): string {
@@ -63,26 +44,36 @@ export function webFileFor(root: string, urlPath: string): string | null {
 
 /**
  * Serves a web export of the app from this server's own origin, so the browser's API calls are
- * same-origin: no CORS preflight before each new request path. Unknown paths without a file
- * extension get index.html, so app routes survive a reload.
+ * same-origin: no CORS preflight before each new request path.
  */
-export function registerWebApp(app: FastifyInstance, root: string): void {
-  const serve = async (request: FastifyRequest, reply: FastifyReply) => {
-    const urlPath = new URL(request.url, 'http://local').pathname;
-    if (SERVER_PREFIXES.some((prefix) => urlPath.startsWith(prefix))) return reply.callNotFound();
-    const file = webFileFor(root, urlPath);
-    if (!file && path.extname(urlPath) !== '') return reply.callNotFound();
-    const target = file ?? path.join(root, 'index.html');
-    if (!fs.existsSync(target)) return reply.callNotFound();
-    return reply
-      .header(
-        'Content-Type',
-        TYPES[path.extname(target).toLowerCase()] ?? 'application/octet-stream',
-      )
-      .header('X-Content-Type-Options', 'nosniff')
-      .header('Cache-Control', 'no-cache')
-      .send(fs.createReadStream(target));
-  };
-  app.get('/', serve);
-  app.get('/*', serve);
+export async function registerWebApp(app: FastifyInstance, root: string): Promise<void> {
+  await app.register(fastifyStatic, {
+    root,
+    prefix: '/',
+    index: ['index.html'],
+    // The export is rebuilt in place: the browser asks again each time, a 304 when unchanged.
+    cacheControl: false,
+    // Links are followed only while they stay inside the folder.
+    allowedPath: (pathname) =>
+      pathname === '/' ||
+      webFileFor(root, pathname.startsWith('/') ? pathname : `/${pathname}`) !== null,
+    setHeaders(reply, file) {
+      reply.header('Cache-Control', 'no-cache');
+      if (SCRIPT.test(file)) reply.header('Content-Type', 'text/javascript; charset=utf-8');
+    },
+  });
+}
+
+/**
+ * Unknown paths without a file extension get index.html, so app routes survive a reload; answers
+ * whether it took the request.
+ */
+export function appShell(request: FastifyRequest, reply: FastifyReply): boolean {
+  const urlPath = new URL(request.url, 'http://local').pathname;
+  if (request.method !== 'GET' && request.method !== 'HEAD') return false;
+  if (SERVER_PREFIXES.some((prefix) => urlPath.startsWith(prefix))) return false;
+  if (path.extname(urlPath) !== '') return false;
+  // The 404 handler set its status already; the app's page is a plain 200.
+  void reply.code(200).sendFile('index.html');
+  return true;
 }

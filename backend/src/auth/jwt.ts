@@ -1,11 +1,19 @@
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
+import fastifyJwt from '@fastify/jwt';
+import type { FastifyInstance } from 'fastify';
 
 export type AccessClaims = { sub: string; ver: number; iat: number; exp: number; jti: string };
 
-const b64url = (input: Buffer | string) => Buffer.from(input).toString('base64url');
-const HEADER = b64url(JSON.stringify({ alg: 'HS256', typ: 'JWT' }));
+export type VerifyResult =
+  { ok: true; claims: AccessClaims } | { ok: false; reason: 'malformed' | 'signature' | 'expired' };
+
+/** Signs and checks access tokens against the server's clock (tests move it forward). */
+export type AccessTokens = {
+  sign(claims: { sub: string; ver: number }, nowMs: number): string;
+  verify(token: string, nowMs: number): VerifyResult;
+};
 
 /** The signing key comes from a setting, else from a file generated at first start. */
 export function loadSigningKey(dataDir: string, fromSetting: string | null): Buffer {
@@ -23,46 +31,6 @@ export function loadSigningKey(dataDir: string, fromSetting: string | null): Buf
   return Buffer.from(key, 'utf8');
 }
 
-export function signAccessToken(
-  key: Buffer,
-  claims: { sub: string; ver: number },
-  nowMs: number,
-  ttlSeconds: number,
-): string {
-  const iat = Math.floor(nowMs / 1000);
-  const payload: AccessClaims = {
-    ...claims,
-    iat,
-    exp: iat + ttlSeconds,
-    jti: crypto.randomBytes(8).toString('hex'),
-  };
-  const body = `${HEADER}.${b64url(JSON.stringify(payload))}`;
-  const signature = crypto.createHmac('sha256', key).update(body).digest('base64url');
-  return `${body}.${signature}`;
-}
-
-export type VerifyResult =
-  { ok: true; claims: AccessClaims } | { ok: false; reason: 'malformed' | 'signature' | 'expired' };
-
-export function verifyAccessToken(key: Buffer, token: string, nowMs: number): VerifyResult {
-  const parts = token.split('.');
-  if (parts.length !== 3 || parts[0] !== HEADER) return { ok: false, reason: 'malformed' };
-  const expected = crypto.createHmac('sha256', key).update(`${parts[0]}.${parts[1]}`).digest();
-  const given = Buffer.from(parts[2], 'base64url');
-  if (given.length !== expected.length || !crypto.timingSafeEqual(given, expected)) {
-    return { ok: false, reason: 'signature' };
-  }
-  let claims: unknown;
-  try {
-    claims = JSON.parse(Buffer.from(parts[1], 'base64url').toString('utf8'));
-  } catch {
-    return { ok: false, reason: 'malformed' };
-  }
-  if (!isClaims(claims)) return { ok: false, reason: 'malformed' };
-  if (claims.exp * 1000 <= nowMs) return { ok: false, reason: 'expired' };
-  return { ok: true, claims };
-}
-
 function isClaims(value: unknown): value is AccessClaims {
   if (typeof value !== 'object' || value === null) return false;
   const c = value as Record<string, unknown>;
@@ -72,6 +40,41 @@ function isClaims(value: unknown): value is AccessClaims {
     typeof c.exp === 'number' &&
     typeof c.iat === 'number'
   );
+}
+
+const reasonOf = (error: unknown): 'malformed' | 'signature' | 'expired' => {
+  const code = (error as { code?: unknown }).code;
+  if (code === 'FAST_JWT_EXPIRED') return 'expired';
+  return code === 'FAST_JWT_INVALID_SIGNATURE' ? 'signature' : 'malformed';
+};
+
+export async function registerAccessTokens(
+  app: FastifyInstance,
+  key: Buffer,
+  ttlSeconds: number,
+): Promise<AccessTokens> {
+  await app.register(fastifyJwt, {
+    secret: key,
+    sign: { algorithm: 'HS256', expiresIn: ttlSeconds },
+    // Only the algorithm we sign with: a token naming "none" or another one is refused outright.
+    verify: { algorithms: ['HS256'], requiredClaims: ['sub', 'ver', 'iat', 'exp'] },
+  });
+  return {
+    sign: (claims, nowMs) =>
+      app.jwt.sign(
+        { ...claims, jti: crypto.randomBytes(8).toString('hex') },
+        { clockTimestamp: nowMs },
+      ),
+    verify(token, nowMs) {
+      let claims: unknown;
+      try {
+        claims = app.jwt.verify(token, { clockTimestamp: nowMs });
+      } catch (error) {
+        return { ok: false, reason: reasonOf(error) };
+      }
+      return isClaims(claims) ? { ok: true, claims } : { ok: false, reason: 'malformed' };
+    },
+  };
 }
 
 export const sha256 = (text: string) => crypto.createHash('sha256').update(text).digest('hex');

@@ -1,7 +1,7 @@
 import crypto from 'node:crypto';
 import type { AppContext } from '../context';
 import { newId } from '../db';
-import { sha256, signAccessToken, verifyAccessToken } from './jwt';
+import { sha256 } from './jwt';
 import type { VerifyResult } from './jwt';
 
 export type User = { id: string; phone: string; token_version: number };
@@ -46,12 +46,7 @@ export function issueTokens(ctx: AppContext, user: User, family?: string): Token
        VALUES (?, ?, ?, ?, ?)`,
     )
     .run(hash, user.id, family ?? hash, now + ctx.config.refreshTtl * 1000, now);
-  const accessToken = signAccessToken(
-    ctx.signingKey,
-    { sub: user.id, ver: user.token_version },
-    now,
-    ctx.config.accessTtl,
-  );
+  const accessToken = ctx.tokens.sign({ sub: user.id, ver: user.token_version }, now);
   return { accessToken, refreshToken };
 }
 
@@ -111,7 +106,7 @@ const REFUSALS: Record<Exclude<VerifyResult, { ok: true }>['reason'], string> = 
 };
 
 export function checkAccessToken(ctx: AppContext, token: string): AccessCheck {
-  const result = verifyAccessToken(ctx.signingKey, token, ctx.now());
+  const result = ctx.tokens.verify(token, ctx.now());
   if (!result.ok) return { ok: false, message: REFUSALS[result.reason] };
   const user = userById(ctx, result.claims.sub);
   if (!user || user.token_version !== result.claims.ver) {

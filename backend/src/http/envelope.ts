@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Log } from '../context';
 
 export type Envelope = {
@@ -38,7 +38,10 @@ function failure(message: string, errors?: string[]): Envelope {
 
 type FrameworkError = Error & { statusCode?: number; code?: string };
 
-export function installEnvelopeHandlers(app: FastifyInstance, log: Log): void {
+/** Takes a request no route answers (the web app's own pages), or leaves it to the 404. */
+export type Fallback = (request: FastifyRequest, reply: FastifyReply) => boolean;
+
+export function installEnvelopeHandlers(app: FastifyInstance, log: Log, fallback?: Fallback): void {
   app.setErrorHandler((error: FrameworkError, request, reply) => {
     if (error instanceof HttpError) {
       return reply.code(error.status).send(failure(error.message, error.errors));
@@ -54,10 +57,10 @@ export function installEnvelopeHandlers(app: FastifyInstance, log: Log): void {
   app.addHook('onSend', async (_request, reply, payload) => {
     // Answers are per seller and per moment: no cache keeps them unless a route says so.
     if (!reply.hasHeader('Cache-Control')) reply.header('Cache-Control', 'no-store');
-    reply.header('X-Content-Type-Options', 'nosniff');
     return payload;
   });
   app.setNotFoundHandler((request, reply) => {
+    if (fallback?.(request, reply)) return;
     reply.code(404).send(failure(`Route ${request.method} ${request.url.split('?')[0]} not found`));
   });
 }

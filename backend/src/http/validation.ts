@@ -1,0 +1,177 @@
+import { Ajv } from 'ajv';
+import type { ErrorObject, ValidateFunction } from 'ajv';
+import type { FastifySchemaCompiler } from 'fastify';
+import { badRequest } from './envelope';
+
+/** Schema pieces the validator reads besides JSON Schema: a field's label and its own message. */
+export type SchemaNotes = { 'x-label'?: string; 'x-message'?: string; 'x-multipart'?: boolean };
+type Node = SchemaNotes & {
+  type?: string;
+  required?: string[];
+  properties?: Record<string, Node>;
+  items?: Node;
+  pattern?: string;
+  format?: string;
+  enum?: unknown[];
+};
+
+/** Stored picture references: our own upload paths or a web address. */
+export const MEDIA_PATTERN = /^(https?:\/\/[^\s]+|\/uploads\/[a-z0-9/_-]+\.(jpg|png|webp|gif))$/i;
+
+function newAjv(coerceTypes: boolean): Ajv {
+  const ajv = new Ajv({
+    allErrors: true,
+    verbose: true,
+    coerceTypes,
+    useDefaults: false,
+    removeAdditional: false,
+    keywords: ['x-label', 'x-message', 'x-multipart'],
+    formats: { binary: true },
+  });
+  // Case-insensitive like the references they check; JSON Schema patterns have no flags.
+  ajv.addFormat('media', MEDIA_PATTERN);
+  return ajv;
+}
+
+// JSON bodies keep their types ("5" is not a number); query strings and form fields are text only.
+const jsonAjv = newAjv(false);
+const textAjv = newAjv(true);
+
+const humanize = (name: string) =>
+  name.replace(/([A-Z])/g, ' $1').replace(/^./, (c) => c.toUpperCase());
+const labelOf = (name: string, node: Node | undefined) => node?.['x-label'] ?? humanize(name);
+const fill = (text: string, label: string, index?: number) =>
+  text.replace('{label}', label).replace('{n}', String((index ?? 0) + 1));
+
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * What the handlers have always been given: text trimmed, null the same as absent, and an empty
+ * text left out where it could only fail (a pattern, a choice) or where every value is text.
+ */
+function normalize(schema: Node, value: unknown, textOnly: boolean): unknown {
+  if (value === undefined || value === null) return {};
+  if (!isRecord(value)) return value;
+  const out: Record<string, unknown> = Object.create(null) as Record<string, unknown>;
+  for (const [key, raw] of Object.entries(value)) {
+    if (raw === null || raw === undefined) continue;
+    const item =
+      typeof raw === 'string'
+        ? raw.trim()
+        : Array.isArray(raw)
+          ? raw.map((v: unknown) => (typeof v === 'string' ? v.trim() : v))
+          : raw;
+    const node = schema.properties?.[key];
+    const optional = !schema.required?.includes(key);
+    const strict = node?.pattern !== undefined || node?.format !== undefined || node?.enum;
+    if (item === '' && (textOnly || (optional && strict))) continue;
+    out[key] = item;
+  }
+  return out;
+}
+
+function message(error: ErrorObject, root: Node): string {
+  const [, top, index, ...deeper] = error.instancePath.split('/');
+  if (top === undefined) {
+    if (error.keyword === 'required') {
+      const name = String(error.params.missingProperty);
+      return `${labelOf(name, root.properties?.[name])} is required`;
+    }
+    return 'Request body must be a JSON object';
+  }
+  const field = root.properties?.[top];
+  const label = labelOf(top, field);
+  const own = (error.parentSchema as Node | undefined)?.['x-message'];
+  if (index !== undefined) {
+    // Inside a list: the entry's own message names it by its place.
+    const entry = field?.items?.['x-message'];
+    if (entry) return fill(entry, label, Number(index));
+    if (deeper.length === 0 && own) return fill(own, label, Number(index));
+    return `${label} holds an invalid entry`;
+  }
+  const limit = error.params.limit as number;
+  switch (error.keyword) {
+    case 'minLength':
+      return `${label} is required`;
+    case 'maxLength':
+      return `${label} must be at most ${limit} characters`;
+    case 'minimum':
+      return `${label} must be at least ${limit}`;
+    case 'maximum':
+      return `${label} must be at most ${limit}`;
+    case 'minItems':
+    case 'maxItems':
+      return own ? fill(own, label) : `${label} may hold at most ${limit} entries`;
+    case 'enum':
+      return `${label} must be one of: ${(error.params.allowedValues as unknown[]).join(', ')}`;
+    case 'type': {
+      const kinds: Record<string, string> = {
+        string: 'text',
+        number: 'a number',
+        integer: 'a whole number',
+        boolean: 'true or false',
+        array: 'a list',
+        object: 'an object',
+      };
+      return `${label} must be ${kinds[String(error.params.type)] ?? 'valid'}`;
+    }
+    default:
+      return own ? fill(own, label) : `${label} is not valid`;
+  }
+}
+
+/** Readable messages, in the order the schema lists its fields, the body's own problems first. */
+export function errorMessages(errors: ErrorObject[], schema: Node): string[] {
+  const order = Object.keys(schema.properties ?? {});
+  const place = (error: ErrorObject) => {
+    const name =
+      error.instancePath.split('/')[1] ??
+      (error.keyword === 'required' ? String(error.params.missingProperty) : undefined);
+    return name === undefined ? -1 : order.indexOf(name);
+  };
+  // `anyOf` and `if` only restate what their branches said.
+  const meaningful = errors.filter((e) => e.keyword !== 'anyOf' && e.keyword !== 'if');
+  const sorted = meaningful
+    .map((error, i) => ({ error, i, at: place(error) }))
+    .sort((a, b) => a.at - b.at || a.i - b.i);
+  return [...new Set(sorted.map(({ error }) => message(error, schema)))];
+}
+
+type Checker = (value: unknown) => { ok: true; value: unknown } | { ok: false; errors: string[] };
+
+function checker(schema: Node, ajv: Ajv, prepare: ((value: unknown) => unknown) | null): Checker {
+  const validate: ValidateFunction = ajv.compile(schema);
+  return (raw) => {
+    const value = prepare ? prepare(raw) : raw;
+    if (validate(value)) return { ok: true, value };
+    return { ok: false, errors: errorMessages(validate.errors ?? [], schema) };
+  };
+}
+
+/** Validates each route's body, query and params, answering the app's 400 envelope. */
+export const validatorCompiler: FastifySchemaCompiler<Node> = ({ schema, httpPart }) => {
+  // Multipart routes read and check their own form after the upload is in.
+  if (httpPart === 'body' && schema['x-multipart']) return () => true;
+  const check =
+    httpPart === 'body'
+      ? checker(schema, jsonAjv, (v) => normalize(schema, v, false))
+      : httpPart === 'querystring'
+        ? checker(schema, textAjv, (v) => normalize(schema, v, true))
+        : checker(schema, textAjv, null);
+  return (raw: unknown) => {
+    const result = check(raw);
+    if (result.ok) return { value: result.value };
+    return { error: badRequest(result.errors[0], result.errors) };
+  };
+};
+
+/** A checker for the text fields of a multipart form; throws the same 400 as a route schema. */
+export function formReader<T>(schema: Node): (fields: Record<string, string>) => T {
+  const check = checker(schema, textAjv, (v) => normalize(schema, v, true));
+  return (fields) => {
+    const result = check(fields);
+    if (!result.ok) throw badRequest(result.errors[0], result.errors);
+    return result.value as T;
+  };
+}
