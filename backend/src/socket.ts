@@ -7,7 +7,7 @@ import { orderById } from './db/orders';
 import { sellerByUser } from './db/sellers';
 import { checkAccessToken } from './auth/sessions';
 import { originAllowed } from './http/security';
-import { ID_PATTERN } from './http/validate';
+import { ID_PATTERN } from './schemas/common';
 
 const sellerRoom = (id: string) => `seller:${id}`;
 const orderRoom = (id: string) => `order:${id}`;

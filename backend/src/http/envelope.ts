@@ -8,7 +8,7 @@ export type Envelope = {
   errors?: string[];
 };
 
-export function ok(data: unknown, message?: string): Envelope {
+export function ok<T>(data: T, message?: string): { success: true; data: T; message?: string } {
   return message === undefined ? { success: true, data } : { success: true, data, message };
 }
 

@@ -1,6 +1,7 @@
 import { Ajv } from 'ajv';
 import type { ErrorObject, ValidateFunction } from 'ajv';
 import type { FastifySchemaCompiler } from 'fastify';
+import type { Static, TSchema } from 'typebox';
 import { badRequest } from './envelope';
 
 /** Schema pieces the validator reads besides JSON Schema: a field's label and its own message. */
@@ -101,8 +102,9 @@ function message(error: ErrorObject, root: Node): string {
     case 'maximum':
       return `${label} must be at most ${limit}`;
     case 'minItems':
+      return own ? fill(own, label) : `${label} must hold at least ${limit} entries`;
     case 'maxItems':
-      return own ? fill(own, label) : `${label} may hold at most ${limit} entries`;
+      return `${label} may hold at most ${limit} entries`;
     case 'enum':
       return `${label} must be one of: ${(error.params.allowedValues as unknown[]).join(', ')}`;
     case 'type': {
@@ -167,11 +169,14 @@ export const validatorCompiler: FastifySchemaCompiler<Node> = ({ schema, httpPar
 };
 
 /** A checker for the text fields of a multipart form; throws the same 400 as a route schema. */
-export function formReader<T>(schema: Node): (fields: Record<string, string>) => T {
-  const check = checker(schema, textAjv, (v) => normalize(schema, v, true));
+export function formReader<S extends TSchema>(
+  schema: S,
+): (fields: Record<string, string>) => Static<S> {
+  const node = schema as Node;
+  const check = checker(node, textAjv, (v) => normalize(node, v, true));
   return (fields) => {
     const result = check(fields);
     if (!result.ok) throw badRequest(result.errors[0], result.errors);
-    return result.value as T;
+    return result.value as Static<S>;
   };
 }

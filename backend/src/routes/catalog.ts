@@ -1,7 +1,9 @@
 import type { FastifyInstance } from 'fastify';
+import Type from 'typebox';
 import type { AppContext } from '../context';
 import { notFound, ok } from '../http/envelope';
-import { ID_PATTERN, bodyFields, pageOf, queryFields } from '../http/validate';
+import { Fields, Id, OpenRecord, Text, answers, pageOf, pageQuery, typed } from '../schemas/common';
+import { ProductRecord } from '../schemas/records';
 import { requireSeller } from '../auth/guard';
 import { likePattern } from '../db/products';
 import { insertProduct } from '../db/products';
@@ -29,14 +31,53 @@ const entry = (row: CatalogRow, inShop: boolean) => ({
   inShop,
 });
 
-export function registerCatalogRoutes(api: FastifyInstance, ctx: AppContext): void {
-  api.get('/seller/products/catalog', async (request) => {
+const tags = ['catalog'];
+const Entry = OpenRecord({
+  _id: Type.String(),
+  name: Type.String(),
+  price: Type.Number(),
+  inShop: Type.Boolean(),
+});
+const Search = {
+  tags,
+  querystring: Fields({
+    q: Type.Optional(Text({ max: 100 })),
+    category: Type.Optional(Text({ max: 40 })),
+    ...pageQuery(100),
+  }),
+  response: answers(
+    OpenRecord({
+      items: Type.Array(Entry),
+      total: Type.Number(),
+      page: Type.Number(),
+      limit: Type.Number(),
+    }),
+  ),
+};
+const Import = {
+  tags,
+  body: Fields({
+    catalogIds: Type.Array(
+      { ...Id, 'x-message': 'Catalog ids must be 24-character ids' },
+      { minItems: 1, maxItems: 100, 'x-message': 'Select at least one catalog item' },
+    ),
+  }),
+  response: answers(
+    OpenRecord({
+      imported: Type.Number(),
+      skipped: Type.Number(),
+      products: Type.Array(ProductRecord),
+    }),
+    201,
+  ),
+};
+
+export function registerCatalogRoutes(app: FastifyInstance, ctx: AppContext): void {
+  const api = typed(app);
+  api.get('/seller/products/catalog', { schema: Search }, async (request) => {
     const seller = requireSeller(ctx, request);
-    const q = queryFields(request.query);
-    const text = q.optStr('q', { max: 100 });
-    const category = q.optStr('category', { max: 40 });
-    q.done();
-    const page = pageOf(request.query, { limit: 50, max: 100 });
+    const { q: text, category } = request.query;
+    const page = pageOf(request.query, 50);
     const where = ['1 = 1'];
     const args: string[] = [];
     if (text) {
@@ -75,7 +116,8 @@ export function registerCatalogRoutes(api: FastifyInstance, ctx: AppContext): vo
     });
   });
 
-  api.get('/seller/products/catalog/suggestions', async (request) => {
+  const Suggestions = { tags, response: answers(Type.Array(Type.String())) };
+  api.get('/seller/products/catalog/suggestions', { schema: Suggestions }, async (request) => {
     requireSeller(ctx, request);
     const rows = ctx.db
       .prepare('SELECT name FROM catalog ORDER BY popularity DESC LIMIT 8')
@@ -85,18 +127,9 @@ export function registerCatalogRoutes(api: FastifyInstance, ctx: AppContext): vo
     return ok([...new Set(words)]);
   });
 
-  api.post('/seller/products/catalog/import', async (request, reply) => {
+  api.post('/seller/products/catalog/import', { schema: Import }, async (request, reply) => {
     const seller = requireSeller(ctx, request);
-    const f = bodyFields(request.body);
-    const ids = f.strList('catalogIds', {
-      max: 100,
-      pattern: ID_PATTERN,
-      patternMessage: 'Catalog ids must be 24-character ids',
-    });
-    if (ids !== undefined && ids.length === 0) f.fail('Select at least one catalog item');
-    if (ids === undefined && f.raw('catalogIds') === undefined) f.fail('Catalog ids is required');
-    f.done();
-    const wanted = [...new Set(ids)];
+    const wanted = [...new Set(request.body.catalogIds)];
     const find = ctx.db.prepare('SELECT * FROM catalog WHERE id = ?');
     const rows = wanted.map((id) => find.get(id) as CatalogRow | undefined);
     const unknown = wanted.filter((_, i) => !rows[i]);

@@ -1,8 +1,19 @@
 import type { FastifyInstance } from 'fastify';
+import Type from 'typebox';
 import type { AppContext } from '../context';
 import { badRequest, conflict, notFound, ok } from '../http/envelope';
-import { ID_PATTERN, PHONE_PATTERN, bodyFields, isRecord, pathId } from '../http/validate';
-import type { Fields } from '../http/validate';
+import {
+  Blank,
+  Fields,
+  ID_PATTERN,
+  Id,
+  IdParams,
+  Num,
+  OneOf,
+  PHONE_PATTERN,
+  Text,
+  typed,
+} from '../schemas/common';
 import { revokeSessions, userByPhone } from '../auth/sessions';
 import { DELIVERY_PATH, orderById, saveOrder, setStatus } from '../db/orders';
 import type { OrderItem, OrderStatus } from '../db/orders';
@@ -19,13 +30,15 @@ export function normalizePhone(text: string): string {
 }
 
 /** Dev requests name a seller by `sellerId` or `phone`; the demo shop when neither is given. */
-function targetSeller(ctx: AppContext, f: Fields): SellerDoc {
-  const sellerId = f.optStr('sellerId', {
-    pattern: ID_PATTERN,
-    patternMessage: 'Invalid seller id',
-  });
-  const phone = f.optStr('phone', { max: 20 });
-  f.done();
+const Target = {
+  sellerId: Type.Optional({ ...Id, 'x-message': 'Invalid seller id' }),
+  phone: Type.Optional(Text({ max: 20 })),
+};
+
+function targetSeller(
+  ctx: AppContext,
+  { sellerId, phone }: { sellerId?: string; phone?: string },
+): SellerDoc {
   const seller = sellerId
     ? sellerById(ctx.db, sellerId)
     : sellerByPhone(ctx.db, phone ? normalizePhone(phone) : DEMO_PHONE);
@@ -33,33 +46,31 @@ function targetSeller(ctx: AppContext, f: Fields): SellerDoc {
   return seller;
 }
 
-function orderItems(raw: unknown): OrderItem[] | undefined {
-  if (raw === undefined) return undefined;
-  const valid =
-    Array.isArray(raw) &&
-    raw.length <= 20 &&
-    raw.every(
-      (i) =>
-        isRecord(i) &&
-        typeof i.name === 'string' &&
-        i.name.trim() !== '' &&
-        typeof i.qty === 'number' &&
-        i.qty > 0 &&
-        typeof i.price === 'number' &&
-        i.price >= 0,
-    );
-  if (!valid) throw badRequest('Items must be a list of { name, qty, price }');
-  return (raw as Record<string, unknown>[]).map((i) => ({
-    name: String(i.name).trim().slice(0, 120),
-    qty: i.qty as number,
-    price: i.price as number,
-    ...(typeof i.productId === 'string' && ID_PATTERN.test(i.productId)
+const NewOrderItem = Type.Object(
+  {
+    name: Type.String({ pattern: '\\S' }),
+    qty: Type.Number({ exclusiveMinimum: 0 }),
+    price: Num(0),
+    productId: Type.Optional(Type.String()),
+  },
+  { 'x-message': 'Items must be a list of { name, qty, price }' },
+);
+
+function orderItems(
+  items: { name: string; qty: number; price: number; productId?: string }[] | undefined,
+): OrderItem[] | undefined {
+  return items?.map((i) => ({
+    name: i.name.trim().slice(0, 120),
+    qty: i.qty,
+    price: i.price,
+    ...(i.productId !== undefined && ID_PATTERN.test(i.productId)
       ? { productId: i.productId }
       : {}),
   }));
 }
 
-export function registerDevRoutes(dev: FastifyInstance, ctx: AppContext): void {
+export function registerDevRoutes(app: FastifyInstance, ctx: AppContext): void {
+  const dev = typed(app);
   dev.get('/demo', async () => {
     const seller = sellerByPhone(ctx.db, DEMO_PHONE);
     return ok({
@@ -69,87 +80,102 @@ export function registerDevRoutes(dev: FastifyInstance, ctx: AppContext): void {
     });
   });
 
-  dev.get('/otp/:phone', async (request) => {
-    const raw = isRecord(request.params) ? String(request.params.phone ?? '') : '';
-    const phone = normalizePhone(raw);
-    if (!PHONE_PATTERN.test(phone)) throw badRequest('Phone must be +91 followed by 10 digits');
-    const entry = ctx.devOtps.get(phone);
-    if (!entry) throw notFound('OTP for this phone');
-    return ok({ phone, otp: entry.otp, expiresAt: new Date(entry.expiresAt).toISOString() });
-  });
+  dev.get(
+    '/otp/:phone',
+    { schema: { params: Fields({ phone: Type.String() }) } },
+    async (request) => {
+      const phone = normalizePhone(request.params.phone);
+      if (!PHONE_PATTERN.test(phone)) throw badRequest('Phone must be +91 followed by 10 digits');
+      const entry = ctx.devOtps.get(phone);
+      if (!entry) throw notFound('OTP for this phone');
+      return ok({ phone, otp: entry.otp, expiresAt: new Date(entry.expiresAt).toISOString() });
+    },
+  );
 
-  dev.post('/orders', async (request, reply) => {
-    const f = bodyFields(request.body);
-    const items = orderItems(f.raw('items'));
-    const seller = targetSeller(ctx, f);
+  const NewOrder = Fields({
+    ...Target,
+    items: Type.Optional(Type.Array(NewOrderItem, { maxItems: 20 })),
+  });
+  dev.post('/orders', { schema: { body: NewOrder } }, async (request, reply) => {
+    const items = orderItems(request.body.items);
+    const seller = targetSeller(ctx, request.body);
     reply.code(201);
     return ok(placeOrderNow(ctx, seller._id, items), 'Order created');
   });
 
-  dev.post('/orders/:id/advance', async (request) => {
-    const id = pathId(request.params);
-    const f = bodyFields(request.body);
-    const status = f.optOneOf('status', DELIVERY_PATH.slice(1) as OrderStatus[]);
-    f.done();
+  const Advance = {
+    params: IdParams,
+    body: Fields({ status: Type.Optional(OneOf(DELIVERY_PATH.slice(1) as OrderStatus[])) }),
+  };
+  dev.post('/orders/:id/advance', { schema: Advance }, async (request) => {
+    const { id } = request.params;
+    const { status } = request.body;
     const row = ctx.db.prepare('SELECT seller_id FROM orders WHERE id = ?').get(id) as
       { seller_id: string } | undefined;
     if (!row) throw notFound('Order');
     return ok(advanceDelivery(ctx, row.seller_id, id, status));
   });
 
-  dev.post('/orders/:id/return', async (request) => {
-    const id = pathId(request.params);
-    const f = bodyFields(request.body);
-    const reason = f.optStr('reason', { max: 300 }) || 'Item damaged';
-    f.done();
-    const row = ctx.db.prepare('SELECT seller_id FROM orders WHERE id = ?').get(id) as
-      { seller_id: string } | undefined;
-    const order = row ? orderById(ctx.db, row.seller_id, id) : null;
-    if (!order) throw notFound('Order');
-    if (order.status !== 'delivered') throw conflict('Only delivered orders can be returned');
-    const moved = { ...setStatus(order, 'return_requested', ctx.now()), returnReason: reason };
-    saveOrder(ctx.db, moved);
-    ctx.realtime.orderStatus(moved);
-    return ok(moved);
-  });
+  const Reason = { reason: Type.Optional(Blank({ max: 300 })) };
+  dev.post(
+    '/orders/:id/return',
+    { schema: { params: IdParams, body: Fields(Reason) } },
+    async (request) => {
+      const { id } = request.params;
+      const reason = request.body.reason || 'Item damaged';
+      const row = ctx.db.prepare('SELECT seller_id FROM orders WHERE id = ?').get(id) as
+        { seller_id: string } | undefined;
+      const order = row ? orderById(ctx.db, row.seller_id, id) : null;
+      if (!order) throw notFound('Order');
+      if (order.status !== 'delivered') throw conflict('Only delivered orders can be returned');
+      const moved = { ...setStatus(order, 'return_requested', ctx.now()), returnReason: reason };
+      saveOrder(ctx.db, moved);
+      ctx.realtime.orderStatus(moved);
+      return ok(moved);
+    },
+  );
 
   for (const decision of ['approve', 'reject'] as const) {
-    dev.post(`/sellers/${decision}`, async (request) => {
-      const f = bodyFields(request.body);
-      const reason = f.optStr('reason', { max: 300 });
-      const seller = targetSeller(ctx, f);
-      const next = updateSeller(ctx.db, seller, ctx.now(), (d) => {
-        if (decision === 'approve') {
-          d.approvalStatus = 'approved';
-          d.accountStatus = 'active';
-          d.kyc = { ...d.kyc, status: 'verified' };
-          delete d.rejectionReason;
-        } else {
-          d.approvalStatus = 'rejected';
-          d.accountStatus = 'rejected';
-          d.isOpen = false;
-          d.kyc = { ...d.kyc, status: 'rejected' };
-          d.rejectionReason = reason || 'Documents could not be verified';
-        }
-      });
-      notify(
-        ctx,
-        seller._id,
-        decision === 'approve' ? 'Shop approved' : 'Application rejected',
-        decision === 'approve'
-          ? 'Your shop is live. Start taking orders!'
-          : (next.rejectionReason ?? ''),
-      );
-      return ok(next);
-    });
+    dev.post(
+      `/sellers/${decision}`,
+      { schema: { body: Fields({ ...Target, ...Reason }) } },
+      async (request) => {
+        const { reason } = request.body;
+        const seller = targetSeller(ctx, request.body);
+        const next = updateSeller(ctx.db, seller, ctx.now(), (d) => {
+          if (decision === 'approve') {
+            d.approvalStatus = 'approved';
+            d.accountStatus = 'active';
+            d.kyc = { ...d.kyc, status: 'verified' };
+            delete d.rejectionReason;
+          } else {
+            d.approvalStatus = 'rejected';
+            d.accountStatus = 'rejected';
+            d.isOpen = false;
+            d.kyc = { ...d.kyc, status: 'rejected' };
+            d.rejectionReason = reason || 'Documents could not be verified';
+          }
+        });
+        notify(
+          ctx,
+          seller._id,
+          decision === 'approve' ? 'Shop approved' : 'Application rejected',
+          decision === 'approve'
+            ? 'Your shop is live. Start taking orders!'
+            : (next.rejectionReason ?? ''),
+        );
+        return ok(next);
+      },
+    );
   }
 
-  dev.post('/chat/:orderId', async (request, reply) => {
-    const orderId = pathId(request.params, 'orderId');
-    const f = bodyFields(request.body);
-    const message = f.str('message', { max: 2000 });
-    const senderId = f.optStr('senderId', { max: 40 });
-    f.done();
+  const ShopperLine = {
+    params: Fields({ orderId: Id }),
+    body: Fields({ message: Text({ max: 2000 }), senderId: Type.Optional(Blank({ max: 40 })) }),
+  };
+  dev.post('/chat/:orderId', { schema: ShopperLine }, async (request, reply) => {
+    const { orderId } = request.params;
+    const { message, senderId } = request.body;
     const row = ctx.db.prepare('SELECT seller_id, doc FROM orders WHERE id = ?').get(orderId) as
       { seller_id: string; doc: string } | undefined;
     if (!row) throw notFound('Order');
@@ -165,14 +191,8 @@ export function registerDevRoutes(dev: FastifyInstance, ctx: AppContext): void {
     );
   });
 
-  dev.post('/sessions/revoke', async (request) => {
-    const f = bodyFields(request.body);
-    const phone = f.optStr('phone', { max: 20 });
-    const sellerId = f.optStr('sellerId', {
-      pattern: ID_PATTERN,
-      patternMessage: 'Invalid seller id',
-    });
-    f.done();
+  dev.post('/sessions/revoke', { schema: { body: Fields(Target) } }, async (request) => {
+    const { phone, sellerId } = request.body;
     let userId: string | undefined;
     if (sellerId) {
       userId = (
@@ -188,11 +208,13 @@ export function registerDevRoutes(dev: FastifyInstance, ctx: AppContext): void {
     return ok({ revokedRefreshTokens: revokeSessions(ctx, userId) }, 'Sessions revoked');
   });
 
-  dev.post('/payouts/:id/settle', async (request) => {
-    const id = pathId(request.params);
-    const f = bodyFields(request.body);
-    const status = f.optOneOf('status', ['completed', 'failed'] as const) ?? 'completed';
-    f.done();
+  const Settle = {
+    params: IdParams,
+    body: Fields({ status: Type.Optional(OneOf(['completed', 'failed'] as const)) }),
+  };
+  dev.post('/payouts/:id/settle', { schema: Settle }, async (request) => {
+    const { id } = request.params;
+    const status = request.body.status ?? 'completed';
     const row = ctx.db
       .prepare("SELECT seller_id, amount FROM payouts WHERE id = ? AND status = 'pending'")
       .get(id) as { seller_id: string; amount: number } | undefined;

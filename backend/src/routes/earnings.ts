@@ -1,7 +1,18 @@
 import type { FastifyInstance } from 'fastify';
+import Type from 'typebox';
 import type { AppContext } from '../context';
 import { badRequest, conflict, ok } from '../http/envelope';
-import { bodyFields, pageOf, queryFields } from '../http/validate';
+import {
+  Fields,
+  Num,
+  OneOf,
+  OpenRecord,
+  answers,
+  pageOf,
+  pageQuery,
+  typed,
+} from '../schemas/common';
+import { PayoutRecord } from '../schemas/records';
 import { requireSeller } from '../auth/guard';
 import { iso, istDate, istDayStart, newId } from '../db';
 import { sellerById, updateSeller } from '../db/sellers';
@@ -27,7 +38,12 @@ const payout = (r: PayoutRow) => ({
 
 const PERIODS = { day: 1, week: 7, month: 30, year: 365 } as const;
 
-export function registerEarningsRoutes(api: FastifyInstance, ctx: AppContext): void {
+const tags = ['money'];
+const N = Type.Number();
+const S = Type.String();
+
+export function registerEarningsRoutes(app: FastifyInstance, ctx: AppContext): void {
+  const api = typed(app);
   const revenueSince = (sellerId: string, from: number, to = Infinity) =>
     ctx.db
       .prepare(
@@ -39,27 +55,42 @@ export function registerEarningsRoutes(api: FastifyInstance, ctx: AppContext): v
       orderCount: number;
     };
 
-  api.get('/seller/earnings', async (request) => {
-    const seller = requireSeller(ctx, request);
-    const rows = ctx.db
-      .prepare('SELECT * FROM payouts WHERE seller_id = ? ORDER BY created_at DESC LIMIT 20')
-      .all(seller._id) as PayoutRow[];
-    const total = revenueSince(seller._id, 0);
-    return ok({
-      walletBalance: seller.walletBalance,
-      totalEarnings: Math.round(total.revenue),
-      pendingPayout: rows.filter((r) => r.status === 'pending').reduce((n, r) => n + r.amount, 0),
-      minPayout: MIN_PAYOUT,
-      payouts: rows.map(payout),
-    });
+  const Earnings = OpenRecord({
+    walletBalance: N,
+    totalEarnings: N,
+    pendingPayout: N,
+    minPayout: N,
+    payouts: Type.Array(PayoutRecord),
   });
+  api.get(
+    '/seller/earnings',
+    { schema: { tags, response: answers(Earnings) } },
+    async (request) => {
+      const seller = requireSeller(ctx, request);
+      const rows = ctx.db
+        .prepare('SELECT * FROM payouts WHERE seller_id = ? ORDER BY created_at DESC LIMIT 20')
+        .all(seller._id) as PayoutRow[];
+      const total = revenueSince(seller._id, 0);
+      return ok({
+        walletBalance: seller.walletBalance,
+        totalEarnings: Math.round(total.revenue),
+        pendingPayout: rows.filter((r) => r.status === 'pending').reduce((n, r) => n + r.amount, 0),
+        minPayout: MIN_PAYOUT,
+        payouts: rows.map(payout),
+      });
+    },
+  );
 
-  api.get('/seller/earnings/report', async (request) => {
+  const Report = {
+    tags,
+    querystring: Fields({
+      period: Type.Optional(OneOf(Object.keys(PERIODS) as (keyof typeof PERIODS)[])),
+    }),
+    response: answers(OpenRecord({ period: S, from: S, to: S, revenue: N, orderCount: N })),
+  };
+  api.get('/seller/earnings/report', { schema: Report }, async (request) => {
     const seller = requireSeller(ctx, request);
-    const q = queryFields(request.query);
-    const period =
-      q.optOneOf('period', Object.keys(PERIODS) as (keyof typeof PERIODS)[]) ?? 'month';
-    q.done();
+    const period = request.query.period ?? 'month';
     const to = ctx.now();
     const from = to - PERIODS[period] * DAY;
     const r = revenueSince(seller._id, from);
@@ -72,11 +103,14 @@ export function registerEarningsRoutes(api: FastifyInstance, ctx: AppContext): v
     });
   });
 
-  api.post('/seller/earnings/request-payout', async (request, reply) => {
+  const Payout = {
+    tags,
+    body: Fields({ amount: Num() }),
+    response: answers(PayoutRecord, 201),
+  };
+  api.post('/seller/earnings/request-payout', { schema: Payout }, async (request, reply) => {
     const seller = requireSeller(ctx, request);
-    const f = bodyFields(request.body);
-    const amount = f.num('amount');
-    f.done();
+    const { amount } = request.body;
     if (amount < MIN_PAYOUT) throw badRequest(`Minimum payout is ₹${MIN_PAYOUT}`);
     // Paise in binary floating point are inexact (128.3 * 100 is 12829.999…): compare with a margin.
     if (Math.abs(Math.round(amount * 100) - amount * 100) > 1e-6)
@@ -109,11 +143,22 @@ export function registerEarningsRoutes(api: FastifyInstance, ctx: AppContext): v
     return ok(payout(created), 'Payout request submitted');
   });
 
-  api.get('/seller/analytics', async (request) => {
+  const Analytics = {
+    tags,
+    querystring: Fields({ period: Type.Optional(OneOf(['7d', '30d'] as const)) }),
+    response: answers(
+      OpenRecord({
+        period: S,
+        comparison: OpenRecord({ todayRevenue: N, yesterdayRevenue: N, revenueChangePct: N }),
+        revenueTrend: Type.Array(OpenRecord({ date: S, revenue: N, orders: N })),
+        topProducts: Type.Array(OpenRecord({ name: S, orderCount: N, stock: N })),
+        lowStock: Type.Array(OpenRecord({ name: S, stock: N })),
+      }),
+    ),
+  };
+  api.get('/seller/analytics', { schema: Analytics }, async (request) => {
     const seller = requireSeller(ctx, request);
-    const q = queryFields(request.query);
-    const period = q.optOneOf('period', ['7d', '30d'] as const) ?? '7d';
-    q.done();
+    const period = request.query.period ?? '7d';
     const now = ctx.now();
     const todayStart = istDayStart(now);
     const day = (from: number) =>
@@ -177,9 +222,16 @@ export function registerEarningsRoutes(api: FastifyInstance, ctx: AppContext): v
     });
   });
 
-  api.get('/seller/reviews', async (request) => {
+  const Reviews = {
+    tags: ['growth'],
+    querystring: Fields(pageQuery(100)),
+    response: answers(
+      Type.Array(OpenRecord({ _id: S, sellerRating: N, isVerified: Type.Boolean(), createdAt: S })),
+    ),
+  };
+  api.get('/seller/reviews', { schema: Reviews }, async (request) => {
     const seller = requireSeller(ctx, request);
-    const { limit, offset } = pageOf(request.query, { limit: 20, max: 100 });
+    const { limit, offset } = pageOf(request.query, 20);
     const rows = ctx.db
       .prepare(
         'SELECT * FROM reviews WHERE seller_id = ? ORDER BY created_at DESC LIMIT ? OFFSET ?',

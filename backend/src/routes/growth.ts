@@ -1,7 +1,21 @@
 import type { FastifyInstance } from 'fastify';
+import Type from 'typebox';
 import type { AppContext } from '../context';
 import { badRequest, conflict, notFound, ok } from '../http/envelope';
-import { DATE_PATTERN, MEDIA_PATTERN, bodyFields, pathId } from '../http/validate';
+import {
+  Blank,
+  DateText,
+  Fields,
+  Id,
+  IdParams,
+  Media,
+  OneOf,
+  OpenRecord,
+  Text,
+  answers,
+  typed,
+} from '../schemas/common';
+import { CampaignRecord, OrderRecord, PlanRecord } from '../schemas/records';
 import { requireSeller } from '../auth/guard';
 import { iso, newId, parseJson } from '../db';
 import { orderById, saveOrder, sellerEarning, setStatus } from '../db/orders';
@@ -34,8 +48,28 @@ const plan = (r: PlanRow) => ({
   sellerBenefits: parseJson<Record<string, unknown>>(r.benefits, {}),
 });
 
-export function registerGrowthRoutes(api: FastifyInstance, ctx: AppContext): void {
-  api.get('/seller/returns', async (request) => {
+const tags = ['growth'];
+const S = Type.String();
+const NewCampaign = Fields({
+  campaignName: Text({ max: 80 }),
+  placement: OneOf(PLACEMENTS),
+  logoUrl: Media('Logo must be an uploaded picture'),
+  title: Text({ max: 80 }),
+  subtitle: Type.Optional(Blank({ max: 140 })),
+  ctaText: Type.Optional(Blank({ max: 24 })),
+  startDate: Type.Optional(DateText),
+  endDate: Type.Optional(DateText),
+});
+const Subscriptions = OpenRecord({
+  plans: Type.Array(PlanRecord),
+  currentPlan: Type.Union([PlanRecord, Type.Null()]),
+  subscriptionExpiry: Type.Union([S, Type.Null()]),
+});
+
+export function registerGrowthRoutes(app: FastifyInstance, ctx: AppContext): void {
+  const api = typed(app);
+  const Returns = { tags, response: answers(Type.Array(OrderRecord)) };
+  api.get('/seller/returns', { schema: Returns }, async (request) => {
     const seller = requireSeller(ctx, request);
     const rows = ctx.db
       .prepare(
@@ -46,13 +80,17 @@ export function registerGrowthRoutes(api: FastifyInstance, ctx: AppContext): voi
     return ok(rows.map((r) => JSON.parse(r.doc) as unknown));
   });
 
+  const Decision = {
+    tags,
+    params: IdParams,
+    body: Fields({ reason: Type.Optional(Blank({ max: 300 })) }),
+    response: answers(OrderRecord),
+  };
   for (const decision of ['accept', 'reject'] as const) {
-    api.put(`/seller/returns/:id/${decision}`, async (request) => {
+    api.put(`/seller/returns/:id/${decision}`, { schema: Decision }, async (request) => {
       const seller = requireSeller(ctx, request);
-      const id = pathId(request.params);
-      const f = bodyFields(request.body);
-      const reason = decision === 'reject' ? f.optStr('reason', { max: 300 }) : undefined;
-      f.done();
+      const { id } = request.params;
+      const reason = decision === 'reject' ? request.body.reason : undefined;
       const now = ctx.now();
       const order = ctx.db.transaction(() => {
         const found = orderById(ctx.db, seller._id, id);
@@ -83,7 +121,8 @@ export function registerGrowthRoutes(api: FastifyInstance, ctx: AppContext): voi
     });
   }
 
-  api.get('/seller/ads', async (request) => {
+  const Campaigns = { tags, response: answers(Type.Array(CampaignRecord)) };
+  api.get('/seller/ads', { schema: Campaigns }, async (request) => {
     const seller = requireSeller(ctx, request);
     const rows = ctx.db
       .prepare('SELECT * FROM campaigns WHERE seller_id = ? ORDER BY created_at DESC')
@@ -91,26 +130,21 @@ export function registerGrowthRoutes(api: FastifyInstance, ctx: AppContext): voi
     return ok(rows.map(campaign));
   });
 
-  api.post('/seller/ads', async (request, reply) => {
+  const Create = { tags, body: NewCampaign, response: answers(CampaignRecord, 201) };
+  api.post('/seller/ads', { schema: Create }, async (request, reply) => {
     const seller = requireSeller(ctx, request);
-    const f = bodyFields(request.body);
-    const date = { pattern: DATE_PATTERN, patternMessage: 'Dates must look like 2025-01-31' };
+    const body = request.body;
     const doc = {
-      campaignName: f.str('campaignName', { max: 80 }),
-      placement: f.oneOf('placement', PLACEMENTS),
-      logoUrl: f.str('logoUrl', {
-        max: 600,
-        pattern: MEDIA_PATTERN,
-        patternMessage: 'Logo must be an uploaded picture',
-      }),
-      title: f.str('title', { max: 80 }),
-      subtitle: f.optStr('subtitle', { max: 140 }) || undefined,
-      ctaText: f.optStr('ctaText', { max: 24 }) || undefined,
-      startDate: f.optStr('startDate', date) || undefined,
-      endDate: f.optStr('endDate', date) || undefined,
+      campaignName: body.campaignName,
+      placement: body.placement,
+      logoUrl: body.logoUrl,
+      title: body.title,
+      subtitle: body.subtitle || undefined,
+      ctaText: body.ctaText || undefined,
+      startDate: body.startDate || undefined,
+      endDate: body.endDate || undefined,
       bgColor: '#fff7ed',
     };
-    f.done();
     const bad = [doc.startDate, doc.endDate].find(
       (d) => d !== undefined && Number.isNaN(Date.parse(d)),
     );
@@ -136,9 +170,10 @@ export function registerGrowthRoutes(api: FastifyInstance, ctx: AppContext): voi
     ['pause', PAUSABLE, 'paused'],
     ['resume', ['paused'], 'active'],
   ] as const) {
-    api.put(`/seller/ads/:id/${action}`, async (request) => {
+    const Step = { tags, params: IdParams, response: answers(CampaignRecord) };
+    api.put(`/seller/ads/:id/${action}`, { schema: Step }, async (request) => {
       const seller = requireSeller(ctx, request);
-      const id = pathId(request.params);
+      const { id } = request.params;
       const row = ctx.db
         .prepare('SELECT * FROM campaigns WHERE id = ? AND seller_id = ?')
         .get(id, seller._id) as CampaignRow | undefined;
@@ -155,7 +190,8 @@ export function registerGrowthRoutes(api: FastifyInstance, ctx: AppContext): voi
     });
   }
 
-  api.get('/seller/subscriptions', async (request) => {
+  const Plans = { tags, response: answers(Subscriptions) };
+  api.get('/seller/subscriptions', { schema: Plans }, async (request) => {
     const seller = requireSeller(ctx, request);
     const plans = (ctx.db.prepare('SELECT * FROM plans ORDER BY sort').all() as PlanRow[]).map(
       plan,
@@ -170,7 +206,11 @@ export function registerGrowthRoutes(api: FastifyInstance, ctx: AppContext): voi
     });
   });
 
-  api.get('/seller/subscriptions/payments', async (request) => {
+  const Payments = {
+    tags,
+    response: answers(Type.Array(OpenRecord({ _id: S, reason: S, amount: Type.Number() }))),
+  };
+  api.get('/seller/subscriptions/payments', { schema: Payments }, async (request) => {
     const seller = requireSeller(ctx, request);
     const rows = ctx.db
       .prepare('SELECT * FROM plan_payments WHERE seller_id = ? ORDER BY created_at DESC LIMIT 50')
@@ -192,9 +232,14 @@ export function registerGrowthRoutes(api: FastifyInstance, ctx: AppContext): voi
     );
   });
 
-  api.post('/seller/subscriptions/:planId/subscribe', async (request) => {
+  const Subscribe = {
+    tags,
+    params: Fields({ planId: Id }),
+    response: answers(OpenRecord({ currentPlan: PlanRecord, subscriptionExpiry: S })),
+  };
+  api.post('/seller/subscriptions/:planId/subscribe', { schema: Subscribe }, async (request) => {
     const seller = requireSeller(ctx, request);
-    const planId = pathId(request.params, 'planId');
+    const { planId } = request.params;
     const row = ctx.db.prepare('SELECT * FROM plans WHERE id = ?').get(planId) as
       PlanRow | undefined;
     if (!row) throw notFound('Plan');
@@ -226,7 +271,8 @@ export function registerGrowthRoutes(api: FastifyInstance, ctx: AppContext): voi
     );
   });
 
-  api.delete('/seller/subscriptions/unsubscribe', async (request) => {
+  const Unsubscribe = { tags, response: answers(OpenRecord({ currentPlan: Type.Null() })) };
+  api.delete('/seller/subscriptions/unsubscribe', { schema: Unsubscribe }, async (request) => {
     const seller = requireSeller(ctx, request);
     if (!seller.currentPlanId) throw conflict('You have no active subscription');
     updateSeller(ctx.db, seller, ctx.now(), (d) => {
@@ -236,13 +282,19 @@ export function registerGrowthRoutes(api: FastifyInstance, ctx: AppContext): voi
     return ok({ currentPlan: null }, 'Subscription cancelled');
   });
 
-  api.get('/seller/referral', async (request) => {
-    const seller = requireSeller(ctx, request);
-    return ok({
-      code: seller.referralCode,
-      totalReferrals: seller.referralCount,
-      bonusEarned: seller.referralBonus,
-      bonusPerReferral: 100,
-    });
-  });
+  const N = Type.Number();
+  const Referral = OpenRecord({ code: S, totalReferrals: N, bonusEarned: N, bonusPerReferral: N });
+  api.get(
+    '/seller/referral',
+    { schema: { tags, response: answers(Referral) } },
+    async (request) => {
+      const seller = requireSeller(ctx, request);
+      return ok({
+        code: seller.referralCode,
+        totalReferrals: seller.referralCount,
+        bonusEarned: seller.referralBonus,
+        bonusPerReferral: 100,
+      });
+    },
+  );
 }

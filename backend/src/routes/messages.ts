@@ -1,7 +1,20 @@
 import type { FastifyInstance } from 'fastify';
+import Type from 'typebox';
 import type { AppContext, ChatEvent } from '../context';
 import { conflict, notFound, ok } from '../http/envelope';
-import { bodyFields, pageOf, pathId, queryFields } from '../http/validate';
+import {
+  Fields,
+  Id,
+  IdParams,
+  OneOf,
+  OpenRecord,
+  Text,
+  answers,
+  pageOf,
+  pageQuery,
+  typed,
+} from '../schemas/common';
+import { ChatLineRecord, NotificationRecord, TicketRecord } from '../schemas/records';
 import { requireSeller } from '../auth/guard';
 import { iso, newId, nextCounter, parseJson } from '../db';
 import { orderById } from '../db/orders';
@@ -62,16 +75,24 @@ export function postChatMessage(
   return event;
 }
 
-const chatType = (query: unknown) => {
-  const q = queryFields(query);
-  q.optOneOf('type', ['shopper_seller'] as const);
-  q.done();
+const tags = ['messages'];
+const S = Type.String();
+const Chat = {
+  params: Fields({ orderId: Id }),
+  querystring: Fields({ type: Type.Optional(OneOf(['shopper_seller'] as const)) }),
 };
+const TICKET_CATEGORIES = ['other', 'order', 'payment', 'account', 'technical', 'product'] as const;
 
-export function registerMessageRoutes(api: FastifyInstance, ctx: AppContext): void {
-  api.get('/seller/notifications', async (request) => {
+export function registerMessageRoutes(app: FastifyInstance, ctx: AppContext): void {
+  const api = typed(app);
+  const Inbox = {
+    tags,
+    querystring: Fields(pageQuery(100)),
+    response: answers(Type.Array(NotificationRecord)),
+  };
+  api.get('/seller/notifications', { schema: Inbox }, async (request) => {
     const seller = requireSeller(ctx, request);
-    const { limit, offset } = pageOf(request.query, { limit: 30, max: 100 });
+    const { limit, offset } = pageOf(request.query, 30);
     const rows = ctx.db
       .prepare(
         'SELECT * FROM notifications WHERE seller_id = ? ORDER BY created_at DESC LIMIT ? OFFSET ?',
@@ -80,9 +101,10 @@ export function registerMessageRoutes(api: FastifyInstance, ctx: AppContext): vo
     return ok(rows.map(notification));
   });
 
-  api.post('/seller/notifications/read/:id', async (request) => {
+  const Read = { tags, params: IdParams, response: answers(NotificationRecord) };
+  api.post('/seller/notifications/read/:id', { schema: Read }, async (request) => {
     const seller = requireSeller(ctx, request);
-    const id = pathId(request.params);
+    const { id } = request.params;
     const row = ctx.db
       .prepare('UPDATE notifications SET is_read = 1 WHERE id = ? AND seller_id = ? RETURNING *')
       .get(id, seller._id) as NotificationRow | undefined;
@@ -90,7 +112,8 @@ export function registerMessageRoutes(api: FastifyInstance, ctx: AppContext): vo
     return ok(notification(row));
   });
 
-  api.put('/seller/notifications/read-all', async (request) => {
+  const ReadAll = { tags, response: answers(OpenRecord({ updated: Type.Number() })) };
+  api.put('/seller/notifications/read-all', { schema: ReadAll }, async (request) => {
     const seller = requireSeller(ctx, request);
     const { changes } = ctx.db
       .prepare('UPDATE notifications SET is_read = 1 WHERE seller_id = ? AND is_read = 0')
@@ -98,7 +121,15 @@ export function registerMessageRoutes(api: FastifyInstance, ctx: AppContext): vo
     return ok({ updated: changes }, 'All notifications marked as read');
   });
 
-  api.get('/seller/chats', async (request) => {
+  const Chats = {
+    tags,
+    response: answers(
+      Type.Array(
+        OpenRecord({ _id: S, orderId: S, orderNumber: S, lastMessage: S, lastMessageAt: S }),
+      ),
+    ),
+  };
+  api.get('/seller/chats', { schema: Chats }, async (request) => {
     const seller = requireSeller(ctx, request);
     const rows = ctx.db
       .prepare(
@@ -128,40 +159,53 @@ export function registerMessageRoutes(api: FastifyInstance, ctx: AppContext): vo
     );
   });
 
-  api.get('/chat/:orderId', async (request) => {
-    const seller = requireSeller(ctx, request);
-    const orderId = pathId(request.params, 'orderId');
-    chatType(request.query);
-    if (!orderById(ctx.db, seller._id, orderId)) throw notFound('Order');
-    const rows = ctx.db
-      .prepare('SELECT * FROM chat_messages WHERE order_id = ? ORDER BY created_at, rowid')
-      .all(orderId) as {
-      id: string;
-      sender_id: string;
-      sender_role: string;
-      content: string;
-      created_at: number;
-    }[];
-    return ok({
-      orderId,
-      type: 'shopper_seller',
-      messages: rows.map((r) => ({
-        _id: r.id,
-        senderId: r.sender_id,
-        senderRole: r.sender_role,
-        content: r.content,
-        createdAt: iso(r.created_at),
-      })),
-    });
+  const Thread = OpenRecord({
+    orderId: S,
+    type: S,
+    messages: Type.Array(
+      OpenRecord({ _id: S, senderId: S, senderRole: S, content: S, createdAt: S }),
+    ),
   });
+  api.get(
+    '/chat/:orderId',
+    { schema: { tags, ...Chat, response: answers(Thread) } },
+    async (request) => {
+      const seller = requireSeller(ctx, request);
+      const { orderId } = request.params;
+      if (!orderById(ctx.db, seller._id, orderId)) throw notFound('Order');
+      const rows = ctx.db
+        .prepare('SELECT * FROM chat_messages WHERE order_id = ? ORDER BY created_at, rowid')
+        .all(orderId) as {
+        id: string;
+        sender_id: string;
+        sender_role: string;
+        content: string;
+        created_at: number;
+      }[];
+      return ok({
+        orderId,
+        type: 'shopper_seller',
+        messages: rows.map((r) => ({
+          _id: r.id,
+          senderId: r.sender_id,
+          senderRole: r.sender_role,
+          content: r.content,
+          createdAt: iso(r.created_at),
+        })),
+      });
+    },
+  );
 
-  api.post('/chat/:orderId', async (request, reply) => {
+  const Post = {
+    tags,
+    ...Chat,
+    body: Fields({ message: Text({ max: 2000 }) }),
+    response: answers(ChatLineRecord, 201),
+  };
+  api.post('/chat/:orderId', { schema: Post }, async (request, reply) => {
     const seller = requireSeller(ctx, request);
-    const orderId = pathId(request.params, 'orderId');
-    chatType(request.query);
-    const f = bodyFields(request.body);
-    const message = f.str('message', { max: 2000 });
-    f.done();
+    const { orderId } = request.params;
+    const { message } = request.body;
     const order = orderById(ctx.db, seller._id, orderId);
     if (!order) throw notFound('Order');
     // Seller lines carry the shop's id as sender; the app tells its own lines by their role.
@@ -190,15 +234,17 @@ export function registerMessageRoutes(api: FastifyInstance, ctx: AppContext): vo
       createdAt: iso(r.created_at),
     })),
   });
-  const ownTicket = (sellerId: string, params: unknown) => {
+  const ownTicket = (sellerId: string, params: { id: string }) => {
     const row = ctx.db
       .prepare('SELECT * FROM tickets WHERE id = ? AND seller_id = ?')
-      .get(pathId(params), sellerId) as TicketRow | undefined;
+      .get(params.id, sellerId) as TicketRow | undefined;
     if (!row) throw notFound('Ticket');
     return row;
   };
 
-  api.get('/seller/tickets', async (request) => {
+  const One = answers(TicketRecord);
+  const Tickets = { tags, response: answers(Type.Array(TicketRecord)) };
+  api.get('/seller/tickets', { schema: Tickets }, async (request) => {
     const seller = requireSeller(ctx, request);
     const rows = ctx.db
       .prepare('SELECT * FROM tickets WHERE seller_id = ? ORDER BY created_at DESC LIMIT 50')
@@ -206,26 +252,28 @@ export function registerMessageRoutes(api: FastifyInstance, ctx: AppContext): vo
     return ok(rows.map(ticket));
   });
 
-  api.get('/seller/tickets/:id', async (request) => {
-    const seller = requireSeller(ctx, request);
-    return ok(ticket(ownTicket(seller._id, request.params)));
-  });
+  api.get(
+    '/seller/tickets/:id',
+    { schema: { tags, params: IdParams, response: One } },
+    async (request) => {
+      const seller = requireSeller(ctx, request);
+      return ok(ticket(ownTicket(seller._id, request.params)));
+    },
+  );
 
-  api.post('/seller/tickets', async (request, reply) => {
+  const NewTicket = {
+    tags,
+    body: Fields({
+      subject: Text({ max: 150 }),
+      description: Text({ max: 4000 }),
+      category: Type.Optional(OneOf(TICKET_CATEGORIES)),
+    }),
+    response: answers(TicketRecord, 201),
+  };
+  api.post('/seller/tickets', { schema: NewTicket }, async (request, reply) => {
     const seller = requireSeller(ctx, request);
-    const f = bodyFields(request.body);
-    const subject = f.str('subject', { max: 150 });
-    const description = f.str('description', { max: 4000 });
-    const category =
-      f.optOneOf('category', [
-        'other',
-        'order',
-        'payment',
-        'account',
-        'technical',
-        'product',
-      ] as const) ?? 'other';
-    f.done();
+    const { subject, description } = request.body;
+    const category = request.body.category ?? 'other';
     const now = ctx.now();
     const id = newId();
     ctx.db
@@ -250,12 +298,16 @@ export function registerMessageRoutes(api: FastifyInstance, ctx: AppContext): vo
     );
   });
 
-  api.post('/seller/tickets/:id/reply', async (request, reply) => {
+  const Reply = {
+    tags,
+    params: IdParams,
+    body: Fields({ message: Text({ max: 4000 }) }),
+    response: answers(TicketRecord, 201),
+  };
+  api.post('/seller/tickets/:id/reply', { schema: Reply }, async (request, reply) => {
     const seller = requireSeller(ctx, request);
     const row = ownTicket(seller._id, request.params);
-    const f = bodyFields(request.body);
-    const message = f.str('message', { max: 4000 });
-    f.done();
+    const { message } = request.body;
     if (row.status === 'closed') throw conflict('This ticket is closed');
     const now = ctx.now();
     ctx.db.transaction(() => {

@@ -1,7 +1,24 @@
 import type { FastifyInstance } from 'fastify';
+import Type from 'typebox';
+import type { Static } from 'typebox';
 import type { AppContext } from '../context';
 import { badRequest, conflict, notFound, ok } from '../http/envelope';
-import { MEDIA_PATTERN, bodyFields, isRecord, pageOf, pathId, queryFields } from '../http/validate';
+import {
+  Blank,
+  Fields,
+  Id,
+  IdParams,
+  Media,
+  Num,
+  OneOf,
+  OpenRecord,
+  Text,
+  answers,
+  pageOf,
+  pageQuery,
+  typed,
+} from '../schemas/common';
+import { ProductRecord } from '../schemas/records';
 import { requireSeller } from '../auth/guard';
 import {
   insertProduct,
@@ -14,33 +31,39 @@ import {
 } from '../db/products';
 import type { Product, ProductInput } from '../db/products';
 
-const BARCODE = {
+const tags = ['products'];
+const Barcode = Text({
   max: 64,
   pattern: /^[A-Za-z0-9._-]+$/,
-  patternMessage: 'Barcode may hold letters and digits only',
-};
+  'x-message': 'Barcode may hold letters and digits only',
+});
+const Stock = Num(0, 1_000_000);
 
 /** The product form's body; used whole for both creating and replacing a product. */
-function productInput(body: unknown): ProductInput {
-  const f = bodyFields(body);
+const ProductBody = Fields({
+  name: Text({ max: 120 }),
+  category: Type.Optional(Blank({ max: 40 })),
+  price: Num(0.01, 10_000_000),
+  mrp: Type.Optional(Num(0, 10_000_000)),
+  stock: Type.Optional(Stock),
+  unit: Type.Optional(Blank({ max: 12 })),
+  barcode: Type.Optional(Barcode),
+  images: Type.Optional(Type.Array(Media('Images must be uploaded pictures'), { maxItems: 5 })),
+});
+
+function productInput(body: Static<typeof ProductBody>): ProductInput {
   const input: ProductInput = {
-    name: f.str('name', { max: 120 }),
-    category: f.optStr('category', { max: 40 }) || 'General',
-    price: f.num('price', { min: 0.01, max: 10_000_000 }),
-    mrp: f.optNum('mrp', { min: 0, max: 10_000_000 }) ?? null,
-    stock: f.optNum('stock', { min: 0, max: 1_000_000 }) ?? 0,
-    unit: f.optStr('unit', { max: 12 }) || 'pc',
-    barcode: f.optStr('barcode', BARCODE) || null,
-    images:
-      f.strList('images', {
-        max: 5,
-        pattern: MEDIA_PATTERN,
-        patternMessage: 'Images must be uploaded pictures',
-      }) ?? [],
+    name: body.name,
+    category: body.category || 'General',
+    price: body.price,
+    mrp: body.mrp || null,
+    stock: body.stock ?? 0,
+    unit: body.unit || 'pc',
+    barcode: body.barcode || null,
+    images: body.images ?? [],
   };
-  if (input.mrp === 0) input.mrp = null;
-  if (input.mrp !== null && input.price > input.mrp) f.fail('Price cannot be above the MRP');
-  f.done();
+  if (input.mrp !== null && input.price > input.mrp)
+    throw badRequest('Price cannot be above the MRP', ['Price cannot be above the MRP']);
   return input;
 }
 
@@ -51,9 +74,13 @@ function isBarcodeClash(error: unknown): boolean {
   );
 }
 
-export function registerProductRoutes(api: FastifyInstance, ctx: AppContext): void {
-  const own = (sellerId: string, params: unknown): Product => {
-    const product = productById(ctx.db, sellerId, pathId(params));
+const One = answers(ProductRecord);
+const ById = { tags, params: IdParams, response: One };
+
+export function registerProductRoutes(app: FastifyInstance, ctx: AppContext): void {
+  const api = typed(app);
+  const own = (sellerId: string, params: { id: string }): Product => {
+    const product = productById(ctx.db, sellerId, params.id);
     if (!product) throw notFound('Product');
     return product;
   };
@@ -67,32 +94,52 @@ export function registerProductRoutes(api: FastifyInstance, ctx: AppContext): vo
     }
   };
 
-  api.get('/seller/products', async (request) => {
-    const seller = requireSeller(ctx, request);
-    const q = queryFields(request.query);
-    const text = q.optStr('q', { max: 100 });
-    const category = q.optStr('category', { max: 40 });
-    q.done();
-    const page = pageOf(request.query, { limit: 50, max: 200 });
-    return ok(listProducts(ctx.db, seller._id, { q: text, category, ...page }));
-  });
+  const List = answers(Type.Array(ProductRecord));
+  api.get(
+    '/seller/products',
+    {
+      schema: {
+        tags,
+        querystring: Fields({
+          q: Type.Optional(Text({ max: 100 })),
+          category: Type.Optional(Text({ max: 40 })),
+          ...pageQuery(200),
+        }),
+        response: List,
+      },
+    },
+    async (request) => {
+      const seller = requireSeller(ctx, request);
+      const { q, category } = request.query;
+      const page = pageOf(request.query, 50);
+      return ok(listProducts(ctx.db, seller._id, { q, category, ...page }));
+    },
+  );
 
-  api.get('/seller/products/low-stock', async (request) => {
+  api.get('/seller/products/low-stock', { schema: { tags, response: List } }, async (request) => {
     const seller = requireSeller(ctx, request);
     return ok(lowStockProducts(ctx.db, seller._id));
   });
 
-  api.get('/seller/products/barcode/:code', async (request) => {
-    const seller = requireSeller(ctx, request);
-    const code = isRecord(request.params) ? String(request.params.code ?? '') : '';
-    if (!BARCODE.pattern.test(code) || code.length > BARCODE.max)
-      throw badRequest('Invalid barcode');
-    const product = productByBarcode(ctx.db, seller._id, code);
-    if (!product) throw notFound('Product with this barcode');
-    return ok(product);
-  });
+  api.get(
+    '/seller/products/barcode/:code',
+    {
+      schema: {
+        tags,
+        params: Fields({ code: { ...Barcode, 'x-message': 'Invalid barcode' } }),
+        response: One,
+      },
+    },
+    async (request) => {
+      const seller = requireSeller(ctx, request);
+      const product = productByBarcode(ctx.db, seller._id, request.params.code);
+      if (!product) throw notFound('Product with this barcode');
+      return ok(product);
+    },
+  );
 
-  api.post('/seller/products', async (request, reply) => {
+  const Created = { tags, body: ProductBody, response: answers(ProductRecord, 201) };
+  api.post('/seller/products', { schema: Created }, async (request, reply) => {
     const seller = requireSeller(ctx, request);
     const input = productInput(request.body);
     const product = saving(() => insertProduct(ctx.db, seller._id, input, ctx.now()));
@@ -100,27 +147,18 @@ export function registerProductRoutes(api: FastifyInstance, ctx: AppContext): vo
     return ok(product, 'Product added');
   });
 
-  api.put('/seller/products/bulk-stock', async (request) => {
+  const StockItem = Type.Object(
+    { productId: Id, stock: Num(0) },
+    { 'x-message': 'Item {n} needs a product id and a stock of at least 0' },
+  );
+  const BulkStock = {
+    tags,
+    body: Fields({ items: Type.Array(StockItem, { maxItems: 1000 }) }),
+    response: answers(OpenRecord({ updated: Type.Number(), skipped: Type.Array(Type.String()) })),
+  };
+  api.put('/seller/products/bulk-stock', { schema: BulkStock }, async (request) => {
     const seller = requireSeller(ctx, request);
-    const f = bodyFields(request.body);
-    const raw = f.raw('items');
-    const items: { productId: string; stock: number }[] = [];
-    if (!Array.isArray(raw)) f.fail('Items must be a list');
-    else if (raw.length > 1000) f.fail('At most 1000 items at once');
-    else {
-      raw.forEach((item, i) => {
-        const ok =
-          isRecord(item) &&
-          typeof item.productId === 'string' &&
-          /^[a-f0-9]{24}$/.test(item.productId) &&
-          typeof item.stock === 'number' &&
-          Number.isFinite(item.stock) &&
-          item.stock >= 0;
-        if (ok) items.push({ productId: item.productId as string, stock: item.stock as number });
-        else f.fail(`Item ${i + 1} needs a product id and a stock of at least 0`);
-      });
-    }
-    f.done();
+    const items = request.body.items.map(({ productId, stock }) => ({ productId, stock }));
     const now = ctx.now();
     // Products removed since the list was loaded are skipped, so a replayed save still lands.
     const skipped = ctx.db.transaction(() =>
@@ -131,7 +169,7 @@ export function registerProductRoutes(api: FastifyInstance, ctx: AppContext): vo
     return ok({ updated: items.length - skipped.length, skipped }, 'Stock updated');
   });
 
-  api.put('/seller/products/:id', async (request) => {
+  api.put('/seller/products/:id', { schema: { ...ById, body: ProductBody } }, async (request) => {
     const seller = requireSeller(ctx, request);
     const product = own(seller._id, request.params);
     const input = productInput(request.body);
@@ -143,7 +181,8 @@ export function registerProductRoutes(api: FastifyInstance, ctx: AppContext): vo
     return ok(own(seller._id, request.params), 'Product updated');
   });
 
-  api.delete('/seller/products/:id', async (request) => {
+  const Deleted = { ...ById, response: answers(OpenRecord({ _id: Type.String() })) };
+  api.delete('/seller/products/:id', { schema: Deleted }, async (request) => {
     const seller = requireSeller(ctx, request);
     const product = own(seller._id, request.params);
     ctx.db
@@ -152,7 +191,7 @@ export function registerProductRoutes(api: FastifyInstance, ctx: AppContext): vo
     return ok({ _id: product._id }, 'Product deleted');
   });
 
-  api.put('/seller/products/:id/toggle', async (request) => {
+  api.put('/seller/products/:id/toggle', { schema: ById }, async (request) => {
     const seller = requireSeller(ctx, request);
     const product = own(seller._id, request.params);
     ctx.db
@@ -161,23 +200,22 @@ export function registerProductRoutes(api: FastifyInstance, ctx: AppContext): vo
     return ok(own(seller._id, request.params));
   });
 
-  api.put('/seller/products/:id/stock', async (request) => {
+  const StockBody = { ...ById, body: Fields({ stock: Stock }) };
+  api.put('/seller/products/:id/stock', { schema: StockBody }, async (request) => {
     const seller = requireSeller(ctx, request);
     const product = own(seller._id, request.params);
-    const f = bodyFields(request.body);
-    const stock = f.num('stock', { min: 0, max: 1_000_000 });
-    f.done();
-    setStock(ctx.db, seller._id, product._id, stock, ctx.now());
+    setStock(ctx.db, seller._id, product._id, request.body.stock, ctx.now());
     return ok(own(seller._id, request.params), 'Stock updated');
   });
 
-  api.put('/seller/products/:id/discount', async (request) => {
+  const Discount = {
+    ...ById,
+    body: Fields({ discountType: OneOf(['percentage', 'fixed'] as const), discount: Num(0.01) }),
+  };
+  api.put('/seller/products/:id/discount', { schema: Discount }, async (request) => {
     const seller = requireSeller(ctx, request);
     const product = own(seller._id, request.params);
-    const f = bodyFields(request.body);
-    const discountType = f.oneOf('discountType', ['percentage', 'fixed'] as const);
-    const discount = f.num('discount', { min: 0.01 });
-    f.done();
+    const { discountType, discount } = request.body;
     // A discount never makes the price zero or negative.
     if (discountType === 'percentage' && discount >= 100) {
       throw badRequest('A percentage discount must be below 100');
@@ -191,7 +229,7 @@ export function registerProductRoutes(api: FastifyInstance, ctx: AppContext): vo
     return ok(own(seller._id, request.params), 'Discount applied');
   });
 
-  api.delete('/seller/products/:id/discount', async (request) => {
+  api.delete('/seller/products/:id/discount', { schema: ById }, async (request) => {
     const seller = requireSeller(ctx, request);
     const product = own(seller._id, request.params);
     ctx.db

@@ -1,6 +1,8 @@
 import Type from 'typebox';
-import type { TProperties, TSchema } from 'typebox';
-import type { SchemaNotes } from './validation';
+import type { TObject, TProperties, TSchema } from 'typebox';
+import type { FastifyInstance } from 'fastify';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import type { SchemaNotes } from '../http/validation';
 
 /** Generated record ids: 24 hex characters. */
 export const ID_PATTERN = /^[a-f0-9]{24}$/;
@@ -55,6 +57,20 @@ export const Fields = <P extends TProperties>(properties: P) =>
 
 export const IdParams = Fields({ id: Id });
 
+export const MULTIPART = ['multipart/form-data'];
+
+/** A multipart form for the document: its text fields and its pictures. The route reads it itself. */
+export const Form = (fields: TObject, files: readonly string[]) =>
+  Type.Object(
+    {
+      ...fields.properties,
+      ...Object.fromEntries(
+        files.map((name) => [name, Type.Optional(Type.String({ format: 'binary' }))]),
+      ),
+    },
+    { additionalProperties: true, 'x-multipart': true },
+  );
+
 /** `limit` and `page` of list queries, bounded so one request cannot ask for everything. */
 export const pageQuery = (max: number) => ({
   limit: Type.Optional(Type.Integer({ minimum: 1, maximum: max })),
@@ -94,7 +110,13 @@ export const Envelope = <T extends TSchema>(data: T) =>
     message: Type.Optional(Type.String()),
   });
 
-/** Route answers: the success envelope under its status, and the refusal envelope for the rest. */
-export function answers<T extends TSchema>(data: T, status: 200 | 201 = 200) {
+/**
+ * Route answers: the success envelope under its status, and the refusal envelope for the rest.
+ * They document the answers; the handlers' records are typed by the database layer, not by these.
+ */
+export function answers(data: TSchema, status: 200 | 201 = 200): Record<string, TSchema> {
   return { [status]: Envelope(data), '4xx': Failure };
 }
+
+/** Route registration with the schemas' types flowing into each handler's request. */
+export const typed = (app: FastifyInstance) => app.withTypeProvider<TypeBoxTypeProvider>();
