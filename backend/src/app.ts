@@ -20,6 +20,7 @@ import type { DemoInfo } from './seed';
 import { registerAuthRoutes } from './routes/auth';
 import { registerProfileRoutes } from './routes/profile';
 import { registerOnboardingRoutes } from './routes/onboarding';
+import { registerGeoStandIns } from './routes/geo';
 import { registerOrderRoutes } from './routes/orders';
 import { registerProductRoutes } from './routes/products';
 import { registerCatalogRoutes } from './routes/catalog';
@@ -117,10 +118,12 @@ export async function buildBackend(options: BuildOptions): Promise<Backend> {
   await app.register(
     async (api) => {
       registerAuthRoutes(api, ctx);
-      registerOnboardingRoutes(api, ctx);
+      // The map picker's public services stand-ins: the map library calls them without a token.
+      registerGeoStandIns(api);
       await api.register(async (seller) => {
         signedInOnly(seller, ctx);
         registerProfileRoutes(seller, ctx);
+        registerOnboardingRoutes(seller, ctx);
         registerOrderRoutes(seller, ctx);
         registerProductRoutes(seller, ctx);
         registerCatalogRoutes(seller, ctx);

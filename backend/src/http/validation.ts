@@ -2,7 +2,8 @@ import { Ajv } from 'ajv';
 import type { ErrorObject, ValidateFunction } from 'ajv';
 import type { FastifySchemaCompiler } from 'fastify';
 import type { Static, TSchema } from 'typebox';
-import { badRequest } from './envelope';
+import { badRequest, isRecord } from './envelope';
+import { DOCUMENT_REF_PATTERN } from '../media';
 
 /** Schema pieces the validator reads besides JSON Schema: a field's label and its own message. */
 export type SchemaNotes = { 'x-label'?: string; 'x-message'?: string; 'x-multipart'?: boolean };
@@ -31,6 +32,7 @@ function newAjv(coerceTypes: boolean): Ajv {
   });
   // Case-insensitive like the references they check; JSON Schema patterns have no flags.
   ajv.addFormat('media', MEDIA_PATTERN);
+  ajv.addFormat('document-ref', DOCUMENT_REF_PATTERN);
   return ajv;
 }
 
@@ -44,8 +46,6 @@ const labelOf = (name: string, node: Node | undefined) => node?.['x-label'] ?? h
 const fill = (text: string, label: string, index?: number) =>
   text.replace('{label}', label).replace('{n}', String((index ?? 0) + 1));
 
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * What the handlers have always been given: text trimmed, null the same as absent, and an empty

@@ -2,7 +2,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { FastifyInstance } from 'fastify';
-import { queryFields } from '../http/validate';
+import Type from 'typebox';
+import { Fields, Num, Text, typed } from '../schemas/common';
 import * as gazetteer from '../gazetteer';
 import type { Place } from '../gazetteer';
 
@@ -63,24 +64,35 @@ function mapStyle(): Record<string, unknown> {
   };
 }
 
-export function registerGeoStandIns(api: FastifyInstance): void {
-  api.get('/geo/nominatim/search', async (request, reply) => {
-    const q = queryFields(request.query);
-    const text = q.optStr('q', { max: 200 }) ?? '';
-    const limit = Math.min(Math.max(q.optNum('limit', { min: 1, max: 50 }) ?? 10, 1), 50);
-    const withAddress = q.optStr('addressdetails', { max: 2 }) === '1';
-    // `format` and `countrycodes` need no reading: every answer is JSON and every place Indian.
-    q.done();
+const tags = ['map stand-ins'];
+// `format` and `countrycodes` need no reading: every answer is JSON and every place Indian.
+const Search = Fields({
+  q: Type.Optional(Text({ max: 200 })),
+  limit: Type.Optional(Num(1, 50)),
+  addressdetails: Type.Optional(Text({ max: 2 })),
+});
+
+export function registerGeoStandIns(app: FastifyInstance): void {
+  const api = typed(app);
+  const schema = {
+    tags,
+    querystring: Search,
+    response: { 200: Type.Array(Type.Record(Type.String(), Type.Unknown())) },
+  };
+  api.get('/geo/nominatim/search', { schema }, async (request, reply) => {
+    const text = request.query.q ?? '';
+    const limit = request.query.limit ?? 10;
+    const withAddress = request.query.addressdetails === '1';
     const places = gazetteer.search(text, limit, [...gazetteer.LANDMARKS, ...gazetteer.PLACES]);
     // Nominatim answers a bare JSON list, not the app's envelope.
     return reply.type('application/json').send(places.map((p) => nominatimPlace(p, withAddress)));
   });
 
-  api.get('/geo/style.json', async (_request, reply) =>
+  api.get('/geo/style.json', { schema: { tags } }, async (_request, reply) =>
     reply.type('application/json').send(mapStyle()),
   );
 
-  api.get('/geo/maplibre-gl-worker.mjs', async (_request, reply) => {
+  api.get('/geo/maplibre-gl-worker.mjs', { schema: { tags } }, async (_request, reply) => {
     if (!fs.existsSync(MAP_WORKER))
       return reply.code(404).send({ success: false, message: 'Map worker not installed' });
     return reply.type('text/javascript; charset=utf-8').send(fs.createReadStream(MAP_WORKER));

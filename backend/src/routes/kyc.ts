@@ -1,28 +1,89 @@
 import type { FastifyInstance } from 'fastify';
+import Type from 'typebox';
 import type { AppContext } from '../context';
 import { badRequest, conflict, ok } from '../http/envelope';
-import { bodyFields, fields } from '../http/validate';
-import type { Fields } from '../http/validate';
+import { formReader } from '../http/validation';
+import type { SchemaNotes } from '../http/validation';
+import { Fields, Form, MULTIPART, OneOf, Text, answers, typed } from '../schemas/common';
+import { SellerRecord } from '../schemas/records';
 import { requestUserId, requireSeller } from '../auth/guard';
 import { refreshAccountStatus, updateSeller } from '../db/sellers';
 import type { SellerDoc } from '../db/sellers';
 import { readMultipart } from '../uploads';
-import { DOCUMENT_REF_PATTERN, storeDocuments, storedDocumentRef } from '../media';
+import { storeDocuments, storedDocumentRef } from '../media';
 
-const PAN = { pattern: /^[A-Z]{5}\d{4}[A-Z]$/, patternMessage: 'PAN must look like ABCDE1234F' };
-const GST = {
-  pattern: /^\d{2}[A-Z]{5}\d{4}[A-Z][A-Z\d]Z[A-Z\d]$/,
-  patternMessage: 'GST number must be a 15-character GSTIN',
-};
-const NAME = {
-  max: 100,
-  pattern: /^[A-Za-z. ]+$/,
-  patternMessage: 'Names may hold letters, spaces and full stops only',
-};
-const aadhaar = (f: Fields, name: string) =>
-  f
-    .str(name, { pattern: /^\d{12}$/, patternMessage: 'Aadhaar number must be 12 digits' })
-    .replace(/\s/g, '');
+const tags = ['onboarding'];
+const Saved = answers(SellerRecord);
+const Pan = (label: string) =>
+  Text({
+    pattern: /^[A-Z]{5}\d{4}[A-Z]$/,
+    'x-label': label,
+    'x-message': 'PAN must look like ABCDE1234F',
+  });
+const Gst = (notes: SchemaNotes = {}) =>
+  Text({
+    pattern: /^\d{2}[A-Z]{5}\d{4}[A-Z][A-Z\d]Z[A-Z\d]$/,
+    'x-label': 'GST number',
+    'x-message': 'GST number must be a 15-character GSTIN',
+    ...notes,
+  });
+const Name = (label?: string) =>
+  Text({
+    max: 100,
+    pattern: /^[A-Za-z. ]+$/,
+    'x-message': 'Names may hold letters, spaces and full stops only',
+    ...(label ? { 'x-label': label } : {}),
+  });
+const Aadhaar = Text({ pattern: /^\d{12}$/, 'x-message': 'Aadhaar number must be 12 digits' });
+
+// A GST number is read only for a seller who says they have one.
+const IndividualFields = Type.Object(
+  {
+    fullName: Name(),
+    aadhaarNumber: Aadhaar,
+    panNumber: Pan('PAN number'),
+    hasGst: Type.Optional(Type.Boolean()),
+    gstNumber: Type.Optional(Type.String({ 'x-label': 'GST number' })),
+  },
+  {
+    additionalProperties: true,
+    if: { properties: { hasGst: { enum: [true, 'true'] } }, required: ['hasGst'] },
+    then: { properties: { gstNumber: Gst() }, required: ['gstNumber'] },
+  },
+);
+const readIndividual = formReader(IndividualFields);
+
+const OrganizationFields = Fields({
+  orgName: Text({ max: 150, 'x-label': 'Organization name' }),
+  orgType: OneOf(['Private Limited', 'Partnership', 'LLP', 'Proprietorship'] as const),
+  orgPanNumber: Pan('Organization PAN'),
+  gstNumber: Gst(),
+  signatoryName: Name('Signatory name'),
+  signatoryAadhaar: Aadhaar,
+  signatoryPan: Pan('Signatory PAN'),
+});
+const readOrganization = formReader(OrganizationFields);
+
+const SLOTS = ['aadhaarFront', 'aadhaarBack', 'panCard', 'shopPhoto', 'shopLicense'] as const;
+const DocumentRef = Text({
+  max: 600,
+  format: 'document-ref',
+  'x-message': 'Documents must be uploaded pictures',
+});
+const Resubmit = Fields({
+  ...Object.fromEntries(SLOTS.map((slot) => [slot, Type.Optional(DocumentRef)])),
+  panNumber: Type.Optional(Pan('PAN number')),
+  gstNumber: Type.Optional(Gst()),
+});
+const INDIVIDUAL_FILES = ['aadhaarFront', 'aadhaarBack', 'panCard', 'gstCert'];
+const ORGANIZATION_FILES = [
+  'orgPan',
+  'gstCert',
+  'regCert',
+  'sigAadhaarFront',
+  'sigAadhaarBack',
+  'sigPan',
+];
 
 /** Each document must be new in this form or already on file. */
 function missingDocuments(
@@ -47,22 +108,22 @@ function markKycSubmitted(
   refreshAccountStatus(d);
 }
 
-export function registerKycRoutes(api: FastifyInstance, ctx: AppContext): void {
-  api.put('/seller/onboarding/individual-kyc', async (request) => {
+export function registerKycRoutes(app: FastifyInstance, ctx: AppContext): void {
+  const api = typed(app);
+  const Individual = {
+    tags,
+    consumes: MULTIPART,
+    body: Form(IndividualFields, INDIVIDUAL_FILES),
+    response: Saved,
+  };
+  api.put('/seller/onboarding/individual-kyc', { schema: Individual }, async (request) => {
     const seller = requireSeller(ctx, request);
-    const form = await readMultipart(ctx, request, [
-      'aadhaarFront',
-      'aadhaarBack',
-      'panCard',
-      'gstCert',
-    ]);
-    const f = fields(form.fields, true);
-    const fullName = f.str('fullName', NAME);
-    const aadhaarNumber = aadhaar(f, 'aadhaarNumber');
-    const panNumber = f.str('panNumber', { ...PAN, label: 'PAN number' }).toUpperCase();
-    const hasGst = f.bool('hasGst') ?? false;
-    const gstNumber = hasGst ? f.str('gstNumber', { ...GST, label: 'GST number' }) : undefined;
-    f.done();
+    const form = await readMultipart(ctx, request, INDIVIDUAL_FILES);
+    const fields = readIndividual(form.fields);
+    const { fullName, aadhaarNumber } = fields;
+    const panNumber = fields.panNumber.toUpperCase();
+    const hasGst = fields.hasGst ?? false;
+    const gstNumber = hasGst ? fields.gstNumber : undefined;
     if (seller.businessType === 'organization') {
       throw conflict('Your business type is organization: submit the organization KYC');
     }
@@ -103,28 +164,28 @@ export function registerKycRoutes(api: FastifyInstance, ctx: AppContext): void {
     return ok(next, 'KYC documents saved');
   });
 
-  api.put('/seller/onboarding/organization-kyc', async (request) => {
+  const Organization = {
+    tags,
+    consumes: MULTIPART,
+    body: Form(OrganizationFields, ORGANIZATION_FILES),
+    response: Saved,
+  };
+  api.put('/seller/onboarding/organization-kyc', { schema: Organization }, async (request) => {
     const seller = requireSeller(ctx, request);
-    const files = ['orgPan', 'gstCert', 'regCert', 'sigAadhaarFront', 'sigAadhaarBack', 'sigPan'];
+    const files = ORGANIZATION_FILES;
     const form = await readMultipart(ctx, request, files);
-    const f = fields(form.fields, true);
+    const fields = readOrganization(form.fields);
     const org = {
-      orgName: f.str('orgName', { max: 150, label: 'Organization name' }),
-      orgType: f.oneOf('orgType', [
-        'Private Limited',
-        'Partnership',
-        'LLP',
-        'Proprietorship',
-      ] as const),
-      orgPanNumber: f.str('orgPanNumber', { ...PAN, label: 'Organization PAN' }).toUpperCase(),
-      gstNumber: f.str('gstNumber', { ...GST, label: 'GST number' }).toUpperCase(),
+      orgName: fields.orgName,
+      orgType: fields.orgType,
+      orgPanNumber: fields.orgPanNumber.toUpperCase(),
+      gstNumber: fields.gstNumber.toUpperCase(),
     };
     const signatory = {
-      fullName: f.str('signatoryName', { ...NAME, label: 'Signatory name' }),
-      aadhaarNumber: aadhaar(f, 'signatoryAadhaar'),
-      panNumber: f.str('signatoryPan', { ...PAN, label: 'Signatory PAN' }).toUpperCase(),
+      fullName: fields.signatoryName,
+      aadhaarNumber: fields.signatoryAadhaar,
+      panNumber: fields.signatoryPan.toUpperCase(),
     };
-    f.done();
     if (seller.businessType !== 'organization') {
       throw conflict('Choose the organization business type before its KYC');
     }
@@ -171,46 +232,47 @@ export function registerKycRoutes(api: FastifyInstance, ctx: AppContext): void {
     return ok(next, 'KYC documents saved');
   });
 
-  api.post('/seller/kyc/resubmit', async (request) => {
-    const seller = requireSeller(ctx, request);
-    const f = bodyFields(request.body);
-    const media = {
-      max: 600,
-      pattern: DOCUMENT_REF_PATTERN,
-      patternMessage: 'Documents must be uploaded pictures',
-    };
-    const owner = requestUserId(request) ?? '';
-    const documents: Record<string, string> = {};
-    for (const slot of ['aadhaarFront', 'aadhaarBack', 'panCard', 'shopPhoto', 'shopLicense']) {
-      const value = f.optStr(slot, media);
-      // The app sends back the signed address it was shown; the record keeps the plain one.
-      const stored = value ? storedDocumentRef(value, owner) : undefined;
-      if (stored === null) f.fail('Documents must be uploaded pictures');
-      else if (stored) documents[slot] = stored;
-    }
-    const panNumber = f.optStr('panNumber', { ...PAN, label: 'PAN number' })?.toUpperCase();
-    const gstNumber = f.optStr('gstNumber', { ...GST, label: 'GST number' })?.toUpperCase();
-    f.done();
-    if (Object.keys(documents).length === 0 && !panNumber) {
-      const message = 'Upload at least one document or give a PAN number';
-      throw badRequest(message, [message]);
-    }
-    if (seller.approvalStatus === 'approved') throw conflict('Your shop is already verified');
-    const next = updateSeller(ctx.db, seller, ctx.now(), (d) => {
-      d.kyc = {
-        ...d.kyc,
-        status: 'resubmitted',
-        documents: { ...d.kyc.documents, ...documents },
-        ...(panNumber ? { panNumber } : {}),
-        ...(gstNumber ? { gstNumber } : {}),
-        ...(documents.panCard ? { panCard: documents.panCard } : {}),
-      };
-      if (d.approvalStatus === 'rejected') {
-        d.approvalStatus = 'pending';
-        d.accountStatus = 'pending_review';
-        delete d.rejectionReason;
+  api.post(
+    '/seller/kyc/resubmit',
+    { schema: { tags, body: Resubmit, response: Saved } },
+    async (request) => {
+      const seller = requireSeller(ctx, request);
+      const body = request.body as Record<string, string | undefined>;
+      const owner = requestUserId(request) ?? '';
+      const documents: Record<string, string> = {};
+      for (const slot of SLOTS) {
+        const value = body[slot];
+        // The app sends back the signed address it was shown; the record keeps the plain one.
+        const stored = value ? storedDocumentRef(value, owner) : undefined;
+        if (stored === null) {
+          const message = 'Documents must be uploaded pictures';
+          throw badRequest(message, [message]);
+        }
+        if (stored) documents[slot] = stored;
       }
-    });
-    return ok(next, 'KYC documents sent for review');
-  });
+      const panNumber = body.panNumber?.toUpperCase();
+      const gstNumber = body.gstNumber?.toUpperCase();
+      if (Object.keys(documents).length === 0 && !panNumber) {
+        const message = 'Upload at least one document or give a PAN number';
+        throw badRequest(message, [message]);
+      }
+      if (seller.approvalStatus === 'approved') throw conflict('Your shop is already verified');
+      const next = updateSeller(ctx.db, seller, ctx.now(), (d) => {
+        d.kyc = {
+          ...d.kyc,
+          status: 'resubmitted',
+          documents: { ...d.kyc.documents, ...documents },
+          ...(panNumber ? { panNumber } : {}),
+          ...(gstNumber ? { gstNumber } : {}),
+          ...(documents.panCard ? { panCard: documents.panCard } : {}),
+        };
+        if (d.approvalStatus === 'rejected') {
+          d.approvalStatus = 'pending';
+          d.accountStatus = 'pending_review';
+          delete d.rejectionReason;
+        }
+      });
+      return ok(next, 'KYC documents sent for review');
+    },
+  );
 }

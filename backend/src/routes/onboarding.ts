@@ -1,16 +1,79 @@
 import type { FastifyInstance } from 'fastify';
+import Type from 'typebox';
 import type { AppContext } from '../context';
 import { badRequest, notFound, ok } from '../http/envelope';
-import { TIME_PATTERN, bodyFields, fields, queryFields } from '../http/validate';
+import { formReader } from '../http/validation';
+import {
+  Fields,
+  Form,
+  Lat,
+  Lng,
+  MULTIPART,
+  OneOf,
+  OpenRecord,
+  Text,
+  Time,
+  answers,
+  typed,
+} from '../schemas/common';
+import { SellerRecord } from '../schemas/records';
 import { requireSeller } from '../auth/guard';
 import { SHOP_CATEGORIES, refreshAccountStatus, updateSeller } from '../db/sellers';
 import { readMultipart } from '../uploads';
 import { storeDocuments, storeFormFiles } from '../media';
 import * as gazetteer from '../gazetteer';
 import { registerKycRoutes } from './kyc';
-import { registerGeoStandIns } from './geo';
 
 const MAX_SHOP_PHOTOS = 5;
+const tags = ['onboarding'];
+const S = Type.String();
+const Pincode = Text({ pattern: /^\d{6}$/, 'x-message': 'Pincode must be 6 digits' });
+const Saved = answers(SellerRecord);
+
+const ShopFields = Fields({
+  shopName: Text({ max: 100 }),
+  category: OneOf(SHOP_CATEGORIES),
+  categories: Type.Optional(Type.String({ description: 'JSON list of categories' })),
+  line1: Type.Optional(Text({ max: 120, 'x-label': 'Shop / building number' })),
+  area: Text({ max: 200 }),
+  city: Text({ max: 80 }),
+  state: Type.Optional(Text({ max: 80 })),
+  pincode: Pincode,
+  openingTime: Type.Optional(Time),
+  closingTime: Type.Optional(Time),
+  lat: Type.Optional(Lat),
+  lng: Type.Optional(Lng),
+});
+const readShop = formReader(ShopFields);
+
+const BankFields = Fields({
+  accountHolderName: Text({
+    max: 100,
+    pattern: /^[A-Za-z. ]+$/,
+    'x-message': 'Account holder name may hold letters, spaces and full stops only',
+  }),
+  accountNumber: Text({
+    pattern: /^\d{9,18}$/,
+    'x-message': 'Account number must be 9 to 18 digits',
+  }),
+  confirmAccountNumber: Text({ max: 18 }),
+  ifscCode: Text({
+    pattern: /^[A-Z]{4}0[A-Z0-9]{6}$/,
+    'x-label': 'IFSC code',
+    'x-message': 'Invalid IFSC code format',
+  }),
+  accountType: OneOf(['savings', 'current'] as const),
+  upiId: Type.Optional(
+    Text({ max: 80, pattern: /^[\w.-]{2,}@[A-Za-z][\w]{1,}$/, 'x-message': 'Invalid UPI ID' }),
+  ),
+});
+const readBank = formReader(BankFields);
+
+/** Rules across fields, checked once each field is valid on its own; all of them in one answer. */
+function refuseAny(problems: (string | false)[]): void {
+  const errors = problems.filter((p): p is string => p !== false);
+  if (errors.length > 0) throw badRequest(errors[0], errors);
+}
 
 function parseCategories(text: string | undefined, first: string): string[] | string {
   if (text === undefined || text === '') return [first];
@@ -27,14 +90,20 @@ function parseCategories(text: string | undefined, first: string): string[] | st
   return [...new Set(parsed as string[])];
 }
 
-export function registerOnboardingRoutes(api: FastifyInstance, ctx: AppContext): void {
-  api.get('/seller/onboarding/my-details', async (request) => ok(requireSeller(ctx, request)));
+export function registerOnboardingRoutes(app: FastifyInstance, ctx: AppContext): void {
+  const api = typed(app);
+  api.get('/seller/onboarding/my-details', { schema: { tags, response: Saved } }, async (request) =>
+    ok(requireSeller(ctx, request)),
+  );
 
-  api.put('/seller/onboarding/business-type', async (request) => {
+  const BusinessType = {
+    tags,
+    body: Fields({ businessType: OneOf(['individual', 'organization'] as const) }),
+    response: Saved,
+  };
+  api.put('/seller/onboarding/business-type', { schema: BusinessType }, async (request) => {
     const seller = requireSeller(ctx, request);
-    const f = bodyFields(request.body);
-    const businessType = f.oneOf('businessType', ['individual', 'organization'] as const);
-    f.done();
+    const { businessType } = request.body;
     const next = updateSeller(ctx.db, seller, ctx.now(), (d) => {
       // Another business type needs other documents, so the KYC step starts over.
       if (d.businessType && d.businessType !== businessType) {
@@ -47,29 +116,30 @@ export function registerOnboardingRoutes(api: FastifyInstance, ctx: AppContext):
     return ok(next, 'Business type saved');
   });
 
-  api.put('/seller/onboarding/shop-details', async (request) => {
+  const ShopDetails = {
+    tags,
+    consumes: MULTIPART,
+    body: Form(ShopFields, ['shopPhotos']),
+    response: Saved,
+  };
+  api.put('/seller/onboarding/shop-details', { schema: ShopDetails }, async (request) => {
     const seller = requireSeller(ctx, request);
     const form = await readMultipart(ctx, request, ['shopPhotos']);
-    const f = fields(form.fields, true);
-    const shopName = f.str('shopName', { max: 100 });
-    const category = f.oneOf('category', SHOP_CATEGORIES);
-    const categories = parseCategories(form.fields.categories, category);
-    if (typeof categories === 'string') f.fail(categories);
+    const fields = readShop(form.fields);
+    const { shopName, category, openingTime, closingTime, lat, lng } = fields;
+    const categories = parseCategories(fields.categories, category);
     const address = {
-      line1: f.optStr('line1', { max: 120, label: 'Shop / building number' }) ?? '',
-      area: f.str('area', { max: 200 }),
-      city: f.str('city', { max: 80 }),
-      state: f.optStr('state', { max: 80 }) ?? '',
-      pincode: f.str('pincode', { pattern: /^\d{6}$/, patternMessage: 'Pincode must be 6 digits' }),
+      line1: fields.line1 ?? '',
+      area: fields.area,
+      city: fields.city,
+      state: fields.state ?? '',
+      pincode: fields.pincode,
     };
-    const time = { pattern: TIME_PATTERN, patternMessage: 'Times must look like 09:00' };
-    const openingTime = f.optStr('openingTime', time);
-    const closingTime = f.optStr('closingTime', time);
-    const lat = f.optNum('lat', { min: -90, max: 90 });
-    const lng = f.optNum('lng', { min: -180, max: 180 });
-    if ((lat === undefined) !== (lng === undefined)) f.fail('Latitude and longitude go together');
-    if (form.files.length > MAX_SHOP_PHOTOS) f.fail(`At most ${MAX_SHOP_PHOTOS} shop photos`);
-    f.done();
+    refuseAny([
+      typeof categories === 'string' && categories,
+      (lat === undefined) !== (lng === undefined) && 'Latitude and longitude go together',
+      form.files.length > MAX_SHOP_PHOTOS && `At most ${MAX_SHOP_PHOTOS} shop photos`,
+    ]);
 
     const photos = storeFormFiles(ctx, form).get('shopPhotos') ?? [];
     const next = updateSeller(ctx.db, seller, ctx.now(), (d) => {
@@ -95,25 +165,25 @@ export function registerOnboardingRoutes(api: FastifyInstance, ctx: AppContext):
     return ok(next, 'Shop details saved');
   });
 
-  api.get('/seller/onboarding/pincode-lookup', async (request) => {
+  const Place = OpenRecord({ area: S, pincode: S, city: S, state: S });
+  const PincodeLookup = {
+    tags,
+    querystring: Fields({ pincode: Pincode }),
+    response: answers(Place),
+  };
+  api.get('/seller/onboarding/pincode-lookup', { schema: PincodeLookup }, async (request) => {
     requireSeller(ctx, request);
-    const q = queryFields(request.query);
-    const pincode = q.str('pincode', {
-      pattern: /^\d{6}$/,
-      patternMessage: 'Pincode must be 6 digits',
-    });
-    q.done();
+    const { pincode } = request.query;
     const place = gazetteer.byPincode(pincode);
     if (!place) throw notFound('Pincode');
     return ok({ pincode, city: place.city, state: place.state, area: place.area });
   });
 
-  api.get('/seller/onboarding/reverse-geocode', async (request) => {
+  const Located = OpenRecord({ ...Place.properties, label: S, fullAddress: S });
+  const Reverse = { tags, querystring: Fields({ lat: Lat, lng: Lng }), response: answers(Located) };
+  api.get('/seller/onboarding/reverse-geocode', { schema: Reverse }, async (request) => {
     requireSeller(ctx, request);
-    const q = queryFields(request.query);
-    const lat = q.num('lat', { min: -90, max: 90 });
-    const lng = q.num('lng', { min: -180, max: 180 });
-    q.done();
+    const { lat, lng } = request.query;
     const { place, km } = gazetteer.nearest(lat, lng);
     if (km > 50) throw notFound('Address for this location');
     return ok({
@@ -128,11 +198,14 @@ export function registerOnboardingRoutes(api: FastifyInstance, ctx: AppContext):
     });
   });
 
-  api.get('/seller/onboarding/autosuggest', async (request) => {
+  const Suggest = {
+    tags,
+    querystring: Fields({ q: Type.Optional(Text({ max: 120 })) }),
+    response: answers(Type.Array(OpenRecord({ ...Place.properties, placeId: S, label: S }))),
+  };
+  api.get('/seller/onboarding/autosuggest', { schema: Suggest }, async (request) => {
     requireSeller(ctx, request);
-    const q = queryFields(request.query);
-    const text = q.optStr('q', { max: 120 }) ?? '';
-    q.done();
+    const text = request.query.q ?? '';
     const places = text.length < 2 ? [] : gazetteer.search(text);
     return ok(
       places.map((p) => ({
@@ -150,44 +223,32 @@ export function registerOnboardingRoutes(api: FastifyInstance, ctx: AppContext):
     );
   });
 
-  api.get('/seller/onboarding/place-details', async (request) => {
+  const Details = {
+    tags,
+    querystring: Fields({ placeId: Text({ max: 120 }) }),
+    response: answers(OpenRecord({ ...Place.properties, placeId: S, label: S })),
+  };
+  api.get('/seller/onboarding/place-details', { schema: Details }, async (request) => {
     requireSeller(ctx, request);
-    const q = queryFields(request.query);
-    const placeId = q.str('placeId', { max: 120 });
-    q.done();
+    const { placeId } = request.query;
     const place = gazetteer.byPlaceId(placeId);
     if (!place) throw notFound('Place');
     return ok({ ...place, label: gazetteer.fullAddress(place) });
   });
 
-  api.put('/seller/onboarding/bank-details', async (request) => {
+  const BankDetails = {
+    tags,
+    consumes: MULTIPART,
+    body: Form(BankFields, ['cheque']),
+    response: Saved,
+  };
+  api.put('/seller/onboarding/bank-details', { schema: BankDetails }, async (request) => {
     const seller = requireSeller(ctx, request);
     const form = await readMultipart(ctx, request, ['cheque']);
-    const f = fields(form.fields, true);
-    const accountName = f.str('accountHolderName', {
-      max: 100,
-      pattern: /^[A-Za-z. ]+$/,
-      patternMessage: 'Account holder name may hold letters, spaces and full stops only',
-    });
-    const accountNumber = f.str('accountNumber', {
-      pattern: /^\d{9,18}$/,
-      patternMessage: 'Account number must be 9 to 18 digits',
-    });
-    const confirm = f.str('confirmAccountNumber', { max: 18 });
-    const ifsc = f.str('ifscCode', {
-      label: 'IFSC code',
-      pattern: /^[A-Z]{4}0[A-Z0-9]{6}$/,
-      patternMessage: 'Invalid IFSC code format',
-    });
-    const accountType = f.oneOf('accountType', ['savings', 'current'] as const);
-    const upiId = f.optStr('upiId', {
-      max: 80,
-      pattern: /^[\w.-]{2,}@[A-Za-z][\w]{1,}$/,
-      patternMessage: 'Invalid UPI ID',
-    });
-    if (accountNumber && confirm && accountNumber !== confirm)
-      f.fail('Account numbers do not match');
-    f.done();
+    const fields = readBank(form.fields);
+    const { accountNumber, accountType, upiId } = fields;
+    const [accountName, ifsc] = [fields.accountHolderName, fields.ifscCode];
+    refuseAny([accountNumber !== fields.confirmAccountNumber && 'Account numbers do not match']);
     if (seller.businessType === 'organization' && accountType !== 'current') {
       throw badRequest('Organizations must use a Current account');
     }
@@ -203,7 +264,6 @@ export function registerOnboardingRoutes(api: FastifyInstance, ctx: AppContext):
   });
 
   registerKycRoutes(api, ctx);
-  registerGeoStandIns(api);
 }
 
 const BANKS: Record<string, string> = {
