@@ -44,8 +44,8 @@ async function signInNewSeller(page: Page, phone: string, otp: () => Promise<str
   await requestOtp(page, phone);
   await expectOtpScreen(page, phone);
   await submitOtp(page, await otp());
-  // Sign-in lands on the tabs even without a shop; the next start asks for the shop first.
-  await expect(tab(page, 'Home')).toBeVisible();
+  // A number without a shop is asked for the shop straight away, and again on a reload.
+  await expect(text(page, 'Register Your Shop')).toBeVisible();
   await page.reload();
   await expect(text(page, 'Register Your Shop')).toBeVisible();
 }

@@ -11,6 +11,7 @@ import {
   otpField,
   requestOtp,
   submitOtp,
+  tab,
 } from '../helpers';
 
 test('sign in from a cold start, reload still signed in, log out', async ({ page, run }) => {
@@ -43,7 +44,7 @@ test('a wrong code shows Verification failed and stays on the code screen', asyn
   page,
   run,
 }) => {
-  // The number without a shop: a signed-in user without a seller still lands in the tabs.
+  // The number without a shop (unless an earlier journey registered one for it).
   const { newSellerPhone } = await demoNumbers(run);
   await page.goto('/');
   await expectLogin(page);
@@ -61,5 +62,8 @@ test('a wrong code shows Verification failed and stays on the code screen', asyn
 
   // The refused attempt did not spend the real code.
   await submitOtp(page, otp);
-  await expectHome(page);
+  // Signed in: asked for the shop if it has none yet, else on the tabs.
+  await expect(
+    page.getByText('Register Your Shop', { exact: true }).or(tab(page, 'Home')),
+  ).toBeVisible();
 });

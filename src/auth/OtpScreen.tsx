@@ -9,6 +9,7 @@ import {
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppButton, IconBox, KeyboardPage } from '../components';
+import { useAppStore } from '../core/appStore';
 import { cardShadow, useTheme, useThemedStyles, type ThemeColors } from '../theme';
 import { RESEND, requestOtp, signInWithOtp } from './authActions';
 import { digitsWithin, OTP_LENGTH } from './authModel';
@@ -43,7 +44,10 @@ export function OtpScreen() {
     setVerifying(true);
     const signedIn = await signInWithOtp(phone, code);
     setVerifying(false);
-    if (signedIn) navigation.reset({ index: 0, routes: [{ name: 'Main' }] });
+    if (!signedIn) return;
+    // A number without a shop registers it now: the onboarding steps cannot save before it exists.
+    const next = useAppStore.getState().seller ? 'Main' : 'Register';
+    navigation.reset({ index: 0, routes: [{ name: next }] });
   };
 
   return (

@@ -103,9 +103,9 @@ describe('OtpScreen', () => {
   });
 
   it.each([
-    ['with a seller', { _id: 's7', shopName: 'Sharma Kirana' }, 's7'],
-    ['without a seller', undefined, ''],
-  ])('signs in %s and leaves only Main on the stack', async (_name, seller, userId) => {
+    ['with a seller', { _id: 's7', shopName: 'Sharma Kirana' }, 's7', 'Main'],
+    ['without a seller', undefined, '', 'Register'],
+  ])('signs in %s and leaves only %4$s on the stack', async (_name, seller, userId, next) => {
     api.onPost('/seller/auth/verify-otp').reply(200, {
       success: true,
       data: { accessToken: 'a1', refreshToken: 'r1', seller },
@@ -114,7 +114,7 @@ describe('OtpScreen', () => {
     await fireEvent.changeText(field(), '123456');
     await fireEvent.press(verifyButton());
     await waitFor(() =>
-      expect(fakeNavigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Main' }] }),
+      expect(fakeNavigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: next }] }),
     );
     expect(JSON.parse(api.history.post[0].data)).toEqual({ phone: PHONE, otp: '123456' });
     expect(useAppStore.getState()).toMatchObject({
