@@ -2,11 +2,15 @@ import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import Type from 'typebox';
 import type { AppContext } from './context';
 import { HttpError, badRequest, isRecord, notFound } from './http/envelope';
 import { bearerToken, requestUserId } from './auth/guard';
 import { checkAccessToken } from './auth/sessions';
 import type { MultipartForm, UploadedFile } from './uploads';
+import { Fields, typed } from './schemas/common';
+
+const tags = ['files'];
 
 /** The folder the app names for identity documents sent through the plain image upload. */
 export const DOCUMENT_FOLDER = 'kestrova/seller-kyc';
@@ -163,9 +167,23 @@ function canSeeDocument(ctx: AppContext, request: FastifyRequest, docPath: strin
   return valid;
 }
 
-export function registerMediaServing(app: FastifyInstance, ctx: AppContext): void {
-  app.get('/uploads/*', async (request, reply) => {
-    const rel = (request.params as { '*': string })['*'];
+// Described loosely on purpose: a path that names no file is a 404, never a 400.
+const FileRoutes = {
+  pictures: { tags, params: Fields({ '*': Type.String() }) },
+  documents: {
+    tags,
+    params: Fields({ owner: Type.String(), file: Type.String() }),
+    querystring: Fields({
+      exp: Type.Optional(Type.String({ description: 'expiry, in seconds since 1970' })),
+      sig: Type.Optional(Type.String()),
+    }),
+  },
+};
+
+export function registerMediaServing(fastify: FastifyInstance, ctx: AppContext): void {
+  const app = typed(fastify);
+  app.get('/uploads/*', { schema: FileRoutes.pictures }, async (request, reply) => {
+    const rel = request.params['*'];
     if (!SERVED_PATTERN.test(rel)) throw notFound('File');
     const file = path.join(uploadsRoot(ctx), rel);
     if (!file.startsWith(uploadsRoot(ctx) + path.sep) || !fs.existsSync(file)) {
@@ -177,8 +195,8 @@ export function registerMediaServing(app: FastifyInstance, ctx: AppContext): voi
       .send(fs.createReadStream(file));
   });
 
-  app.get('/docs/:owner/:file', async (request, reply) => {
-    const { owner, file } = request.params as { owner: string; file: string };
+  app.get('/docs/:owner/:file', { schema: FileRoutes.documents }, async (request, reply) => {
+    const { owner, file } = request.params;
     const docPath = `/docs/${owner}/${file}`;
     const match = UNSIGNED.exec(docPath);
     if (!match || !canSeeDocument(ctx, request, docPath, owner)) throw notFound('File');

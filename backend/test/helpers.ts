@@ -62,7 +62,8 @@ export type TestServer = {
 export async function startServer(env: Record<string, string> = {}): Promise<TestServer> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kestrova-backend-test-'));
   let offset = 0;
-  const config = loadConfig({ DATA_DIR: dataDir, PORT: '0', ...env });
+  // Every test signs in from 127.0.0.1: the per-address limit is tested on its own.
+  const config = loadConfig({ DATA_DIR: dataDir, PORT: '0', SIGN_IN_LIMIT: '100000', ...env });
   const errors: string[] = [];
   const log = { info: () => undefined, error: (message: string) => void errors.push(message) };
   const backend = await buildBackend({ config, now: () => Date.now() + offset, log });

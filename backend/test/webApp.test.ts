@@ -64,6 +64,24 @@ describe('web app served from the backend origin', () => {
     }
   });
 
+  it('sends the security headers with the app, in a policy its page can load under', async () => {
+    for (const route of ['/', '/orders/abc', '/_expo/static/js/app.js']) {
+      const answer = await fetch(`${server.url}${route}`);
+      const header = (name: string) => answer.headers.get(name) ?? '';
+      const policy = header('content-security-policy');
+      assert.equal(header('cache-control'), 'no-cache', route);
+      assert.equal(header('x-content-type-options'), 'nosniff', route);
+      assert.match(policy, /script-src 'self'(;|$)/, route);
+      assert.match(policy, /worker-src 'self' blob:/, `${route}: the map draws in a blob worker`);
+      assert.match(policy, /img-src [^;]*blob:/, `${route}: picked pictures show before upload`);
+      assert.doesNotMatch(
+        policy,
+        /upgrade-insecure-requests/,
+        `${route}: the server is plain HTTP`,
+      );
+    }
+  });
+
   it('never serves a file outside the folder, and keeps API answers as they were', async () => {
     const escapes = [
       '/../secret.txt',

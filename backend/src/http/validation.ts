@@ -46,7 +46,6 @@ const labelOf = (name: string, node: Node | undefined) => node?.['x-label'] ?? h
 const fill = (text: string, label: string, index?: number) =>
   text.replace('{label}', label).replace('{n}', String((index ?? 0) + 1));
 
-
 /**
  * What the handlers have always been given: text trimmed, null the same as absent, and an empty
  * text left out where it could only fail (a pattern, a choice) or where every value is text.
