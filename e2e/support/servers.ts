@@ -66,8 +66,10 @@ export async function startBackend(
       HOST: '127.0.0.1',
       DATA_DIR: state.dataDir,
       DEV_TOOLS: '1',
-      // The whole suite signs in with the demo numbers far more often than a person would.
+      // The whole suite signs in with the demo numbers far more often than a person would,
+      // and every sign-in comes from this machine's one address.
       OTP_SEND_LIMIT: '1000',
+      SIGN_IN_LIMIT: '100000',
       PUBLIC_URL: backendOrigin(state),
       npm_config_update_notifier: 'false',
       ...extraEnv,
