@@ -43,6 +43,8 @@ const config: ExpoConfig = {
     ...(hasFirebase ? { googleServicesFile } : {}),
   },
   web: { name: 'Kestrova Seller Hub', shortName: 'Kestrova Seller', bundler: 'metro' },
+  // Code that several on-demand screens share is fetched with them, not at start-up (web only).
+  experiments: { chunking: { mode: 'granular' } },
   plugins: [
     'expo-secure-store',
     // The map picker's native views.

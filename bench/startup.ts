@@ -47,6 +47,8 @@ async function writeBarePage(webDir: string): Promise<void> {
   const html = fs
     .readFileSync(path.join(webDir, 'index.html'), 'utf8')
     .replace(/<script[^>]*src="[^"]+"[^>]*><\/script>/g, '')
+    // The page's own splash is the app's, not part of a bare page.
+    .replace(/<!-- boot-splash -->[\s\S]*?<!-- \/boot-splash -->/g, '')
     .replace('</body>', `<script src="/${BARE_DIR}/bare.js" defer></script></body>`);
   fs.writeFileSync(path.join(dir, 'index.html'), html);
 }

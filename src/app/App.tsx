@@ -7,6 +7,7 @@ import { SellerStatsProvider } from '../orders/SellerStatsProvider';
 import { OrderAlertProvider } from '../orders/OrderAlertProvider';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { ErrorBoundary } from './ErrorBoundary';
+import { initialMetrics } from './initialMetrics';
 import { useStartupDuties } from './startupDuties';
 
 // Theme, figures and the order alert sit outside the boundary so they survive a screen crash.
@@ -14,7 +15,7 @@ export default function App() {
   useStartupDuties();
   return (
     <GestureRoot style={layoutStyles.root}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialMetrics}>
         <ThemeProvider>
           <SellerStatsProvider>
             <OrderAlertProvider>

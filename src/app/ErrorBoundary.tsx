@@ -1,5 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { hideBootSplash } from './bootSplash';
 
 type Props = { children?: ReactNode };
 type State = { error: Error | null };
@@ -14,6 +15,7 @@ export class ErrorBoundary extends Component<Props, State> {
 
   componentDidCatch(error: Error, _info: ErrorInfo): void {
     console.error('[SellerHub] UI crash:', error);
+    hideBootSplash();
   }
 
   render() {

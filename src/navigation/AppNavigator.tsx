@@ -3,48 +3,107 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { useEffect, useMemo, type ComponentType } from 'react';
-import { LoginScreen } from '../auth/LoginScreen';
-import { OtpScreen } from '../auth/OtpScreen';
-import { PendingKycScreen } from '../auth/PendingKycScreen';
-import { RegisterScreen } from '../auth/RegisterScreen';
+import { useCallback, useEffect, useMemo, type ComponentType } from 'react';
+import { hideBootSplash } from '../app/bootSplash';
 import { SplashScreen } from '../auth/SplashScreen';
-import { BarcodeScannerScreen } from '../catalog/BarcodeScannerScreen';
-import { BulkStockScreen } from '../catalog/BulkStockScreen';
-import { CatalogImportScreen } from '../catalog/CatalogImportScreen';
-import { OffersScreen } from '../catalog/OffersScreen';
-import { ProductFormScreen } from '../catalog/ProductFormScreen';
 import { onSessionExpired } from '../core/apiClient';
-import { AdsScreen } from '../growth/AdsScreen';
-import { AnalyticsScreen } from '../growth/AnalyticsScreen';
-import { PromoteCreateScreen } from '../growth/PromoteCreateScreen';
-import { ReferralScreen } from '../growth/ReferralScreen';
-import { ReviewsScreen } from '../growth/ReviewsScreen';
-import { SubscriptionScreen } from '../growth/SubscriptionScreen';
-import { ReturnsScreen } from '../money/ReturnsScreen';
-import { ChatDetailScreen } from '../messages/ChatDetailScreen';
-import { ChatsScreen } from '../messages/ChatsScreen';
-import { NotificationsScreen } from '../messages/NotificationsScreen';
-import { SupportScreen } from '../messages/SupportScreen';
+import { useAppStore } from '../core/appStore';
 import { navigationRef, resetToLogin } from '../core/navigationRef';
-import { OnboardingHubScreen } from '../onboarding/OnboardingHubScreen';
-import { BankAccountScreen } from '../onboarding/BankAccountScreen';
-import { BusinessDetailsScreen } from '../onboarding/BusinessDetailsScreen';
-import { BusinessTypeScreen } from '../onboarding/BusinessTypeScreen';
-import { KycDocumentsScreen } from '../onboarding/KycDocumentsScreen';
-import { KycScreen } from '../onboarding/KycScreen';
-import { KycUploadScreen } from '../onboarding/KycUploadScreen';
-import { MapLocationPickerScreen } from '../onboarding/MapLocationPickerScreen';
-import { PanDetailsScreen } from '../onboarding/PanDetailsScreen';
-import { ShopSettingsScreen } from '../profile/ShopSettingsScreen';
-import { OrderDetailScreen } from '../orders/OrderDetailScreen';
-import { OnboardingScreen } from '../onboarding/OnboardingScreen';
 import { useTheme, type ThemeColors } from '../theme';
 import { stackScreenLayout } from './stackHeaderShown';
 import { useWebLinking } from './webLinking';
-import { MainTabs } from './MainTabs';
 import { buildNavigationTheme } from './navigationTheme';
+import { lazyScreen, preloadScreens } from './lazyScreen';
 import type { RootRoute, RootStackParamList } from './routes';
+
+// Only the splash is in the start-up code; every other screen loads when first needed.
+const LoginScreen = lazyScreen(() => import('../auth/LoginScreen'), 'LoginScreen');
+const OtpScreen = lazyScreen(() => import('../auth/OtpScreen'), 'OtpScreen');
+const PendingKycScreen = lazyScreen(() => import('../auth/PendingKycScreen'), 'PendingKycScreen');
+const RegisterScreen = lazyScreen(() => import('../auth/RegisterScreen'), 'RegisterScreen');
+const BarcodeScannerScreen = lazyScreen(
+  () => import('../catalog/BarcodeScannerScreen'),
+  'BarcodeScannerScreen',
+);
+const BulkStockScreen = lazyScreen(() => import('../catalog/BulkStockScreen'), 'BulkStockScreen');
+const CatalogImportScreen = lazyScreen(
+  () => import('../catalog/CatalogImportScreen'),
+  'CatalogImportScreen',
+);
+const OffersScreen = lazyScreen(() => import('../catalog/OffersScreen'), 'OffersScreen');
+const ProductFormScreen = lazyScreen(
+  () => import('../catalog/ProductFormScreen'),
+  'ProductFormScreen',
+);
+const AdsScreen = lazyScreen(() => import('../growth/AdsScreen'), 'AdsScreen');
+const AnalyticsScreen = lazyScreen(() => import('../growth/AnalyticsScreen'), 'AnalyticsScreen');
+const PromoteCreateScreen = lazyScreen(
+  () => import('../growth/PromoteCreateScreen'),
+  'PromoteCreateScreen',
+);
+const ReferralScreen = lazyScreen(() => import('../growth/ReferralScreen'), 'ReferralScreen');
+const ReviewsScreen = lazyScreen(() => import('../growth/ReviewsScreen'), 'ReviewsScreen');
+const SubscriptionScreen = lazyScreen(
+  () => import('../growth/SubscriptionScreen'),
+  'SubscriptionScreen',
+);
+const ReturnsScreen = lazyScreen(() => import('../money/ReturnsScreen'), 'ReturnsScreen');
+const ChatDetailScreen = lazyScreen(
+  () => import('../messages/ChatDetailScreen'),
+  'ChatDetailScreen',
+);
+const ChatsScreen = lazyScreen(() => import('../messages/ChatsScreen'), 'ChatsScreen');
+const NotificationsScreen = lazyScreen(
+  () => import('../messages/NotificationsScreen'),
+  'NotificationsScreen',
+);
+const SupportScreen = lazyScreen(() => import('../messages/SupportScreen'), 'SupportScreen');
+const OnboardingHubScreen = lazyScreen(
+  () => import('../onboarding/OnboardingHubScreen'),
+  'OnboardingHubScreen',
+);
+const BankAccountScreen = lazyScreen(
+  () => import('../onboarding/BankAccountScreen'),
+  'BankAccountScreen',
+);
+const BusinessDetailsScreen = lazyScreen(
+  () => import('../onboarding/BusinessDetailsScreen'),
+  'BusinessDetailsScreen',
+);
+const BusinessTypeScreen = lazyScreen(
+  () => import('../onboarding/BusinessTypeScreen'),
+  'BusinessTypeScreen',
+);
+const KycDocumentsScreen = lazyScreen(
+  () => import('../onboarding/KycDocumentsScreen'),
+  'KycDocumentsScreen',
+);
+const KycScreen = lazyScreen(() => import('../onboarding/KycScreen'), 'KycScreen');
+const KycUploadScreen = lazyScreen(
+  () => import('../onboarding/KycUploadScreen'),
+  'KycUploadScreen',
+);
+const MapLocationPickerScreen = lazyScreen(
+  () => import('../onboarding/MapLocationPickerScreen'),
+  'MapLocationPickerScreen',
+);
+const PanDetailsScreen = lazyScreen(
+  () => import('../onboarding/PanDetailsScreen'),
+  'PanDetailsScreen',
+);
+const ShopSettingsScreen = lazyScreen(
+  () => import('../profile/ShopSettingsScreen'),
+  'ShopSettingsScreen',
+);
+const OrderDetailScreen = lazyScreen(
+  () => import('../orders/OrderDetailScreen'),
+  'OrderDetailScreen',
+);
+const OnboardingScreen = lazyScreen(
+  () => import('../onboarding/OnboardingScreen'),
+  'OnboardingScreen',
+);
+const MainTabs = lazyScreen(() => import('./MainTabs'), 'MainTabs');
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -105,15 +164,26 @@ export function AppNavigator() {
   const theme = useMemo(() => buildNavigationTheme(colors, isDark), [colors, isDark]);
 
   const { linking, onStateChange } = useWebLinking();
+  const handleStateChange = useCallback(() => {
+    // The page's own splash stays on top until the app's splash has handed over.
+    if (navigationRef.getCurrentRoute()?.name !== 'Splash') hideBootSplash();
+    onStateChange?.();
+  }, [onStateChange]);
 
   useEffect(() => onSessionExpired(resetToLogin), []);
+
+  // Where the splash will land loads during its wait, so no spinner follows it.
+  useEffect(() => {
+    if (useAppStore.getState().accessToken) preloadScreens([MainTabs]);
+    else preloadScreens([LoginScreen, OtpScreen, MainTabs]);
+  }, []);
 
   return (
     <NavigationContainer
       ref={navigationRef}
       theme={theme}
       linking={linking}
-      onStateChange={onStateChange}
+      onStateChange={handleStateChange}
     >
       <Stack.Navigator initialRouteName="Splash" screenLayout={stackScreenLayout}>
         {ROUTE_TABLE.map((route) => (
