@@ -146,3 +146,17 @@ it('ignores a failing reload and encodes the order id into the path', async () =
   expect(reload).toHaveBeenCalledTimes(1);
   expect(alertShown()).toBeNull();
 });
+
+it.each([
+  ['fails', async () => Promise.reject(new Error('offline'))],
+  ['keeps what the list shows', async () => undefined],
+])(
+  'a failed status change with no backend to reload from puts the card back (reload %s)',
+  async (_, reload) => {
+    api.onPut('/seller/orders/o2/packing').networkError();
+    const result = await mount(reload);
+    await act(() => result.current.updateOrderStatus(second, 'packing'));
+    expect(alertShown()).toEqual(['Error', 'Could not update order status']);
+    expect(statuses(result.current.orders)).toEqual(['o1:pending', 'o2:accepted']);
+  },
+);

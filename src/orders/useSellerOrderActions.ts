@@ -27,6 +27,9 @@ const orderPath = (order: Order, step: string) =>
 const withStatus = (id: string, status: string) => (orders: Order[]) =>
   orders.map((order) => (order._id === id ? { ...order, status } : order));
 
+const restoreOrder = (before: Order) => (orders: Order[]) =>
+  orders.map((order) => (order._id === before._id ? before : order));
+
 async function quietly(task: () => unknown): Promise<void> {
   try {
     await task();
@@ -67,8 +70,12 @@ export function useSellerOrderActions(
       await quietly(latest.current.reload);
       return;
     }
-    // The reload puts the backend's status back in place of an optimistic one.
-    if (step.optimistic) await quietly(latest.current.reload);
+    // The card goes back to what it showed before the tap, also when the reload cannot reach the
+    // backend either; a reload that works then puts the backend's status in place.
+    if (step.optimistic) {
+      latest.current.setOrders(restoreOrder(order));
+      await quietly(latest.current.reload);
+    }
     CustomAlert.alert('Error', step.failure);
   }, []);
 
