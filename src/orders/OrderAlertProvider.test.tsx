@@ -293,6 +293,32 @@ describe('polling', () => {
     expect(posted()).toHaveLength(0);
   });
 
+  it('a socket back after a drop looks once for orders placed meanwhile; a first connect does not', async () => {
+    counts(2);
+    counts(2);
+    counts(3);
+    api.onGet('/seller/orders').reply(200, { success: true, data: [orderRecord('o7', 1070)] });
+    api.onGet('/seller/orders/o7').reply(200, found(orderRecord('o7', 1070))[1]);
+    await mount();
+    await act(async () => socket().serverConnect());
+    await settle();
+    expect(gets('/seller/orders/counts')).toBe(1);
+
+    // Back with no new order: nothing to offer.
+    await act(async () => socket().serverDrop());
+    await act(async () => socket().serverConnect());
+    await settle();
+    expect(gets('/seller/orders/counts')).toBe(2);
+    expect(listLookups()).toBe(0);
+
+    await act(async () => socket().serverDrop());
+    await act(async () => socket().serverConnect());
+    await settle();
+    expect(gets('/seller/orders/counts')).toBe(3);
+    expect(screen.getByText('New Order #1070')).toBeOnTheScreen();
+    expect(posted()).toHaveLength(1);
+  });
+
   it('a lookup answered success false keeps the old count, so the next poll tries again', async () => {
     counts(1);
     counts(2);

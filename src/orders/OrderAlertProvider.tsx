@@ -201,8 +201,9 @@ export function OrderAlertProvider({ children }: { children: ReactNode }) {
     },
     [close, refreshOrders],
   );
-  useOrderSocket(session, { showOrderAlert, onOfferEnded: offerEnded, socketConnected });
-  useOrderPolling(session, { showOrderAlert, socketConnected, alertShowing });
+  const catchUp = useRef<() => void>(() => undefined);
+  useOrderSocket(session, { showOrderAlert, onOfferEnded: offerEnded, socketConnected, catchUp });
+  useOrderPolling(session, { showOrderAlert, socketConnected, alertShowing, catchUp });
 
   // Notification source.
   useEffect(() => {

@@ -46,15 +46,19 @@ export function endedOffer(payload: unknown): EndedOffer | null {
   };
 }
 
+/** Runs one poll that looks for orders missed while the socket was down. */
+export type CatchUp = RefObject<() => void>;
+
 type SocketSource = {
   showOrderAlert: ShowOrderAlert;
   onOfferEnded: (ended: EndedOffer) => void;
   socketConnected: RefObject<boolean>;
+  catchUp: CatchUp;
 };
 
 export function useOrderSocket(session: SourceSession, source: SocketSource): void {
   const { accessToken, sellerId, approvalStatus } = session;
-  const { showOrderAlert, onOfferEnded, socketConnected } = source;
+  const { showOrderAlert, onOfferEnded, socketConnected, catchUp } = source;
   useEffect(() => {
     socketConnected.current = false;
     if (!live({ accessToken, sellerId, approvalStatus })) {
@@ -70,12 +74,17 @@ export function useOrderSocket(session: SourceSession, source: SocketSource): vo
       const ended = endedOffer(payload);
       if (ended) onOfferEnded(ended);
     };
+    // The backend does not replay "order:new" for orders placed while the socket was down.
+    let dropped = false;
     const onConnect = () => {
       socketConnected.current = true;
       socket.emit('join:seller', room);
+      if (dropped) catchUp.current();
+      dropped = false;
     };
     const onDisconnect = () => {
       socketConnected.current = false;
+      dropped = true;
     };
     socket.on('order:new', onOrderNew);
     socket.on('order:status', onOrderStatus);
@@ -89,32 +98,44 @@ export function useOrderSocket(session: SourceSession, source: SocketSource): vo
       socket.off('connect', onConnect);
       socket.off('disconnect', onDisconnect);
     };
-  }, [accessToken, sellerId, approvalStatus, showOrderAlert, onOfferEnded, socketConnected]);
+  }, [
+    accessToken,
+    sellerId,
+    approvalStatus,
+    showOrderAlert,
+    onOfferEnded,
+    socketConnected,
+    catchUp,
+  ]);
 }
 
 type PollingSource = {
   showOrderAlert: ShowOrderAlert;
   socketConnected: RefObject<boolean>;
   alertShowing: () => boolean;
+  catchUp: CatchUp;
 };
+
+const noCatchUp = () => undefined;
 
 // A fallback for while the socket is down.
 export function useOrderPolling(session: SourceSession, source: PollingSource): void {
   const { accessToken, sellerId, approvalStatus } = session;
-  const { showOrderAlert, socketConnected, alertShowing } = source;
+  const { showOrderAlert, socketConnected, alertShowing, catchUp } = source;
   useEffect(() => {
     if (!live({ accessToken, sellerId, approvalStatus })) return undefined;
     let running = true;
     let baselineTaken = false;
     let lastCount = 0;
 
-    const poll = async () => {
+    // coverGap: the socket has just come back, so judge the count as if it were still down.
+    const poll = async (coverGap = false) => {
       try {
         const counts = envelopeOf((await apiClient.get<unknown>('/seller/orders/counts')).data);
         if (!running || counts.success !== true) return;
         const count = pendingCount(counts.data);
         const state = {
-          socketConnected: socketConnected.current,
+          socketConnected: !coverGap && socketConnected.current,
           baselineTaken,
           lastCount,
           alertShowing: alertShowing(),
@@ -136,14 +157,24 @@ export function useOrderPolling(session: SourceSession, source: PollingSource): 
     };
 
     void poll();
+    catchUp.current = () => void poll(true);
     const timer = setInterval(() => void poll(), ORDER_POLL_INTERVAL_MS);
     const subscription = AppState.addEventListener('change', (next) => {
       if (next === 'active') void poll();
     });
     return () => {
       running = false;
+      catchUp.current = noCatchUp;
       clearInterval(timer);
       subscription.remove();
     };
-  }, [accessToken, sellerId, approvalStatus, showOrderAlert, socketConnected, alertShowing]);
+  }, [
+    accessToken,
+    sellerId,
+    approvalStatus,
+    showOrderAlert,
+    socketConnected,
+    alertShowing,
+    catchUp,
+  ]);
 }
