@@ -1,0 +1,83 @@
+import type { Page } from '@playwright/test';
+import { expect, saveShot, test } from '../fixtures';
+import {
+  alertBox,
+  apiSignIn,
+  button,
+  buttonWithText,
+  closeAlert,
+  closeOrderPopup,
+  createOrder,
+  demoNumbers,
+  expectAlert,
+  sellerOrder,
+  signIn,
+  startLocalBackend,
+  stopLocalBackend,
+  tab,
+} from '../helpers';
+import { followSocketHandshakes, placeOrderWhileDown, storedAccessToken } from '../support/chaos';
+
+// Home stays mounted under the Orders tab with the same cards, so look only at the shown list.
+const ordersList = (page: Page) => page.getByTestId('orders-scroll').filter({ visible: true });
+const popupTitle = (page: Page, orderNumber: string) =>
+  page.getByText(`New Order #${orderNumber}`, { exact: true });
+
+test('the backend dies and comes back while the seller is on Orders', async ({ page, run }) => {
+  const socket = followSocketHandshakes(page);
+  const { demoPhone, demoSellerId } = await demoNumbers(run);
+  await signIn(page, run, demoPhone);
+
+  // One order accepted in the popup, one left waiting: the two writes tried during the outage.
+  const accepted = await createOrder(run, demoPhone);
+  await expect(popupTitle(page, accepted.orderNumber)).toBeVisible();
+  await buttonWithText(page, 'ACCEPT ORDER').click();
+  await expect(popupTitle(page, accepted.orderNumber)).toHaveCount(0);
+  const waiting = await createOrder(run, demoPhone);
+  await closeOrderPopup(page, waiting.orderNumber);
+
+  await tab(page, 'Orders').click();
+  await expect(tab(page, 'Orders')).toHaveAttribute('aria-selected', 'true');
+  const list = ordersList(page);
+  const activeCard = list.getByTestId(`active-order-${accepted._id}`);
+  const newCard = list.getByTestId(`new-order-${waiting._id}`);
+  await expect(button(activeCard, 'Start Packing')).toBeVisible();
+  await expect(newCard).toBeVisible();
+  await expect.poll(() => socket.tokens.length).toBeGreaterThan(0);
+
+  await stopLocalBackend();
+  socket.mark = socket.tokens.length;
+
+  // Writes tried while the backend is gone say so, and the cards keep what the backend holds.
+  await button(newCard, 'Accept').click();
+  await expectAlert(page, 'Error', 'Could not accept order');
+  await closeAlert(page);
+  await expect(newCard).toBeVisible();
+
+  await button(activeCard, 'Start Packing').click();
+  await expectAlert(page, 'Error', 'Could not update order status');
+  await saveShot(page, 'chaos-write-failed-while-down');
+  await closeAlert(page);
+  await expect(activeCard.getByText('ACCEPTED', { exact: true })).toBeVisible();
+  await expect(button(activeCard, 'Start Packing')).toBeVisible();
+
+  const missed = placeOrderWhileDown(demoSellerId);
+  await startLocalBackend();
+
+  // The socket comes back on the session the app holds now; the missed order is offered once.
+  await expect.poll(() => socket.tokens.length, { timeout: 20_000 }).toBeGreaterThan(socket.mark);
+  expect(socket.tokens[socket.tokens.length - 1]).toBe(await storedAccessToken(page));
+  await expect(popupTitle(page, missed.orderNumber)).toBeVisible({ timeout: 20_000 });
+  await expect(popupTitle(page, missed.orderNumber)).toHaveCount(1);
+  await saveShot(page, 'chaos-missed-order-offered');
+  await closeOrderPopup(page, missed.orderNumber);
+  await page.waitForTimeout(3000);
+  await expect(popupTitle(page, missed.orderNumber)).toHaveCount(0);
+  await expect(alertBox(page)).toHaveCount(0);
+
+  // What the backend holds: neither write of the outage reached it.
+  const other = await apiSignIn(run, demoPhone);
+  expect((await sellerOrder(run, other, waiting._id)).status).toBe('pending');
+  expect((await sellerOrder(run, other, accepted._id)).status).toBe('accepted');
+  expect((await sellerOrder(run, other, missed._id)).status).toBe('pending');
+});
