@@ -7,7 +7,7 @@ import type { Config } from './config';
 import type { AppContext, Log } from './context';
 import { isEmpty, openDb } from './db';
 import { installEnvelopeHandlers } from './http/envelope';
-import { installSecurity } from './http/security';
+import { installSecurity, securityHeaders } from './http/security';
 import { validatorCompiler } from './http/validation';
 import { loadSigningKey, registerAccessTokens } from './auth/jwt';
 import { signedInOnly } from './auth/guard';
@@ -137,7 +137,7 @@ export async function buildBackend(options: BuildOptions): Promise<Backend> {
   if (config.devTools)
     await app.register(async (dev) => registerDevRoutes(dev, ctx), { prefix: '/dev' });
   app.get('/health', async () => ({ success: true, data: { ok: true } }));
-  if (webDir) await registerWebApp(app, webDir);
+  if (webDir) await registerWebApp(app, webDir, securityHeaders(config)['content-security-policy']);
 
   const seeded =
     options.seedWhenEmpty !== false && isEmpty(ctx.db) ? seedDemo(ctx.db, ctx.now()) : null;

@@ -1,3 +1,4 @@
+import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import fastifyStatic from '@fastify/static';
@@ -6,6 +7,21 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 // Paths the server answers itself: an unknown one there is a missing route, not an app page.
 const SERVER_PREFIXES = ['/api/', '/dev/', '/docs/', '/uploads/', '/socket.io/'];
 const SCRIPT = /\.m?js$/;
+const INLINE_SCRIPT = /<script\b(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/gi;
+
+/** The page's own inline scripts as CSP hash sources, so they run and nothing injected does. */
+export function inlineScriptSources(html: string): string[] {
+  return [...html.matchAll(INLINE_SCRIPT)].map(
+    ([, body]) => `'sha256-${crypto.createHash('sha256').update(body).digest('base64')}'`,
+  );
+}
+
+/** The policy for one page: the server's, with the page's inline scripts allowed by hash. */
+function pagePolicy(policy: string, file: string): string {
+  const sources = inlineScriptSources(fs.readFileSync(file, 'utf8'));
+  if (sources.length === 0) return policy;
+  return policy.replace(/script-src 'self'/, `script-src 'self' ${sources.join(' ')}`);
+}
 
 /** The folder's real path; throws when it is missing, so a mistyped setting is not a silent 404. */
 export function webRoot(webDir: string): string {
@@ -46,7 +62,11 @@ export function webFileFor(root: string, urlPath: string): string | null {
  * Serves a web export of the app from this server's own origin, so the browser's API calls are
  * same-origin: no CORS preflight before each new request path.
  */
-export async function registerWebApp(app: FastifyInstance, root: string): Promise<void> {
+export async function registerWebApp(
+  app: FastifyInstance,
+  root: string,
+  policy: string,
+): Promise<void> {
   await app.register(fastifyStatic, {
     root,
     prefix: '/',
@@ -60,6 +80,8 @@ export async function registerWebApp(app: FastifyInstance, root: string): Promis
     setHeaders(reply, file) {
       reply.header('Cache-Control', 'no-cache');
       if (SCRIPT.test(file)) reply.header('Content-Type', 'text/javascript; charset=utf-8');
+      // Read as it is served: the export may be rebuilt while the server runs.
+      if (file.endsWith('.html')) reply.header('Content-Security-Policy', pagePolicy(policy, file));
     },
   });
 }

@@ -1,5 +1,6 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
+import crypto from 'node:crypto';
 import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
@@ -80,6 +81,13 @@ describe('web app served from the backend origin', () => {
         `${route}: the server is plain HTTP`,
       );
     }
+    // The page's own inline script runs by its hash, read as served; no other inline script does.
+    const script = 'document.documentElement.dataset.theme = "dark";';
+    fs.writeFileSync(path.join(webDir, 'boot.html'), `<script id="boot">${script}</script>`);
+    const hash = crypto.createHash('sha256').update(script).digest('base64');
+    const page = await fetch(`${server.url}/boot.html`);
+    const scripts = /script-src ([^;]*)/.exec(page.headers.get('content-security-policy') ?? '');
+    assert.equal(scripts?.[1], `'self' 'sha256-${hash}'`);
   });
 
   it('never serves a file outside the folder, and keeps API answers as they were', async () => {

@@ -6,7 +6,8 @@ import type { Config } from '../config';
 import { HttpError } from './envelope';
 
 const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
-const LOCAL_SOURCES = ['localhost', '127.0.0.1', '[::1]'].flatMap((host) =>
+// CSP has no way to name an IPv6 address, so [::1] cannot be listed.
+const LOCAL_SOURCES = ['localhost', '127.0.0.1'].flatMap((host) =>
   ['http', 'ws'].map((scheme) => `${scheme}://${host}:*`),
 );
 /** Sign-in requests one client address may make in this window. */
