@@ -15,7 +15,8 @@ const lines = [
   'Sign-in codes appear in this log as "OTP for +91…: 123456".',
   ...(config.webDir ? [`Web app from ${config.webDir} on ${url}/`] : []),
   config.devTools
-    ? `Dev tools on under ${url}/dev (${config.devToolsReason}; DEV_TOOLS=0 turns them off)`
+    ? `Dev tools on under ${url}/dev (${config.devToolsReason}; DEV_TOOLS=0 turns them off); ` +
+      `the API document at ${url}/docs`
     : `Dev tools off (${config.devToolsReason})`,
   '',
 ];

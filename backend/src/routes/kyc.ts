@@ -4,7 +4,7 @@ import type { AppContext } from '../context';
 import { badRequest, conflict, ok } from '../http/envelope';
 import { formReader } from '../http/validation';
 import type { SchemaNotes } from '../http/validation';
-import { Fields, Form, MULTIPART, OneOf, Text, answers, typed } from '../schemas/common';
+import { Fields, Form, OneOf, Text, answers, typed } from '../schemas/common';
 import { SellerRecord } from '../schemas/records';
 import { requestUserId, requireSeller } from '../auth/guard';
 import { refreshAccountStatus, updateSeller } from '../db/sellers';
@@ -112,8 +112,7 @@ export function registerKycRoutes(app: FastifyInstance, ctx: AppContext): void {
   const api = typed(app);
   const Individual = {
     tags,
-    consumes: MULTIPART,
-    body: Form(IndividualFields, INDIVIDUAL_FILES),
+    ...Form(IndividualFields, INDIVIDUAL_FILES),
     response: Saved,
   };
   api.put('/seller/onboarding/individual-kyc', { schema: Individual }, async (request) => {
@@ -166,8 +165,7 @@ export function registerKycRoutes(app: FastifyInstance, ctx: AppContext): void {
 
   const Organization = {
     tags,
-    consumes: MULTIPART,
-    body: Form(OrganizationFields, ORGANIZATION_FILES),
+    ...Form(OrganizationFields, ORGANIZATION_FILES),
     response: Saved,
   };
   api.put('/seller/onboarding/organization-kyc', { schema: Organization }, async (request) => {

@@ -8,7 +8,6 @@ import {
   Form,
   Lat,
   Lng,
-  MULTIPART,
   OneOf,
   OpenRecord,
   Text,
@@ -118,8 +117,7 @@ export function registerOnboardingRoutes(app: FastifyInstance, ctx: AppContext):
 
   const ShopDetails = {
     tags,
-    consumes: MULTIPART,
-    body: Form(ShopFields, ['shopPhotos']),
+    ...Form(ShopFields, ['shopPhotos']),
     response: Saved,
   };
   api.put('/seller/onboarding/shop-details', { schema: ShopDetails }, async (request) => {
@@ -238,8 +236,7 @@ export function registerOnboardingRoutes(app: FastifyInstance, ctx: AppContext):
 
   const BankDetails = {
     tags,
-    consumes: MULTIPART,
-    body: Form(BankFields, ['cheque']),
+    ...Form(BankFields, ['cheque']),
     response: Saved,
   };
   api.put('/seller/onboarding/bank-details', { schema: BankDetails }, async (request) => {

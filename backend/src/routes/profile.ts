@@ -8,7 +8,6 @@ import {
   Form,
   Lat,
   Lng,
-  MULTIPART,
   Media,
   Num,
   OneOf,
@@ -168,8 +167,7 @@ export function registerProfileRoutes(app: FastifyInstance, ctx: AppContext): vo
     {
       schema: {
         tags,
-        consumes: MULTIPART,
-        body: Form(Fields({ folder: Type.Optional(Type.String()) }), ['image']),
+        ...Form(Fields({ folder: Type.Optional(Type.String()) }), ['image']),
         response: answers(Stored, 201),
       },
     },

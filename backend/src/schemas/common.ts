@@ -57,11 +57,13 @@ export const Fields = <P extends TProperties>(properties: P) =>
 
 export const IdParams = Fields({ id: Id });
 
-export const MULTIPART = ['multipart/form-data'];
-
-/** A multipart form for the document: its text fields and its pictures. The route reads it itself. */
-export const Form = (fields: TObject, files: readonly string[]) =>
-  Type.Object(
+/**
+ * A multipart form for the document: its text fields and its pictures. The route reads the form
+ * itself once the upload is in, so the body is described here and not checked by the framework.
+ */
+export const Form = (fields: TObject, files: readonly string[]) => ({
+  consumes: ['multipart/form-data'],
+  body: Type.Object(
     {
       ...fields.properties,
       ...Object.fromEntries(
@@ -69,7 +71,8 @@ export const Form = (fields: TObject, files: readonly string[]) =>
       ),
     },
     { additionalProperties: true, 'x-multipart': true },
-  );
+  ),
+});
 
 /** `limit` and `page` of list queries, bounded so one request cannot ask for everything. */
 export const pageQuery = (max: number) => ({

@@ -44,8 +44,6 @@ export const OrderRecord = OpenRecord(
   'An order of the shop',
 );
 
-export const OrderEventRecord = OpenRecord({ orderId: S, orderNumber: S, status: Status });
-
 export const ProductRecord = OpenRecord(
   {
     _id: S,
@@ -85,4 +83,3 @@ export const ChatLineRecord = OpenRecord({
   message: S,
   createdAt: Stamp,
 });
-export const Anything = Type.Unknown();
