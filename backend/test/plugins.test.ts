@@ -46,6 +46,19 @@ describe('access tokens', () => {
     }
   });
 
+  it('asks a signed-out caller to sign in before reading its request', async () => {
+    const cases: [string, string, unknown][] = [
+      ['POST', '/api/seller/products', { price: 'free' }],
+      ['GET', '/api/seller/orders/not-an-id', undefined],
+      ['GET', '/api/seller/orders?limit=100000', undefined],
+      ['PUT', '/api/seller/onboarding/business-type', []],
+    ];
+    for (const [method, route, body] of cases) {
+      const answer = await server.call(method, route, { body, token: forge(claims, 'HS512', key) });
+      assert.equal(answer.status, 401, `${method} ${route}`);
+    }
+  });
+
   it('checks the socket handshake with the same verifier', async () => {
     await assert.rejects(server.socket(forge(claims, 'HS512', key)), /Invalid access token/);
     const socket = await server.socket(forge(claims, 'HS256', key));

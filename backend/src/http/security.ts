@@ -11,7 +11,7 @@ const LOCAL_SOURCES = ['localhost', '127.0.0.1'].flatMap((host) =>
   ['http', 'ws'].map((scheme) => `${scheme}://${host}:*`),
 );
 /** Sign-in requests one client address may make in this window. */
-export const SIGN_IN_WINDOW_MS = 10 * 60 * 1000;
+const SIGN_IN_WINDOW_MS = 10 * 60 * 1000;
 
 /** The web app runs on its own dev-server origin; loopback origins are always allowed. */
 export function originAllowed(origin: string | undefined, extra: string[]): boolean {
@@ -36,8 +36,7 @@ function connectSources(config: Config): string[] {
 
 /**
  * Helmet's headers for this server. They never change per request, so helmet runs once at start
- * and its answer is kept; the Fastify wrapper rebuilt it on every request, a quarter of a short
- * answer's time.
+ * and its answer is kept; the Fastify wrapper rebuilt it on every request (some 40 µs an answer).
  */
 export function securityHeaders(config: Config): Record<string, string> {
   const headers: Record<string, string> = {};

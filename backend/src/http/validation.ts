@@ -123,7 +123,7 @@ function message(error: ErrorObject, root: Node): string {
 }
 
 /** Readable messages, in the order the schema lists its fields, the body's own problems first. */
-export function errorMessages(errors: ErrorObject[], schema: Node): string[] {
+function errorMessages(errors: ErrorObject[], schema: Node): string[] {
   const order = Object.keys(schema.properties ?? {});
   const place = (error: ErrorObject) => {
     const name =
