@@ -1,5 +1,5 @@
 import { Text } from 'react-native';
-import { FormDialog } from '../money/FormDialog';
+import { FormDialog } from '../components';
 import { useThemedStyles } from '../theme';
 import { ChipRow } from './ChipRow';
 import { FormField } from './FormField';

@@ -8,3 +8,4 @@ export * from './RefreshableScroll';
 export * from './KeyboardPage';
 export * from './FileUploadZone';
 export * from './pictureSource';
+export * from './FormDialog';

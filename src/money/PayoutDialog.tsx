@@ -1,8 +1,8 @@
 import { Text } from 'react-native';
+import { FormField } from '../catalog/FormField';
+import { FormDialog } from '../components';
 import { formatCurrency } from '../orders/format';
 import { useThemedStyles } from '../theme';
-import { FormField } from '../catalog/FormField';
-import { FormDialog } from './FormDialog';
 
 type Props = {
   visible: boolean;

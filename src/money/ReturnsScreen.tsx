@@ -1,9 +1,8 @@
 import { View } from 'react-native';
 import { FormField } from '../catalog/FormField';
-import { EmptyState, RefreshableScroll } from '../components';
+import { EmptyState, FormDialog, RefreshableScroll } from '../components';
 import { SellerHeader } from '../navigation/SellerHeader';
 import { layoutStyles, listContentPadding, screenContainer, useThemedStyles } from '../theme';
-import { FormDialog } from './FormDialog';
 import { keyOf } from './moneyFormat';
 import { ReturnCard } from './ReturnCard';
 import { useReturns } from './useReturns';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Modal, Platform, Pressable, Text, View } from 'react-native';
-import { AppButton } from '../components';
+import { AppButton } from './AppButton';
 import { useThemedStyles } from '../theme';
 
 type Props = {
