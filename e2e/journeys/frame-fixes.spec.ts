@@ -177,7 +177,8 @@ test('browser Back and Forward move within the app, and a reload on an order ope
 
   // A reload (or a shared link) runs the splash, then opens the order asked for.
   await page.goto(`/orders/${orderId}`);
-  await expect(page.getByText('Kestrova Seller Hub', { exact: true })).toBeVisible();
+  // The page draws the splash before the app's own copy of it is up underneath.
+  await expect(page.getByText('Kestrova Seller Hub', { exact: true }).first()).toBeVisible();
   await expect(page.getByText('Order Actions', { exact: true })).toBeVisible();
   await expect(
     page.getByText(orderNumber, { exact: true }).filter({ visible: true }).first(),

@@ -17,7 +17,8 @@ import {
 test('sign in from a cold start, reload still signed in, log out', async ({ page, run }) => {
   const { demoPhone } = await demoNumbers(run);
   await page.goto('/');
-  await expect(page.getByText('Orders · Stock · Earnings', { exact: true })).toBeVisible();
+  // The page draws the splash before the app's own copy of it is up underneath.
+  await expect(page.getByText('Orders · Stock · Earnings', { exact: true }).first()).toBeVisible();
   await expectLogin(page);
   await saveShot(page, 'login');
 
