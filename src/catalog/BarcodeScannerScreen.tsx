@@ -1,11 +1,10 @@
 import { Pressable, Text, View } from 'react-native';
-import { AppButton, Card, KeyboardPage } from '../components';
+import { AppButton, Card, FormField, KeyboardPage } from '../components';
 import { SellerHeader } from '../navigation/SellerHeader';
 import { BarcodeCameraView } from '../platform/barcodeCamera';
 import { openAppSettings } from '../platform/permissions';
 import { listContentPadding, useTheme, useThemedStyles } from '../theme';
 import { CameraButton } from './CameraButton';
-import { FormField } from './FormField';
 import { productName } from './productModel';
 import { SCAN_STEPS } from './scanner';
 import { useScanner } from './useScanner';

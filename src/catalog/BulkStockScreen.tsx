@@ -1,11 +1,10 @@
 import { useEffect, useState } from 'react';
 import { FlatList, Text, View } from 'react-native';
-import { AppButton, EmptyState } from '../components';
+import { AppButton, EmptyState, FormField } from '../components';
 import { CustomAlert } from '../core/alertStore';
 import { SellerHeader } from '../navigation/SellerHeader';
 import { screenContainer, useThemedStyles } from '../theme';
 import { bulkBody, saveBulkStock, stockTexts } from './bulkStock';
-import { FormField } from './FormField';
 import { ScreenFooter } from './ScreenFooter';
 import { productName, type Product } from './productModel';
 import { fetchAllProducts } from './productsApi';

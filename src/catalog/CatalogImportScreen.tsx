@@ -1,10 +1,9 @@
 import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native';
-import { AppButton, AppIcon, EmptyState } from '../components';
+import { AppButton, AppIcon, EmptyState, FormField } from '../components';
 import { SellerHeader } from '../navigation/SellerHeader';
 import { screenContainer, useTheme, useThemedStyles } from '../theme';
 import type { CatalogEntry } from './catalogImport';
 import { ChipRow } from './ChipRow';
-import { FormField } from './FormField';
 import { ScreenFooter } from './ScreenFooter';
 import { PRODUCT_CATEGORIES } from './productForm';
 import { useCatalogImport } from './useCatalogImport';

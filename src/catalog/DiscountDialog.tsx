@@ -1,8 +1,7 @@
 import { Text } from 'react-native';
-import { FormDialog } from '../components';
+import { FormDialog, FormField } from '../components';
 import { useThemedStyles } from '../theme';
 import { ChipRow } from './ChipRow';
-import { FormField } from './FormField';
 import { DISCOUNT_TYPES, type DiscountType } from './offers';
 
 type Props = {

@@ -1,7 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { ActivityIndicator, Image, Pressable, Text, View } from 'react-native';
-import { AppButton, Card, KeyboardPage } from '../components';
+import { AppButton, Card, FormField, KeyboardPage } from '../components';
 import { mediaSrc } from '../core/uploads';
 import type { RootStackParamList } from '../navigation/routes';
 import { useRootNavigation } from '../navigation/useRootNavigation';
@@ -9,7 +9,6 @@ import { useSellerFeatureGate } from '../navigation/useSellerAccess';
 import { listContentPadding, useTheme, useThemedStyles } from '../theme';
 import { CameraButton } from './CameraButton';
 import { ChipRow } from './ChipRow';
-import { FormField } from './FormField';
 import { PRODUCT_CATEGORIES } from './productForm';
 import { useProductForm } from './useProductForm';
 

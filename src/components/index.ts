@@ -9,3 +9,4 @@ export * from './KeyboardPage';
 export * from './FileUploadZone';
 export * from './pictureSource';
 export * from './FormDialog';
+export * from './FormField';

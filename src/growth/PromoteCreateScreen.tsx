@@ -1,6 +1,5 @@
 import { Text, View } from 'react-native';
-import { FormField } from '../catalog/FormField';
-import { AppButton, KeyboardPage } from '../components';
+import { AppButton, FormField, KeyboardPage } from '../components';
 import { SellerHeader } from '../navigation/SellerHeader';
 import { useRootNavigation } from '../navigation/useRootNavigation';
 import { listContentPadding, screenContainer, useThemedStyles } from '../theme';

@@ -1,6 +1,5 @@
 import { Text } from 'react-native';
-import { FormField } from '../catalog/FormField';
-import { FormDialog } from '../components';
+import { FormDialog, FormField } from '../components';
 import { formatCurrency } from '../orders/format';
 import { useThemedStyles } from '../theme';
 

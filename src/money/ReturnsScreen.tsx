@@ -1,6 +1,5 @@
 import { View } from 'react-native';
-import { FormField } from '../catalog/FormField';
-import { EmptyState, FormDialog, RefreshableScroll } from '../components';
+import { EmptyState, FormDialog, FormField, RefreshableScroll } from '../components';
 import { SellerHeader } from '../navigation/SellerHeader';
 import { layoutStyles, listContentPadding, screenContainer, useThemedStyles } from '../theme';
 import { keyOf } from './moneyFormat';

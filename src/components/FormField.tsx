@@ -3,7 +3,7 @@ import { useTheme, useThemedStyles } from '../theme';
 
 type Props = TextInputProps & { label?: string };
 
-// A labelled text field in the theme's colours, shared by the catalogue forms.
+// A labelled text field in the theme's colours; the label also names it for screen readers.
 export function FormField({ label, style, ...input }: Props) {
   const { colors } = useTheme();
   const styles = useThemedStyles((c) => ({
