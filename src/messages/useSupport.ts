@@ -1,5 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import { CustomAlert } from '../core/alertStore';
+import { useBusyRunner } from '../core/useBusyRunner';
 import { createTicket, fetchTicket, fetchTickets, replyToTicket } from './ticketApi';
 import { isBlank, type Ticket } from './ticketModel';
 import { useLoadedList } from './useLoadedList';
@@ -14,22 +15,9 @@ export function useSupport() {
   const [openTicket, setOpenTicket] = useState<Ticket | null>(null);
   const [openingId, setOpeningId] = useState<string | null>(null);
   const [reply, setReply] = useState('');
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+  const { busy, run: runBusy } = useBusyRunner();
   // Bumped by every open and close, so a late answer never reopens or replaces another ticket.
   const openRequest = useRef(0);
-
-  const runBusy = useCallback(async (work: () => Promise<void>) => {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      await work();
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
-    }
-  }, []);
 
   const submit = useCallback(async () => {
     if (isBlank(subject) || isBlank(description)) {

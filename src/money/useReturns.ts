@@ -1,14 +1,14 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { CustomAlert } from '../core/alertStore';
+import { useBusyRunner } from '../core/useBusyRunner';
 import { acceptReturn, fetchReturns, rejectReturn, type ReturnEntry } from './returnsModel';
 
 export function useReturns() {
   const [entries, setEntries] = useState<ReturnEntry[]>([]);
   const [rejecting, setRejecting] = useState<ReturnEntry | null>(null);
   const [reason, setReason] = useState('');
-  const [busy, setBusy] = useState(false);
   // One decision at a time across every card, even for taps within one frame.
-  const busyRef = useRef(false);
+  const { busy, run } = useBusyRunner();
 
   const load = useCallback(async () => {
     try {
@@ -22,18 +22,6 @@ export function useReturns() {
   useEffect(() => {
     void load();
   }, [load]);
-
-  const run = useCallback(async (work: () => Promise<void>) => {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      await work();
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
-    }
-  }, []);
 
   const askAccept = useCallback(
     (entry: ReturnEntry) => {
