@@ -10,3 +10,4 @@ export * from './FileUploadZone';
 export * from './pictureSource';
 export * from './FormDialog';
 export * from './FormField';
+export * from './StatusPill';

@@ -1,7 +1,6 @@
 import { Image, Text, View } from 'react-native';
-import { AppButton, Card } from '../components';
+import { AppButton, Card, StatusPill } from '../components';
 import { mediaSrc } from '../core/uploads';
-import { StatusPill } from '../money/StatusPill';
 import { textOf } from '../money/moneyFormat';
 import { useTheme, useThemedStyles } from '../theme';
 import {

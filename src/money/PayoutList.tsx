@@ -1,11 +1,10 @@
 import { Text, View } from 'react-native';
-import { Card, EmptyState } from '../components';
+import { Card, EmptyState, StatusPill } from '../components';
 import { formatCurrency } from '../orders/format';
 import { useTheme, useThemedStyles } from '../theme';
 import { payoutPillColor, type Payout } from './earningsModel';
 import { SPREAD_ROW } from './layout';
 import { formatDate, keyOf, spacedStatus } from './moneyFormat';
-import { StatusPill } from './StatusPill';
 
 export function PayoutList({ payouts }: { payouts: readonly Payout[] }) {
   const { colors } = useTheme();

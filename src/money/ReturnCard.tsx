@@ -1,11 +1,10 @@
 import { Text, View } from 'react-native';
-import { AppButton, Card } from '../components';
+import { AppButton, Card, StatusPill } from '../components';
 import { formatCurrency } from '../orders/format';
 import { useTheme, useThemedStyles } from '../theme';
 import { formatDate, textOf } from './moneyFormat';
 import { SPREAD_ROW } from './layout';
 import { isOpenReturn, returnBadgeLabel, returnReasonText, type ReturnEntry } from './returnsModel';
-import { StatusPill } from './StatusPill';
 
 type Props = {
   entry: ReturnEntry;

@@ -1,0 +1,18 @@
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { StatusPill } from './StatusPill';
+
+it.each([
+  ['#16a34a', '#16a34a22'],
+  ['#D97706', '#D9770622'],
+  // Only a six-digit colour can take an alpha suffix; anything else gets no wash.
+  ['#fff', 'transparent'],
+  ['rgba(22,163,74,1)', 'transparent'],
+])('the label in %s sits on %s', async (color, wash) => {
+  await render(<StatusPill label="Pending" color={color} testID="pill" />);
+  expect(StyleSheet.flatten(screen.getByTestId('pill').props.style)).toMatchObject({
+    backgroundColor: wash,
+    borderRadius: 999,
+  });
+  expect(StyleSheet.flatten(screen.getByText('Pending').props.style)).toMatchObject({ color });
+});
