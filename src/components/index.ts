@@ -11,3 +11,4 @@ export * from './pictureSource';
 export * from './FormDialog';
 export * from './FormField';
 export * from './StatusPill';
+export * from './layout';

@@ -1,6 +1,5 @@
 import { Text, View } from 'react-native';
-import { Card } from '../components';
-import { SPREAD_ROW } from '../money/layout';
+import { Card, SPREAD_ROW } from '../components';
 import { useThemedStyles } from '../theme';
 import type { Section } from './analyticsModel';
 

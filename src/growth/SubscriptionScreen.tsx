@@ -1,7 +1,6 @@
 import { Pressable, Text, View } from 'react-native';
-import { Card, EmptyState, RefreshableScroll } from '../components';
+import { Card, EmptyState, RefreshableScroll, SPREAD_ROW } from '../components';
 import { formatDate, keyOf, textOf } from '../money/moneyFormat';
-import { SPREAD_ROW } from '../money/layout';
 import { SellerHeader } from '../navigation/SellerHeader';
 import { formatCurrency } from '../orders/format';
 import { layoutStyles, listContentPadding, screenContainer, useThemedStyles } from '../theme';

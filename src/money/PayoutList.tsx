@@ -1,9 +1,8 @@
 import { Text, View } from 'react-native';
-import { Card, EmptyState, StatusPill } from '../components';
+import { Card, EmptyState, SPREAD_ROW, StatusPill } from '../components';
 import { formatCurrency } from '../orders/format';
 import { useTheme, useThemedStyles } from '../theme';
 import { payoutPillColor, type Payout } from './earningsModel';
-import { SPREAD_ROW } from './layout';
 import { formatDate, keyOf, spacedStatus } from './moneyFormat';
 
 export function PayoutList({ payouts }: { payouts: readonly Payout[] }) {

@@ -1,9 +1,8 @@
 import { Text, View } from 'react-native';
-import { AppButton, Card, StatusPill } from '../components';
+import { AppButton, Card, SPREAD_ROW, StatusPill } from '../components';
 import { formatCurrency } from '../orders/format';
 import { useTheme, useThemedStyles } from '../theme';
 import { formatDate, textOf } from './moneyFormat';
-import { SPREAD_ROW } from './layout';
 import { isOpenReturn, returnBadgeLabel, returnReasonText, type ReturnEntry } from './returnsModel';
 
 type Props = {
