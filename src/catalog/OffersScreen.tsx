@@ -1,5 +1,5 @@
 import { FlatList, Text, View } from 'react-native';
-import { AppButton, Card } from '../components';
+import { AppButton, Card, useRefreshControl } from '../components';
 import { SellerHeader } from '../navigation/SellerHeader';
 import { formatCurrency } from '../orders/format';
 import { screenContainer, useThemedStyles } from '../theme';
@@ -7,7 +7,6 @@ import { DiscountDialog } from './DiscountDialog';
 import { categoryText, productName, type Product } from './productModel';
 import { discountLine, hasDiscount, titleCase } from './offers';
 import { useOffers } from './useOffers';
-import { useRefreshControl } from './useRefreshControl';
 
 export function OffersScreen() {
   const offers = useOffers();

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, Text, View } from 'react-native';
-import { EmptyState } from '../components';
+import { EmptyState, useRefreshControl } from '../components';
 import { LockedTabScreen } from '../navigation/LockedTabScreen';
 import { useRootNavigation } from '../navigation/useRootNavigation';
 import { useSellerFeatureGate } from '../navigation/useSellerAccess';
@@ -9,7 +9,6 @@ import { InventoryHeader } from './InventoryHeader';
 import { ProductCard } from './ProductCard';
 import { inventoryLine, type Product } from './productModel';
 import { useInventory } from './useInventory';
-import { useRefreshControl } from './useRefreshControl';
 
 export function ProductsScreen() {
   return (

@@ -1,6 +1,6 @@
-import { useState, type ReactNode } from 'react';
-import { RefreshControl, ScrollView, type StyleProp, type ViewStyle } from 'react-native';
-import { useTheme } from '../theme';
+import type { ReactNode } from 'react';
+import { ScrollView, type StyleProp, type ViewStyle } from 'react-native';
+import { useRefreshControl } from './useRefreshControl';
 
 type Props = {
   children?: ReactNode;
@@ -10,7 +10,7 @@ type Props = {
   testID?: string;
 };
 
-// Pull-to-refresh in the theme's colour; the spinner shows until the reload settles.
+// A scrolling page with the shared pull-to-refresh.
 export function RefreshableScroll({
   children,
   onRefresh,
@@ -18,31 +18,13 @@ export function RefreshableScroll({
   contentContainerStyle,
   testID,
 }: Props) {
-  const { colors } = useTheme();
-  const [refreshing, setRefreshing] = useState(false);
-
-  const refresh = async () => {
-    setRefreshing(true);
-    try {
-      await onRefresh();
-    } finally {
-      setRefreshing(false);
-    }
-  };
-
+  const refreshControl = useRefreshControl(onRefresh);
   return (
     <ScrollView
       testID={testID}
       style={style}
       contentContainerStyle={contentContainerStyle}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={refresh}
-          colors={[colors.primary]}
-          tintColor={colors.primary}
-        />
-      }
+      refreshControl={refreshControl}
     >
       {children}
     </ScrollView>

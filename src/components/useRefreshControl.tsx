@@ -6,6 +6,7 @@ import { useTheme } from '../theme';
 export function useRefreshControl(reload: () => Promise<unknown>) {
   const { colors } = useTheme();
   const [refreshing, setRefreshing] = useState(false);
+  // Hands the reload back, so whoever pulls can wait for it.
   const onRefresh = useCallback(async () => {
     setRefreshing(true);
     try {
@@ -17,7 +18,7 @@ export function useRefreshControl(reload: () => Promise<unknown>) {
   return (
     <RefreshControl
       refreshing={refreshing}
-      onRefresh={() => void onRefresh()}
+      onRefresh={onRefresh}
       colors={[colors.primary]}
       tintColor={colors.primary}
     />
