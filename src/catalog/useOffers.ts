@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { CustomAlert } from '../core/alertStore';
+import { useLoadedList } from '../core/useLoadedList';
 import { productName, type Product } from './productModel';
 import { fetchAllProducts } from './productsApi';
 import {
@@ -10,28 +11,14 @@ import {
   type DiscountType,
 } from './offers';
 
+const fetchOffers = () => fetchAllProducts(200);
+
 export function useOffers() {
-  const [products, setProducts] = useState<Product[]>([]);
-  const [loaded, setLoaded] = useState(false);
+  const { list: products, load, ready: loaded } = useLoadedList(fetchOffers);
   const [editing, setEditing] = useState<Product | null>(null);
   const [amount, setAmount] = useState('10');
   const [type, setType] = useState<DiscountType>('percentage');
   const [saving, setSaving] = useState(false);
-
-  const load = useCallback(async () => {
-    try {
-      const list = await fetchAllProducts(200);
-      if (list) setProducts(list);
-    } catch {
-      // keep what is shown
-    } finally {
-      setLoaded(true);
-    }
-  }, []);
-
-  useEffect(() => {
-    void load();
-  }, [load]);
 
   const open = useCallback((product: Product) => {
     const start = dialogStart(product);

@@ -1,14 +1,14 @@
-import { useCallback, useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 import { Card, EmptyState, FlatIcon, RefreshableScroll } from '../components';
+import { useLoadedList } from '../core/useLoadedList';
 import { formatDate, keyOf, numberOr, textOf } from '../money/moneyFormat';
 import { SellerHeader } from '../navigation/SellerHeader';
 import { layoutStyles, listContentPadding, screenContainer, useThemedStyles } from '../theme';
-import { fetchReviews, reviewAverage, type Review } from './reviewsModel';
+import { fetchReviews, reviewAverage } from './reviewsModel';
 import { StarRating } from './StarRating';
 
 export function ReviewsScreen() {
-  const [reviews, setReviews] = useState<Review[]>([]);
+  const { list: reviews, load } = useLoadedList(fetchReviews);
   const styles = useThemedStyles((c) => ({
     root: screenContainer(c),
     body: { ...listContentPadding(), gap: 12 },
@@ -20,19 +20,6 @@ export function ReviewsScreen() {
     comment: { color: c.text, fontSize: 14, marginTop: 8, lineHeight: 20 },
     verified: { color: c.primary, fontSize: 12, fontWeight: '700' as const, marginTop: 8 },
   }));
-
-  const load = useCallback(async () => {
-    try {
-      const list = await fetchReviews();
-      if (list) setReviews(list);
-    } catch {
-      // Keep the reviews shown.
-    }
-  }, []);
-
-  useEffect(() => {
-    void load();
-  }, [load]);
 
   return (
     <View style={styles.root}>

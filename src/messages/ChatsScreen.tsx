@@ -1,9 +1,9 @@
+import { useLoadedList } from '../core/useLoadedList';
 import { useRootNavigation } from '../navigation/useRootNavigation';
 import { fetchConversations } from './chatApi';
 import { ConversationRow } from './ConversationRow';
 import { ListBody } from './ListBody';
 import { MessagesPage } from './MessagesPage';
-import { useLoadedList } from './useLoadedList';
 
 export function ChatsScreen() {
   const navigation = useRootNavigation();

@@ -1,4 +1,5 @@
 import { useCallback } from 'react';
+import { useLoadedList } from '../core/useLoadedList';
 import { useRootNavigation } from '../navigation/useRootNavigation';
 import { useSellerStats } from '../orders/SellerStatsProvider';
 import {
@@ -7,7 +8,6 @@ import {
   markNotificationRead,
   type InboxNotification,
 } from './inboxModel';
-import { useLoadedList } from './useLoadedList';
 
 export function useInbox() {
   const navigation = useRootNavigation();

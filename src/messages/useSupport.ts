@@ -1,9 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
 import { CustomAlert } from '../core/alertStore';
 import { useBusyRunner } from '../core/useBusyRunner';
+import { useLoadedList } from '../core/useLoadedList';
 import { createTicket, fetchTicket, fetchTickets, replyToTicket } from './ticketApi';
 import { isBlank, type Ticket } from './ticketModel';
-import { useLoadedList } from './useLoadedList';
 
 // Clears a field only if it still holds what was sent, so text typed meanwhile stays.
 const clearIfSent = (sent: string) => (current: string) => (current === sent ? '' : current);

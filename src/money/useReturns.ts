@@ -1,27 +1,15 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { CustomAlert } from '../core/alertStore';
 import { useBusyRunner } from '../core/useBusyRunner';
+import { useLoadedList } from '../core/useLoadedList';
 import { acceptReturn, fetchReturns, rejectReturn, type ReturnEntry } from './returnsModel';
 
 export function useReturns() {
-  const [entries, setEntries] = useState<ReturnEntry[]>([]);
+  const { list: entries, load } = useLoadedList(fetchReturns);
   const [rejecting, setRejecting] = useState<ReturnEntry | null>(null);
   const [reason, setReason] = useState('');
   // One decision at a time across every card, even for taps within one frame.
   const { busy, run } = useBusyRunner();
-
-  const load = useCallback(async () => {
-    try {
-      const list = await fetchReturns();
-      if (list) setEntries(list);
-    } catch {
-      // Keep the list shown.
-    }
-  }, []);
-
-  useEffect(() => {
-    void load();
-  }, [load]);
 
   const askAccept = useCallback(
     (entry: ReturnEntry) => {

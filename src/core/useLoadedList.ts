@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 /**
- * A list a screen loads on first show and on pull-to-refresh. A fetch answering null (failure or
- * an unusable answer) keeps what is shown; an answer older than a later load's is dropped.
+ * A list a screen loads on first show and on pull-to-refresh. A fetch answering nothing usable, or failing,
+ * keeps what is shown; an answer older than a later load's is dropped.
  */
-export function useLoadedList<T>(fetchList: () => Promise<T[] | null>) {
+export function useLoadedList<T>(fetchList: () => Promise<T[] | null | undefined>) {
   const [list, setList] = useState<T[]>([]);
   const [ready, setReady] = useState(false);
   const latest = useRef(0);
@@ -13,7 +13,12 @@ export function useLoadedList<T>(fetchList: () => Promise<T[] | null>) {
 
   const load = useCallback(async () => {
     const ticket = ++latest.current;
-    const next = await fetchRef.current();
+    let next: T[] | null | undefined = null;
+    try {
+      next = await fetchRef.current();
+    } catch {
+      // Same as an unusable answer: the list shown stays.
+    }
     if (ticket !== latest.current) return;
     if (next) setList(next);
     setReady(true);
