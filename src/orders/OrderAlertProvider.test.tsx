@@ -297,26 +297,40 @@ describe('polling', () => {
     counts(2);
     counts(2);
     counts(3);
+    counts(4);
+    api.onGet('/seller/orders').replyOnce(200, { success: true, data: [orderRecord('o8', 1080)] });
     api.onGet('/seller/orders').reply(200, { success: true, data: [orderRecord('o7', 1070)] });
     api.onGet('/seller/orders/o7').reply(200, found(orderRecord('o7', 1070))[1]);
+    api.onGet('/seller/orders/o8').reply(200, found(orderRecord('o8', 1080))[1]);
     await mount();
     await act(async () => socket().serverConnect());
     await settle();
     expect(gets('/seller/orders/counts')).toBe(1);
 
+    const reconnect = async () => {
+      await act(async () => socket().serverDrop());
+      await act(async () => socket().serverConnect());
+      await settle();
+    };
     // Back with no new order: nothing to offer.
-    await act(async () => socket().serverDrop());
-    await act(async () => socket().serverConnect());
-    await settle();
+    await reconnect();
     expect(gets('/seller/orders/counts')).toBe(2);
     expect(listLookups()).toBe(0);
 
-    await act(async () => socket().serverDrop());
-    await act(async () => socket().serverConnect());
-    await settle();
-    expect(gets('/seller/orders/counts')).toBe(3);
+    // The socket's own order, offered and closed, is not offered again by the catch-up.
+    await announce({ orderId: 'o8', orderNumber: 1080 });
+    await fireEvent.press(screen.getByTestId('order-popup-close'));
+    await reconnect();
+    expect(listLookups()).toBe(1);
+    expect(screen.queryByTestId('order-popup')).toBeNull();
+
+    await reconnect();
+    expect(gets('/seller/orders/counts')).toBe(4);
     expect(screen.getByText('New Order #1070')).toBeOnTheScreen();
-    expect(posted()).toHaveLength(1);
+    expect(posted().map((note) => note.body)).toEqual([
+      'Order 1080 — tap to open',
+      'Order 1070 — ₹250',
+    ]);
   });
 
   it('a lookup answered success false keeps the old count, so the next poll tries again', async () => {

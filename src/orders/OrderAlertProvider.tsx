@@ -201,7 +201,7 @@ export function OrderAlertProvider({ children }: { children: ReactNode }) {
     },
     [close, refreshOrders],
   );
-  const catchUp = useRef<() => void>(() => undefined);
+  const catchUp = useRef({ run: () => undefined, delivered: new Set<string>() });
   useOrderSocket(session, { showOrderAlert, onOfferEnded: offerEnded, socketConnected, catchUp });
   useOrderPolling(session, { showOrderAlert, socketConnected, alertShowing, catchUp });
 

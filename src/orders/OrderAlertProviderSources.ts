@@ -46,8 +46,11 @@ export function endedOffer(payload: unknown): EndedOffer | null {
   };
 }
 
-/** Runs one poll that looks for orders missed while the socket was down. */
-export type CatchUp = RefObject<() => void>;
+/**
+ * What a reconnect needs: `run` is one poll that looks for orders missed while the socket was
+ * down; `delivered` holds the orders the socket did announce, which that poll leaves alone.
+ */
+export type CatchUp = RefObject<{ run: () => void; delivered: Set<string> }>;
 
 type SocketSource = {
   showOrderAlert: ShowOrderAlert;
@@ -68,8 +71,11 @@ export function useOrderSocket(session: SourceSession, source: SocketSource): vo
     const room = String(sellerId);
     const socket = connectSocket(room);
     if (!socket) return undefined;
-    const onOrderNew = (payload: unknown) =>
-      showOrderAlert(socketOrderId(payload), socketOrderNumber(payload));
+    const onOrderNew = (payload: unknown) => {
+      const orderId = socketOrderId(payload);
+      if (orderId) catchUp.current.delivered.add(orderId);
+      showOrderAlert(orderId, socketOrderNumber(payload));
+    };
     const onOrderStatus = (payload: unknown) => {
       const ended = endedOffer(payload);
       if (ended) onOfferEnded(ended);
@@ -79,7 +85,7 @@ export function useOrderSocket(session: SourceSession, source: SocketSource): vo
     const onConnect = () => {
       socketConnected.current = true;
       socket.emit('join:seller', room);
-      if (dropped) catchUp.current();
+      if (dropped) catchUp.current.run();
       dropped = false;
     };
     const onDisconnect = () => {
@@ -128,6 +134,7 @@ export function useOrderPolling(session: SourceSession, source: PollingSource): 
     let baselineTaken = false;
     let lastCount = 0;
 
+    const gap = catchUp.current;
     // coverGap: the socket has just come back, so judge the count as if it were still down.
     const poll = async (coverGap = false) => {
       try {
@@ -147,7 +154,8 @@ export function useOrderPolling(session: SourceSession, source: PollingSource): 
           );
           if (!running || list.success !== true) return;
           const newest = newestPending(list.data);
-          if (newest) showOrderAlert(newest.orderId, newest.orderNumber, newest.amount);
+          const offered = coverGap && newest && gap.delivered.has(newest.orderId);
+          if (newest && !offered) showOrderAlert(newest.orderId, newest.orderNumber, newest.amount);
         }
         lastCount = count;
         baselineTaken = true;
@@ -157,14 +165,14 @@ export function useOrderPolling(session: SourceSession, source: PollingSource): 
     };
 
     void poll();
-    catchUp.current = () => void poll(true);
+    gap.run = () => void poll(true);
     const timer = setInterval(() => void poll(), ORDER_POLL_INTERVAL_MS);
     const subscription = AppState.addEventListener('change', (next) => {
       if (next === 'active') void poll();
     });
     return () => {
       running = false;
-      catchUp.current = noCatchUp;
+      gap.run = noCatchUp;
       clearInterval(timer);
       subscription.remove();
     };
