@@ -17,9 +17,12 @@ import {
   tab,
 } from '../helpers';
 import { followSocketHandshakes, placeOrderWhileDown, storedAccessToken } from '../support/chaos';
+import { apiUrl, type RunState } from '../support/runState';
 
 // Home stays mounted under the Orders tab with the same cards, so look only at the shown list.
 const ordersList = (page: Page) => page.getByTestId('orders-scroll').filter({ visible: true });
+const cannotReach = (run: RunState) =>
+  `Cannot reach API (${apiUrl(run)}). Start backend: cd backend && npm run dev — or use App Run launcher.`;
 const popupTitle = (page: Page, orderNumber: string) =>
   page.getByText(`New Order #${orderNumber}`, { exact: true });
 
@@ -34,7 +37,22 @@ test('the backend dies and comes back while the seller is on Orders', async ({ p
   await buttonWithText(page, 'ACCEPT ORDER').click();
   await expect(popupTitle(page, accepted.orderNumber)).toHaveCount(0);
   const waiting = await createOrder(run, demoPhone);
-  await closeOrderPopup(page, waiting.orderNumber);
+  await expect(popupTitle(page, waiting.orderNumber)).toBeVisible();
+
+  // The popup is still up when the backend dies: its accept cannot be sent.
+  await stopLocalBackend();
+  await buttonWithText(page, 'ACCEPT ORDER').click();
+  await expectAlert(page, 'Accept failed', cannotReach(run));
+  await closeAlert(page);
+  await expect(popupTitle(page, waiting.orderNumber)).toHaveCount(0);
+  const beforeFirstOutage = socket.tokens.length;
+  await startLocalBackend();
+  // Back up: the order the socket already offered is not offered a second time.
+  await expect
+    .poll(() => socket.tokens.length, { timeout: 20_000 })
+    .toBeGreaterThan(beforeFirstOutage);
+  await page.waitForTimeout(2000);
+  await expect(popupTitle(page, waiting.orderNumber)).toHaveCount(0);
 
   await tab(page, 'Orders').click();
   await expect(tab(page, 'Orders')).toHaveAttribute('aria-selected', 'true');
