@@ -5,6 +5,7 @@ export * from './EmptyState';
 export * from './Card';
 export * from './AppButton';
 export * from './RefreshableScroll';
+export * from './RefreshPage';
 export * from './useRefreshControl';
 export * from './KeyboardPage';
 export * from './FileUploadZone';

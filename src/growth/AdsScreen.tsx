@@ -1,11 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
-import { AppIcon, EmptyState, RefreshableScroll } from '../components';
+import { Pressable, Text } from 'react-native';
+import { AppIcon, EmptyState, RefreshPage } from '../components';
 import { keyOf } from '../money/moneyFormat';
 import { SellerHeader } from '../navigation/SellerHeader';
 import { useRootNavigation } from '../navigation/useRootNavigation';
-import { layoutStyles, listContentPadding, screenContainer, useThemedStyles } from '../theme';
+import { useThemedStyles } from '../theme';
 import { fetchCampaigns, pauseResume, type Campaign } from './adsModel';
 import { CampaignCard } from './CampaignCard';
 
@@ -15,8 +15,6 @@ export function AdsScreen() {
   const [busyKey, setBusyKey] = useState<string | null>(null);
   const busyRef = useRef<string | null>(null);
   const styles = useThemedStyles((c) => ({
-    root: screenContainer(c),
-    body: { ...listContentPadding(), gap: 12 },
     intro: { color: c.muted, fontSize: 14, lineHeight: 20 },
     create: {
       flexDirection: 'row' as const,
@@ -60,45 +58,41 @@ export function AdsScreen() {
   };
 
   return (
-    <View style={styles.root}>
-      <SellerHeader title="Promote my Shop" showSearch={false} />
-      <RefreshableScroll
-        testID="ads-scroll"
-        style={layoutStyles.flex1}
-        contentContainerStyle={styles.body}
-        onRefresh={load}
+    <RefreshPage
+      header={<SellerHeader title="Promote my Shop" showSearch={false} />}
+      testID="ads-scroll"
+      onRefresh={load}
+    >
+      <Text style={styles.intro}>
+        Feature your shop on the Kestrova home screen or order tracking page.
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => navigation.navigate('PromoteCreate')}
+        style={styles.create}
       >
-        <Text style={styles.intro}>
-          Feature your shop on the Kestrova home screen or order tracking page.
-        </Text>
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => navigation.navigate('PromoteCreate')}
-          style={styles.create}
-        >
-          <AppIcon icon="Plus" size={20} color="#ffffff" />
-          <Text style={styles.createText}>New Campaign</Text>
-        </Pressable>
-        {campaigns.length === 0 ? (
-          <EmptyState
-            icon="Megaphone"
-            title="No campaigns yet"
-            subtitle="Create a campaign to feature your shop and reach more customers."
-          />
-        ) : (
-          campaigns.map((campaign, index) => {
-            const key = keyOf(campaign, index);
-            return (
-              <CampaignCard
-                key={key}
-                campaign={campaign}
-                busy={busyKey === key}
-                onToggle={(chosen) => void toggle(chosen, key)}
-              />
-            );
-          })
-        )}
-      </RefreshableScroll>
-    </View>
+        <AppIcon icon="Plus" size={20} color="#ffffff" />
+        <Text style={styles.createText}>New Campaign</Text>
+      </Pressable>
+      {campaigns.length === 0 ? (
+        <EmptyState
+          icon="Megaphone"
+          title="No campaigns yet"
+          subtitle="Create a campaign to feature your shop and reach more customers."
+        />
+      ) : (
+        campaigns.map((campaign, index) => {
+          const key = keyOf(campaign, index);
+          return (
+            <CampaignCard
+              key={key}
+              campaign={campaign}
+              busy={busyKey === key}
+              onToggle={(chosen) => void toggle(chosen, key)}
+            />
+          );
+        })
+      )}
+    </RefreshPage>
   );
 }

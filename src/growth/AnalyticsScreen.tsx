@@ -1,14 +1,8 @@
 import { Pressable, Text, View } from 'react-native';
-import { Card, RefreshableScroll } from '../components';
+import { Card, RefreshPage } from '../components';
 import { SellerHeader } from '../navigation/SellerHeader';
 import { formatCurrency } from '../orders/format';
-import {
-  layoutStyles,
-  listContentPadding,
-  screenContainer,
-  useTheme,
-  useThemedStyles,
-} from '../theme';
+import { useTheme, useThemedStyles } from '../theme';
 import { ANALYTICS_PERIODS, changeLine, type DayFigures } from './analyticsModel';
 import { SectionCard } from './SectionCard';
 import { useAnalytics } from './useAnalytics';
@@ -18,8 +12,6 @@ export function AnalyticsScreen() {
   const { colors } = useTheme();
   const change = changeLine(analytics.changePct, colors);
   const styles = useThemedStyles((c) => ({
-    root: screenContainer(c),
-    body: { ...listContentPadding(), gap: 14 },
     pair: { flexDirection: 'row' as const, gap: 12 },
     half: { flex: 1 },
     label: { color: c.muted, fontSize: 12, fontWeight: '600' as const },
@@ -50,46 +42,43 @@ export function AnalyticsScreen() {
   );
 
   return (
-    <View style={styles.root}>
-      <SellerHeader title="Analytics" showSearch={false} />
-      <RefreshableScroll
-        testID="analytics-scroll"
-        style={layoutStyles.flex1}
-        contentContainerStyle={styles.body}
-        onRefresh={load}
-      >
-        <View style={styles.pair}>
-          {day('Today Revenue', analytics.today)}
-          {day('Yesterday', analytics.yesterday)}
-        </View>
-        <Card>
-          <Text style={styles.label}>Today vs Yesterday</Text>
-          <Text style={[styles.change, { color: change.color }]} testID="revenue-change">
-            {change.text}
-          </Text>
-        </Card>
-        <View style={styles.periods}>
-          {ANALYTICS_PERIODS.map((option) => {
-            const on = option.value === period;
-            return (
-              <Pressable
-                key={option.value}
-                accessibilityRole="button"
-                accessibilityState={{ selected: on }}
-                onPress={() => setPeriod(option.value)}
-                style={[styles.period, on ? styles.periodOn : null]}
-              >
-                <Text style={[styles.periodText, on ? styles.periodTextOn : null]}>
-                  {option.label}
-                </Text>
-              </Pressable>
-            );
-          })}
-        </View>
-        {analytics.sections.map((section) => (
-          <SectionCard key={section.title} section={section} />
-        ))}
-      </RefreshableScroll>
-    </View>
+    <RefreshPage
+      header={<SellerHeader title="Analytics" showSearch={false} />}
+      testID="analytics-scroll"
+      onRefresh={load}
+      gap={14}
+    >
+      <View style={styles.pair}>
+        {day('Today Revenue', analytics.today)}
+        {day('Yesterday', analytics.yesterday)}
+      </View>
+      <Card>
+        <Text style={styles.label}>Today vs Yesterday</Text>
+        <Text style={[styles.change, { color: change.color }]} testID="revenue-change">
+          {change.text}
+        </Text>
+      </Card>
+      <View style={styles.periods}>
+        {ANALYTICS_PERIODS.map((option) => {
+          const on = option.value === period;
+          return (
+            <Pressable
+              key={option.value}
+              accessibilityRole="button"
+              accessibilityState={{ selected: on }}
+              onPress={() => setPeriod(option.value)}
+              style={[styles.period, on ? styles.periodOn : null]}
+            >
+              <Text style={[styles.periodText, on ? styles.periodTextOn : null]}>
+                {option.label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      {analytics.sections.map((section) => (
+        <SectionCard key={section.title} section={section} />
+      ))}
+    </RefreshPage>
   );
 }

@@ -1,17 +1,15 @@
 import { Text, View } from 'react-native';
-import { Card, EmptyState, FlatIcon, RefreshableScroll } from '../components';
+import { Card, EmptyState, FlatIcon, RefreshPage } from '../components';
 import { useLoadedList } from '../core/useLoadedList';
 import { formatDate, keyOf, numberOr, textOf } from '../money/moneyFormat';
 import { SellerHeader } from '../navigation/SellerHeader';
-import { layoutStyles, listContentPadding, screenContainer, useThemedStyles } from '../theme';
+import { useThemedStyles } from '../theme';
 import { fetchReviews, reviewAverage } from './reviewsModel';
 import { StarRating } from './StarRating';
 
 export function ReviewsScreen() {
   const { list: reviews, load } = useLoadedList(fetchReviews);
   const styles = useThemedStyles((c) => ({
-    root: screenContainer(c),
-    body: { ...listContentPadding(), gap: 12 },
     summary: { flexDirection: 'row' as const, alignItems: 'center' as const, gap: 14 },
     average: { color: c.text, fontSize: 32, fontWeight: '800' as const },
     count: { color: c.muted, fontSize: 13 },
@@ -22,49 +20,45 @@ export function ReviewsScreen() {
   }));
 
   return (
-    <View style={styles.root}>
-      <SellerHeader title="Reviews" showSearch={false} />
-      <RefreshableScroll
-        testID="reviews-scroll"
-        style={layoutStyles.flex1}
-        contentContainerStyle={styles.body}
-        onRefresh={load}
-      >
-        <Card>
-          <View style={styles.summary}>
-            <FlatIcon name="star" size={40} color="#ca8a04" />
-            <View>
-              <Text style={styles.average} testID="review-average">
-                {reviewAverage(reviews)}
-              </Text>
-              <Text style={styles.count}>{`${reviews.length} shopper reviews`}</Text>
-            </View>
+    <RefreshPage
+      header={<SellerHeader title="Reviews" showSearch={false} />}
+      testID="reviews-scroll"
+      onRefresh={load}
+    >
+      <Card>
+        <View style={styles.summary}>
+          <FlatIcon name="star" size={40} color="#ca8a04" />
+          <View>
+            <Text style={styles.average} testID="review-average">
+              {reviewAverage(reviews)}
+            </Text>
+            <Text style={styles.count}>{`${reviews.length} shopper reviews`}</Text>
           </View>
-        </Card>
-        {reviews.length === 0 ? (
-          <EmptyState
-            icon="Star"
-            title="No reviews yet"
-            subtitle="Shopper ratings will appear here"
-          />
-        ) : (
-          reviews.map((review, index) => {
-            const comment = textOf(review.sellerComment);
-            return (
-              <Card key={keyOf(review, index)} testID={`review-${keyOf(review, index)}`}>
-                <View style={styles.top}>
-                  <StarRating rating={numberOr(review.sellerRating, 0)} />
-                  <Text style={styles.date}>{formatDate(review.createdAt)}</Text>
-                </View>
-                {comment ? <Text style={styles.comment}>{comment}</Text> : null}
-                {review.isVerified === true ? (
-                  <Text style={styles.verified}>Verified purchase</Text>
-                ) : null}
-              </Card>
-            );
-          })
-        )}
-      </RefreshableScroll>
-    </View>
+        </View>
+      </Card>
+      {reviews.length === 0 ? (
+        <EmptyState
+          icon="Star"
+          title="No reviews yet"
+          subtitle="Shopper ratings will appear here"
+        />
+      ) : (
+        reviews.map((review, index) => {
+          const comment = textOf(review.sellerComment);
+          return (
+            <Card key={keyOf(review, index)} testID={`review-${keyOf(review, index)}`}>
+              <View style={styles.top}>
+                <StarRating rating={numberOr(review.sellerRating, 0)} />
+                <Text style={styles.date}>{formatDate(review.createdAt)}</Text>
+              </View>
+              {comment ? <Text style={styles.comment}>{comment}</Text> : null}
+              {review.isVerified === true ? (
+                <Text style={styles.verified}>Verified purchase</Text>
+              ) : null}
+            </Card>
+          );
+        })
+      )}
+    </RefreshPage>
   );
 }

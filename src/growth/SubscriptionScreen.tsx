@@ -1,9 +1,9 @@
 import { Pressable, Text, View } from 'react-native';
-import { Card, EmptyState, RefreshableScroll, SPREAD_ROW } from '../components';
+import { Card, EmptyState, RefreshPage, SPREAD_ROW } from '../components';
 import { formatDate, keyOf, textOf } from '../money/moneyFormat';
 import { SellerHeader } from '../navigation/SellerHeader';
 import { formatCurrency } from '../orders/format';
-import { layoutStyles, listContentPadding, screenContainer, useThemedStyles } from '../theme';
+import { layoutStyles, useThemedStyles } from '../theme';
 import { PlanCard } from './PlanCard';
 import { isCurrentPlan } from './subscriptionModel';
 import { useSubscription } from './useSubscription';
@@ -12,8 +12,6 @@ export function SubscriptionScreen() {
   const { answer, payments, load, askSubscribe, askUnsubscribe } = useSubscription();
   const { currentPlan, plans, subscriptionExpiry } = answer;
   const styles = useThemedStyles((c) => ({
-    root: screenContainer(c),
-    body: { ...listContentPadding(), gap: 12 },
     currentCard: { backgroundColor: c.primaryLight, borderColor: c.primary },
     caption: { color: c.primary, fontSize: 12, fontWeight: '800' as const, letterSpacing: 1 },
     currentName: { color: c.text, fontSize: 22, fontWeight: '800' as const, marginTop: 4 },
@@ -28,59 +26,51 @@ export function SubscriptionScreen() {
   }));
 
   return (
-    <View style={styles.root}>
-      <SellerHeader title="Subscription" showSearch={false} />
-      <RefreshableScroll
-        testID="subscription-scroll"
-        style={layoutStyles.flex1}
-        contentContainerStyle={styles.body}
-        onRefresh={load}
-      >
-        {currentPlan ? (
-          <Card style={styles.currentCard} testID="current-plan">
-            <Text style={styles.caption}>CURRENT PLAN</Text>
-            <Text style={styles.currentName}>{textOf(currentPlan.name) ?? '—'}</Text>
-            {subscriptionExpiry ? (
-              <Text style={styles.until}>{`Active until ${formatDate(subscriptionExpiry)}`}</Text>
-            ) : null}
-            <Pressable
-              accessibilityRole="button"
-              onPress={askUnsubscribe}
-              style={styles.unsubscribe}
-            >
-              <Text style={styles.unsubscribeText}>Unsubscribe</Text>
-            </Pressable>
-          </Card>
-        ) : null}
-        {plans.length === 0 ? (
-          <EmptyState icon="Crown" title="No plans available" />
-        ) : (
-          plans.map((plan, index) => (
-            <PlanCard
-              key={keyOf(plan, index)}
-              plan={plan}
-              current={isCurrentPlan(plan, currentPlan)}
-              onSubscribe={askSubscribe}
-            />
-          ))
-        )}
-        {payments.length > 0 ? (
-          <>
-            <Text style={styles.heading}>Payment History</Text>
-            {payments.map((payment, index) => (
-              <Card key={keyOf(payment, index)} padding={14}>
-                <View style={styles.payment}>
-                  <View style={layoutStyles.flex1}>
-                    <Text style={styles.reason}>{textOf(payment.reason) ?? '—'}</Text>
-                    <Text style={styles.date}>{formatDate(payment.createdAt)}</Text>
-                  </View>
-                  <Text style={styles.amount}>{formatCurrency(payment.amount)}</Text>
+    <RefreshPage
+      header={<SellerHeader title="Subscription" showSearch={false} />}
+      testID="subscription-scroll"
+      onRefresh={load}
+    >
+      {currentPlan ? (
+        <Card style={styles.currentCard} testID="current-plan">
+          <Text style={styles.caption}>CURRENT PLAN</Text>
+          <Text style={styles.currentName}>{textOf(currentPlan.name) ?? '—'}</Text>
+          {subscriptionExpiry ? (
+            <Text style={styles.until}>{`Active until ${formatDate(subscriptionExpiry)}`}</Text>
+          ) : null}
+          <Pressable accessibilityRole="button" onPress={askUnsubscribe} style={styles.unsubscribe}>
+            <Text style={styles.unsubscribeText}>Unsubscribe</Text>
+          </Pressable>
+        </Card>
+      ) : null}
+      {plans.length === 0 ? (
+        <EmptyState icon="Crown" title="No plans available" />
+      ) : (
+        plans.map((plan, index) => (
+          <PlanCard
+            key={keyOf(plan, index)}
+            plan={plan}
+            current={isCurrentPlan(plan, currentPlan)}
+            onSubscribe={askSubscribe}
+          />
+        ))
+      )}
+      {payments.length > 0 ? (
+        <>
+          <Text style={styles.heading}>Payment History</Text>
+          {payments.map((payment, index) => (
+            <Card key={keyOf(payment, index)} padding={14}>
+              <View style={styles.payment}>
+                <View style={layoutStyles.flex1}>
+                  <Text style={styles.reason}>{textOf(payment.reason) ?? '—'}</Text>
+                  <Text style={styles.date}>{formatDate(payment.createdAt)}</Text>
                 </View>
-              </Card>
-            ))}
-          </>
-        ) : null}
-      </RefreshableScroll>
-    </View>
+                <Text style={styles.amount}>{formatCurrency(payment.amount)}</Text>
+              </View>
+            </Card>
+          ))}
+        </>
+      ) : null}
+    </RefreshPage>
   );
 }

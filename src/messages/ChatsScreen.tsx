@@ -1,16 +1,22 @@
+import { RefreshPage } from '../components';
 import { useLoadedList } from '../core/useLoadedList';
+import { SellerHeader } from '../navigation/SellerHeader';
 import { useRootNavigation } from '../navigation/useRootNavigation';
 import { fetchConversations } from './chatApi';
 import { ConversationRow } from './ConversationRow';
 import { ListBody } from './ListBody';
-import { MessagesPage } from './MessagesPage';
 
 export function ChatsScreen() {
   const navigation = useRootNavigation();
   const { list, load, ready } = useLoadedList(fetchConversations);
   const openChat = (orderId: string) => navigation.navigate('ChatDetail', { orderId });
   return (
-    <MessagesPage title="Chats" testID="chats-scroll" onRefresh={load}>
+    <RefreshPage
+      header={<SellerHeader title="Chats" showSearch={false} />}
+      gap={10}
+      testID="chats-scroll"
+      onRefresh={load}
+    >
       <ListBody
         ready={ready}
         empty={list.length === 0}
@@ -21,6 +27,6 @@ export function ChatsScreen() {
           <ConversationRow key={conversation._id} conversation={conversation} onPress={openChat} />
         ))}
       </ListBody>
-    </MessagesPage>
+    </RefreshPage>
   );
 }

@@ -1,7 +1,7 @@
-import { AppButton } from '../components';
+import { AppButton, RefreshPage } from '../components';
+import { SellerHeader } from '../navigation/SellerHeader';
 import { unreadTotal } from './inboxModel';
 import { ListBody } from './ListBody';
-import { MessagesPage } from './MessagesPage';
 import { NotificationRow } from './NotificationRow';
 import { useInbox } from './useInbox';
 
@@ -9,7 +9,12 @@ export function NotificationsScreen() {
   const { list, ready, load, open, markAll } = useInbox();
   const unread = unreadTotal(list);
   return (
-    <MessagesPage title="Notifications" testID="notifications-scroll" onRefresh={load}>
+    <RefreshPage
+      header={<SellerHeader title="Notifications" showSearch={false} />}
+      gap={10}
+      testID="notifications-scroll"
+      onRefresh={load}
+    >
       {unread > 0 ? (
         <AppButton
           testID="notifications-mark-all"
@@ -22,6 +27,6 @@ export function NotificationsScreen() {
           <NotificationRow key={entry._id} entry={entry} onPress={(e) => void open(e)} />
         ))}
       </ListBody>
-    </MessagesPage>
+    </RefreshPage>
   );
 }

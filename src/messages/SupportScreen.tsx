@@ -1,7 +1,8 @@
 import { Text } from 'react-native';
+import { RefreshPage } from '../components';
+import { SellerHeader } from '../navigation/SellerHeader';
 import { useThemedStyles } from '../theme';
 import { ListBody } from './ListBody';
-import { MessagesPage } from './MessagesPage';
 import { NewTicketForm } from './NewTicketForm';
 import { TicketCard } from './TicketCard';
 import { TicketSheet } from './TicketSheet';
@@ -23,7 +24,13 @@ export function SupportScreen() {
     />
   );
   return (
-    <MessagesPage title="Support" testID="support-scroll" onRefresh={load} after={sheet}>
+    <RefreshPage
+      header={<SellerHeader title="Support" showSearch={false} />}
+      gap={10}
+      testID="support-scroll"
+      onRefresh={load}
+      after={sheet}
+    >
       <NewTicketForm {...form} busy={busy} />
       <Text style={styles.heading}>Your Tickets</Text>
       <ListBody
@@ -41,6 +48,6 @@ export function SupportScreen() {
           />
         ))}
       </ListBody>
-    </MessagesPage>
+    </RefreshPage>
   );
 }
