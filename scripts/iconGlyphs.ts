@@ -21,7 +21,8 @@ const QUOTED = /['"`]([a-z0-9][a-z0-9-]*)['"`]/g;
 function sourceFiles(dir: string): string[] {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const full = path.join(dir, entry.name);
-    if (entry.isDirectory()) return sourceFiles(full);
+    // Test doubles and generators are never drawn.
+    if (entry.isDirectory()) return entry.name === 'testing' ? [] : sourceFiles(full);
     return SOURCE.test(entry.name) && !SKIPPED.test(entry.name) ? [full] : [];
   });
 }
