@@ -1,7 +1,7 @@
 import MockAdapter from 'axios-mock-adapter';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { apiClient } from '../core/apiClient';
-import { renderSignedIn } from '../money/screenTesting';
+import { renderSignedIn } from '../testing/screenTesting';
 import { fakeNavigation } from '../testing/fakeNavigation';
 import { ACTION_LABELS, campaignStatus, placementListLabel, rejectionLine } from './adsModel';
 import { AdsScreen } from './AdsScreen';

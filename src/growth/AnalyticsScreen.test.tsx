@@ -1,7 +1,7 @@
 import MockAdapter from 'axios-mock-adapter';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { apiClient } from '../core/apiClient';
-import { renderSignedIn } from '../money/screenTesting';
+import { renderSignedIn } from '../testing/screenTesting';
 import { darkColors } from '../theme';
 import { changeLine, readAnalytics } from './analyticsModel';
 import { AnalyticsScreen } from './AnalyticsScreen';

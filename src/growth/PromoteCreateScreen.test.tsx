@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { launchImageLibrary } from 'react-native-image-picker';
 import { apiClient } from '../core/apiClient';
 import * as uploads from '../core/uploads';
-import { pressAlert, renderSignedIn, resetAlerts, shownAlert } from '../money/screenTesting';
+import { pressAlert, renderSignedIn, resetAlerts, shownAlert } from '../testing/screenTesting';
 import { fakeNavigation } from '../testing/fakeNavigation';
 import { campaignBody, EMPTY_CAMPAIGN } from './campaignForm';
 import { PromoteCreateScreen } from './PromoteCreateScreen';

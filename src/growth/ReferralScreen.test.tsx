@@ -1,7 +1,7 @@
 import MockAdapter from 'axios-mock-adapter';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { apiClient } from '../core/apiClient';
-import { renderSignedIn, resetAlerts, shownAlert } from '../money/screenTesting';
+import { renderSignedIn, resetAlerts, shownAlert } from '../testing/screenTesting';
 import { shareText } from '../platform/share';
 import { ReferralScreen } from './ReferralScreen';
 

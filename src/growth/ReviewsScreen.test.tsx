@@ -1,7 +1,7 @@
 import MockAdapter from 'axios-mock-adapter';
 import { screen, within } from '@testing-library/react-native';
 import { apiClient } from '../core/apiClient';
-import { renderSignedIn } from '../money/screenTesting';
+import { renderSignedIn } from '../testing/screenTesting';
 import { renderThemed } from '../testing/fakeNavigation';
 import { reviewAverage } from './reviewsModel';
 import { ReviewsScreen } from './ReviewsScreen';

@@ -1,7 +1,7 @@
 import MockAdapter from 'axios-mock-adapter';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { apiClient } from '../core/apiClient';
-import { pressAlert, renderSignedIn, resetAlerts, shownAlert } from '../money/screenTesting';
+import { pressAlert, renderSignedIn, resetAlerts, shownAlert } from '../testing/screenTesting';
 import { benefitLines } from './subscriptionModel';
 import { SubscriptionScreen } from './SubscriptionScreen';
 

@@ -10,7 +10,8 @@ export const REVIEWS_LIMIT = 50;
 export function reviewAverage(reviews: readonly Review[]): string {
   const ratings = reviews
     .map((review) => numberOr(review.sellerRating, NaN))
-    .filter((rating) => Number.isFinite(rating));
+    // A rating is 1 to 5 stars; anything far outside is junk and would swamp the sum.
+    .filter((rating) => rating >= 0 && rating <= 5);
   if (ratings.length === 0) return '0.0';
   const sum = ratings.reduce((total, rating) => total + rating, 0);
   // Scaled before rounding so 4.35 rounds up instead of falling to 4.3 in binary.

@@ -4,7 +4,7 @@ import { apiClient } from '../core/apiClient';
 import { darkColors, lightColors } from '../theme';
 import { checkPayout, payoutPillColor, readEarnings } from './earningsModel';
 import { EarningsScreen } from './EarningsScreen';
-import { ACTIVE_SELLER, renderSignedIn, resetAlerts, shownAlert } from './screenTesting';
+import { ACTIVE_SELLER, renderSignedIn, resetAlerts, shownAlert } from '../testing/screenTesting';
 
 jest.mock('@react-navigation/native', () =>
   jest.requireActual('../testing/fakeNavigation').navigationModule(),

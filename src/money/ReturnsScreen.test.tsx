@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { apiClient } from '../core/apiClient';
 import { returnBadgeLabel, returnReasonText } from './returnsModel';
 import { ReturnsScreen } from './ReturnsScreen';
-import { pressAlert, renderSignedIn, resetAlerts, shownAlert } from './screenTesting';
+import { pressAlert, renderSignedIn, resetAlerts, shownAlert } from '../testing/screenTesting';
 
 jest.mock('@react-navigation/native', () =>
   jest.requireActual('../testing/fakeNavigation').navigationModule(),

@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import { useAlertStore } from '../core/alertStore';
 import { useAppStore } from '../core/appStore';
 import type { Seller } from '../core/types';
-import { renderThemed } from '../testing/fakeNavigation';
+import { renderThemed } from './fakeNavigation';
 
 export const ACTIVE_SELLER: Seller = {
   _id: 's1',
