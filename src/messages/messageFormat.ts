@@ -1,5 +1,7 @@
 import { isRecord } from '../core/types';
 
+export { textOf } from '../core/types';
+
 function parseDate(value: unknown): Date | null {
   if (typeof value !== 'string' && typeof value !== 'number') return null;
   if (typeof value === 'string' && value.trim() === '') return null;
@@ -14,12 +16,6 @@ export function formatDateIN(value: unknown): string {
 
 export function formatDateTimeIN(value: unknown): string {
   return parseDate(value)?.toLocaleString('en-IN', { hour12: true }) ?? '';
-}
-
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
 }
 
 /** The `data` list of a successful envelope, or null when the answer is not one. */

@@ -1,12 +1,8 @@
 import { isRecord } from '../core/types';
 
-// Loose readers for records from the backend: a member of the wrong type reads as missing.
+export { textOf } from '../core/types';
 
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
+// Loose readers for records from the backend: a member of the wrong type reads as missing.
 
 export function recordOf(value: unknown): Record<string, unknown> {
   return isRecord(value) ? value : {};
