@@ -10,6 +10,8 @@ import {
   createOrder,
   demoNumbers,
   expectAlert,
+  expectLogin,
+  expectScreenBackground,
   sellerOrder,
   signIn,
   startLocalBackend,
@@ -99,3 +101,34 @@ test('the backend dies and comes back while the seller is on Orders', async ({ p
   expect((await sellerOrder(run, other, accepted._id)).status).toBe('accepted');
   expect((await sellerOrder(run, other, missed._id)).status).toBe('pending');
 });
+
+const THEMES = [
+  { theme: 'light', background: '#f4f2fb' },
+  { theme: 'dark', background: '#0f0e1a' },
+] as const;
+
+for (const { theme, background } of THEMES) {
+  test(`a screen whose code cannot be fetched says so, and opens on Retry (${theme})`, async ({
+    page,
+  }) => {
+    await page.addInitScript((mode) => {
+      localStorage.setItem('kestrova-seller-theme\\theme-mode', mode);
+    }, theme);
+    // The network drops just as the splash hands over to Login.
+    let offline = true;
+    await page.route(/\/LoginScreen-[0-9a-f]+\.js$/, (route) =>
+      offline ? route.abort('internetdisconnected') : route.continue(),
+    );
+    await page.goto('/');
+    await expect(page.getByText('Could not open this screen', { exact: true })).toBeVisible();
+    await expect(
+      page.getByText('Check your internet connection and try again.', { exact: true }),
+    ).toBeVisible();
+    await expectScreenBackground(page, background);
+    await saveShot(page, `chaos-screen-code-failed-${theme}`);
+
+    offline = false;
+    await button(page, 'Retry').click();
+    await expectLogin(page);
+  });
+}
