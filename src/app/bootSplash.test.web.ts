@@ -3,7 +3,7 @@ import path from 'node:path';
 import { SELLER_HUB } from '../auth/sellerHub';
 import { darkColors, lightColors } from '../theme/palette';
 import { resolveMode, type ThemePreference } from '../theme/themeMode';
-import { BOOT_SPLASH_ID, hideBootSplash } from './bootSplash.web';
+import { BOOT_SPLASH_ID, bootSplashShownAt, hideBootSplash } from './bootSplash.web';
 
 const PAGE = fs.readFileSync(path.join(__dirname, '../../public/index.html'), 'utf8');
 const THEME_KEY = 'kestrova-seller-theme\\theme-mode';
@@ -62,5 +62,18 @@ describe("the page's own splash", () => {
     hideBootSplash(page);
     expect(page.getElementById(BOOT_SPLASH_ID)).toBeNull();
     expect(page.getElementById('root')).not.toBeNull();
+  });
+
+  it('tells when it was first painted, so the wait counts from there', () => {
+    const page = loadPage();
+    expect(bootSplashShownAt(page)).toBeNull();
+    const paints = jest.fn((): PerformanceEntry[] => []);
+    Object.defineProperty(performance, 'getEntriesByName', { value: paints, configurable: true });
+    expect(bootSplashShownAt(page)).toBeNull();
+    paints.mockReturnValue([{ startTime: 42 } as PerformanceEntry]);
+    expect(bootSplashShownAt(page)).toBe(42);
+    expect(paints).toHaveBeenCalledWith('first-contentful-paint');
+    hideBootSplash(page);
+    expect(bootSplashShownAt(page)).toBeNull();
   });
 });

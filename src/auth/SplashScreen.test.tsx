@@ -7,6 +7,7 @@ import { API_URL } from '../core/config';
 import type { Seller } from '../core/types';
 import { fakeNavigation, renderThemed } from '../testing/fakeNavigation';
 import { SplashScreen } from './SplashScreen';
+import { splashWaitMs } from './splashRouting';
 
 jest.mock('@react-navigation/native', () =>
   jest.requireActual('../testing/fakeNavigation').navigationModule(),
@@ -115,4 +116,16 @@ it('a session refused during the profile load lands on Login', async () => {
   expect(fakeNavigation.replace).toHaveBeenLastCalledWith('Login');
   expect(fakeNavigation.replace).not.toHaveBeenCalledWith('Main');
   expect(useAppStore.getState().accessToken).toBeNull();
+});
+
+it.each([
+  [null, 5000, 1600],
+  [100, 100, 1600],
+  [100, 400, 1300],
+  [100, 1700, 0],
+  [100, 9000, 0],
+  [900, 400, 1600],
+  [Number.NaN, 400, 1600],
+])('a splash shown since %p has %p → %p ms of its wait left', (shownAt, now, left) => {
+  expect(splashWaitMs(shownAt, now)).toBe(left);
 });

@@ -6,7 +6,8 @@ import { useAppStore } from '../core/appStore';
 import { useThemedStyles, type ThemeColors } from '../theme';
 import { BrandMark } from './BrandMark';
 import { SELLER_HUB } from './sellerHub';
-import { routeFromSplash, SPLASH_DELAY_MS } from './splashRouting';
+import { bootSplashShownAt, pageClock } from '../app/bootSplash';
+import { routeFromSplash, splashWaitMs } from './splashRouting';
 
 const useNativeDriver = Platform.OS !== 'web';
 
@@ -33,9 +34,11 @@ export function SplashScreen() {
 
   useEffect(() => {
     const accessToken = useAppStore.getState().accessToken;
+    // In the browser the page has shown this same splash since its first paint.
+    const wait = splashWaitMs(bootSplashShownAt(), pageClock());
     const timer = setTimeout(() => {
       void routeFromSplash(navigation, accessToken);
-    }, SPLASH_DELAY_MS);
+    }, wait);
     return () => clearTimeout(timer);
   }, [navigation]);
 

@@ -4,6 +4,12 @@ import { isRecord, type Seller } from '../core/types';
 
 export const SPLASH_DELAY_MS = 1600;
 
+/** What is left of the splash's wait when the splash has been up since `shownAt`. */
+export function splashWaitMs(shownAt: number | null, now: number): number {
+  if (shownAt === null || !Number.isFinite(shownAt) || shownAt > now) return SPLASH_DELAY_MS;
+  return Math.max(0, SPLASH_DELAY_MS - (now - shownAt));
+}
+
 export type RouteReplacer = { replace: (route: string) => void };
 
 export function routeSellerAfterAuth(
