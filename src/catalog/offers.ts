@@ -1,5 +1,5 @@
 import { apiClient } from '../core/apiClient';
-import { formatCurrency } from '../orders/format';
+import { formatCurrency, toNumber } from '../orders/format';
 import type { Product } from './productModel';
 import { productPath } from './productsApi';
 
@@ -18,9 +18,10 @@ export function discountType(product: Product): DiscountType {
   return product.discountType === 'fixed' ? 'fixed' : 'percentage';
 }
 
+// Only an amount that reads as a number counts; junk shows "No discount", not "[object Object]%".
 export function hasDiscount(product: Product): boolean {
-  const amount = Number(product.discount);
-  return product.discount !== undefined && product.discount !== null && amount !== 0;
+  const amount = toNumber(product.discount);
+  return Number.isFinite(amount) && amount !== 0;
 }
 
 export function discountLine(product: Product): string {

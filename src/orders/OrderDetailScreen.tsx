@@ -23,6 +23,9 @@ import { orderTotal } from './orderModel';
 import { OrderStatusActions } from './OrderStatusActions';
 import { useOrderDetail } from './useOrderDetail';
 
+// An unknown status is shown as sent; anything but a text shows nothing, never "[object Object]".
+const rawStatus = (status: unknown) => (typeof status === 'string' ? status : '');
+
 export function OrderDetailScreen() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'OrderDetail'>>();
   const { order, busy, handleAction } = useOrderDetail(params?.orderId);
@@ -89,7 +92,7 @@ export function OrderDetailScreen() {
     <ScrollView style={styles.root} contentContainerStyle={styles.body}>
       <Card>
         <Text style={styles.number}>{orderNumberText(order)}</Text>
-        <Text style={styles.status}>{statusLabel(order.status) ?? String(order.status ?? '')}</Text>
+        <Text style={styles.status}>{statusLabel(order.status) ?? rawStatus(order.status)}</Text>
       </Card>
       <Card>
         {orderLines(order).map((item, index) => (

@@ -167,8 +167,14 @@ export function getOrderCardTheme(status: unknown, dark = false): OrderCardTheme
   return { ...theme, bg: dark ? theme.bgDark : theme.bg, phase };
 }
 
-// A quantity or price that does not convert to a non-zero number counts 0.
-const amount = (value: unknown): number => toNumber(value) || 0;
+// A quantity or price that does not convert to a non-zero finite number counts 0.
+const amount = (value: unknown): number => {
+  const n = toNumber(value);
+  return Number.isFinite(n) ? n : 0;
+};
+
+// A sum of junk-sized lines can still overflow: no figure is better than "Infinity".
+const finiteOr0 = (n: number): number => (Number.isFinite(n) ? n : 0);
 
 function itemsOf(order: unknown): Record<string, unknown>[] {
   if (!isRecord(order) || !Array.isArray(order.items)) return [];
@@ -178,11 +184,13 @@ function itemsOf(order: unknown): Record<string, unknown>[] {
 export function orderTotal(order: RawOrder | Order | null | undefined): number {
   const stated = toNumber(order?.total ?? order?.totalAmount);
   if (Number.isFinite(stated) && stated > 0) return stated;
-  return itemsOf(order).reduce((sum, item) => sum + amount(item.price) * amount(item.qty), 0);
+  return finiteOr0(
+    itemsOf(order).reduce((sum, item) => sum + amount(item.price) * amount(item.qty), 0),
+  );
 }
 
 export function orderItemCount(order: RawOrder | Order | null | undefined): number {
-  return itemsOf(order).reduce((sum, item) => sum + amount(item.qty), 0);
+  return finiteOr0(itemsOf(order).reduce((sum, item) => sum + amount(item.qty), 0));
 }
 
 const text = (value: unknown): string | undefined =>
@@ -195,12 +203,15 @@ export function shortAddress(order: RawOrder | Order | null | undefined): string
 }
 
 export function estimateEarnings(order: RawOrder | Order | null | undefined): number {
-  const subtotal = toNumber(order?.subtotal);
+  const subtotal = amount(order?.subtotal);
   const base = subtotal || orderTotal(order);
-  const platformFee = toNumber(order?.platformFee);
+  const platformFee = amount(order?.platformFee);
   const fee = platformFee || Math.round(base * 0.05);
-  return Math.max(8, Math.round(base - fee / 2));
+  return Math.max(8, finiteOr0(Math.round(base - fee / 2)));
 }
+
+const textOnly = (value: unknown): string | undefined =>
+  typeof value === 'string' ? value : undefined;
 
 export function normalizeOrder(raw: unknown): Order {
   const source: Record<string, unknown> = isRecord(raw) ? raw : {};
@@ -209,9 +220,10 @@ export function normalizeOrder(raw: unknown): Order {
     ...source,
     _id: source._id as string,
     total: orderTotal(source as RawOrder),
+    // Only texts: the detail screen renders these as they are, and a record there crashes it.
     deliveryAddress: {
-      addressLine: (address.addressLine ?? address.fullAddress) as string | undefined,
-      city: address.city as string | undefined,
+      addressLine: textOnly(address.addressLine) ?? textOnly(address.fullAddress),
+      city: textOnly(address.city),
     },
   };
 }
