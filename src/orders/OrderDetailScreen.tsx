@@ -23,8 +23,9 @@ import { orderTotal } from './orderModel';
 import { OrderStatusActions } from './OrderStatusActions';
 import { useOrderDetail } from './useOrderDetail';
 
-// An unknown status is shown as sent; anything but a text shows nothing, never "[object Object]".
-const rawStatus = (status: unknown) => (typeof status === 'string' ? status : '');
+// An unknown status is shown as sent; a record or list shows nothing, never "[object Object]".
+const rawStatus = (status: unknown) =>
+  typeof status === 'string' || typeof status === 'number' ? String(status) : '';
 
 export function OrderDetailScreen() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'OrderDetail'>>();

@@ -46,7 +46,7 @@ import { SAMPLES, TICKET } from './hostileSamples';
 // Each loader gets bent answers on every path it reads. It may fail only as the HTTP client fails
 // (an error status or no answer, which its screen catches); anything it hands on reads cleanly.
 const api = new MockAdapter(apiClient);
-const RUNS = 150;
+const RUNS = 300;
 
 type Loader<T> = {
   paths: Record<string, Sample>;

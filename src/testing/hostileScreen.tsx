@@ -68,11 +68,11 @@ async function settle(): Promise<void> {
   }
 }
 
-/** One render of the screen with these answers; the checks every hostile answer must pass. */
-export async function showWithAnswers(
+/** The screen rendered and settled with these answers, still on screen. */
+export async function renderWithAnswers(
   spec: HostileScreen,
   answers: Record<string, HostileAnswer>,
-): Promise<void> {
+) {
   hostileApi.reset();
   for (const [path, answer] of Object.entries(answers)) answerWith(hostileApi.onGet(path), answer);
   useAppStore.getState().setAuth({ _id: 'u1', name: 'Ravi', phone: '+919876543210' }, 'a', 'r');
@@ -85,16 +85,26 @@ export async function showWithAnswers(
       </SellerStatsProvider>
     </ThemeProvider>,
   );
+  await settle();
+  return view;
+}
+
+/** The checks every hostile answer must pass: no crash screen, no made-up text, the fallback. */
+export function expectSurvived(spec: HostileScreen, answers: Record<string, HostileAnswer>): void {
+  const texts = shownTexts(screen.toJSON());
+  if (screen.queryByText('Something went wrong'))
+    throw new Error(`crash screen: ${texts.join(' | ')}`);
+  expect(madeUpTexts(texts, answers)).toEqual([]);
+  const [primary] = Object.keys(spec.paths);
+  if (spec.fallback && isUnusable(answers[primary])) {
+    expect(screen.getAllByText(spec.fallback).length).toBeGreaterThan(0);
+  }
+}
+
+async function showWithAnswers(spec: HostileScreen, answers: Record<string, HostileAnswer>) {
+  const view = await renderWithAnswers(spec, answers);
   try {
-    await settle();
-    if (screen.queryByText('Something went wrong')) {
-      throw new Error(`crash screen: ${shownTexts(view.toJSON()).join(' | ')}`);
-    }
-    expect(madeUpTexts(shownTexts(view.toJSON()), answers)).toEqual([]);
-    const [primary] = Object.keys(spec.paths);
-    if (spec.fallback && isUnusable(answers[primary])) {
-      expect(screen.getAllByText(spec.fallback).length).toBeGreaterThan(0);
-    }
+    expectSurvived(spec, answers);
   } finally {
     await view.unmount();
   }

@@ -16,7 +16,7 @@ jest.mock('socket.io-client', () => jest.requireActual('../testing/fakeSocket'))
 // The header reads the navigator's own state; these checks are about the page below it.
 jest.mock('../navigation/SellerHeader', () => ({ SellerHeader: () => null }));
 
-const RUNS = 30;
+const RUNS = 40;
 const ONBOARDING = { _id: 's1', approvalStatus: 'pending', accountStatus: 'incomplete' };
 const details = { '/seller/onboarding/my-details': SAMPLES.myDetails };
 

@@ -13,7 +13,7 @@ jest.mock('@react-navigation/native', () =>
 );
 jest.mock('socket.io-client', () => jest.requireActual('../testing/fakeSocket'));
 
-const RUNS = 40;
+const RUNS = 50;
 
 const SCREENS: Record<string, HostileScreen> = {
   Earnings: {

@@ -12,7 +12,7 @@ jest.mock('@react-navigation/native', () =>
 );
 jest.mock('socket.io-client', () => jest.requireActual('../testing/fakeSocket'));
 
-const RUNS = 40;
+const RUNS = 50;
 const figures = { '/seller/orders/counts': SAMPLES.counts, '/seller/dashboard': SAMPLES.dashboard };
 
 const SCREENS: Record<string, HostileScreen> = {
