@@ -52,9 +52,11 @@ export function statTiles(summary: DashboardSummary | null | undefined): FigureT
   ];
 }
 
-// One decimal, halves rounded up like every other figure of the app.
+// One decimal, halves rounded up like every other figure of the app; a figure too big to scale
+// is no rating.
 function roundedRating(rating: number): string {
-  return (Math.round(rating * 10) / 10).toFixed(1);
+  const tenths = Math.round(rating * 10);
+  return Number.isFinite(tenths) ? (tenths / 10).toFixed(1) : '—';
 }
 
 export function smallFigures(summary: DashboardSummary | null | undefined): FigureTile[] {

@@ -1,5 +1,6 @@
 import { screen } from '@testing-library/react-native';
 import { OffersScreen } from '../catalog/OffersScreen';
+import { DashboardScreen } from '../dashboard/DashboardScreen';
 import { fetchReviews, reviewAverage } from '../growth/reviewsModel';
 import { fetchSellerOrders } from '../orders/filters';
 import { OrderDetailScreen } from '../orders/OrderDetailScreen';
@@ -41,6 +42,14 @@ describe('readers', () => {
 });
 
 describe('screens', () => {
+  it('a dashboard rating of 1e308 shows "—", not "Infinity"', async () => {
+    const home: HostileScreen = { ui: () => <DashboardScreen />, paths: {} };
+    const answers = { '/seller/dashboard': ok({ rating: 1e308 }), '/seller/orders': ok([]) };
+    await renderWithAnswers(home, answers);
+    expectSurvived(home, answers);
+    expect(screen.getByText('—')).toBeOnTheScreen();
+  });
+
   const detail: HostileScreen = {
     ui: () => <OrderDetailScreen />,
     paths: { '/seller/orders/o1': SAMPLES.order },
