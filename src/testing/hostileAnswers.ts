@@ -14,8 +14,8 @@ export const HTML_PAGE =
   '<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head>' +
   '<body><h1>Bad Gateway</h1><p>nginx</p></body></html>';
 
-// Texts chosen so none of them reads as a leak on screen ("NaN", "undefined", "[object …]"):
-// a screen showing one of those made it up itself.
+// Texts backends really send in the wrong place: figures in words, prototype keys, other scripts,
+// an error page, texts long enough to overflow any card.
 const TEXTS = [
   '',
   ' ',
@@ -42,7 +42,7 @@ const TEXTS = [
 
 const hostileText = fc.oneof(fc.constantFrom(...TEXTS), fc.stringMatching(/^[a-z0-9 _-]{0,12}$/));
 
-// Only where a number belongs: shown raw, these would read as a leak.
+// Number-like texts that give no usable amount, only where a number belongs.
 const numericText = fc.constantFrom('Infinity', '-Infinity', 'NaN', '  42  ', '4.5.6', '1e309');
 
 const hostileNumber = fc.oneof(
