@@ -1,21 +1,15 @@
+import { parseDateOrTime } from '../core/dates';
 import { isRecord } from '../core/types';
 
 export { textOf } from '../core/types';
 
-function parseDate(value: unknown): Date | null {
-  if (typeof value !== 'string' && typeof value !== 'number') return null;
-  if (typeof value === 'string' && value.trim() === '') return null;
-  const date = new Date(value);
-  return Number.isNaN(date.getTime()) ? null : date;
-}
-
 // An unreadable date shows nothing rather than "Invalid Date".
 export function formatDateIN(value: unknown): string {
-  return parseDate(value)?.toLocaleDateString('en-IN') ?? '';
+  return parseDateOrTime(value)?.toLocaleDateString('en-IN') ?? '';
 }
 
 export function formatDateTimeIN(value: unknown): string {
-  return parseDate(value)?.toLocaleString('en-IN', { hour12: true }) ?? '';
+  return parseDateOrTime(value)?.toLocaleString('en-IN', { hour12: true }) ?? '';
 }
 
 /** The `data` list of a successful envelope, or null when the answer is not one. */

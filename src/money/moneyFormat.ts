@@ -1,14 +1,10 @@
 import { toNumber } from '../orders/format';
+import { parseDateText } from '../core/dates';
 import { isRecord } from '../core/types';
 
-// A plain date text ("2026-12-24") is a calendar day, not midnight in London.
-const DAY_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
-
+// Money dates come as text; a bare number is not read as a timestamp.
 function parseDate(value: unknown): Date | null {
-  if (typeof value !== 'string' || !value) return null;
-  const day = DAY_ONLY.exec(value);
-  const date = day ? new Date(Number(day[1]), Number(day[2]) - 1, Number(day[3])) : new Date(value);
-  return Number.isNaN(date.getTime()) ? null : date;
+  return typeof value === 'string' ? parseDateText(value) : null;
 }
 
 /** "24/12/2026", or "—" when the text is not a date. */
