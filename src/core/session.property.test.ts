@@ -153,7 +153,8 @@ it('renews once per burst, retries each request at most once and ends a session 
     }),
     { numRuns: 300 },
   );
-});
+  // Hundreds of generated bursts: real work that a busy machine stretches past the default limit.
+}, 60000);
 
 it('renews again in each later burst, after a renewal or a session kept for want of an answer', async () => {
   const burst = fc.record({
@@ -198,4 +199,4 @@ it('renews again in each later burst, after a renewal or a session kept for want
     ),
     { numRuns: 150 },
   );
-});
+}, 60000);

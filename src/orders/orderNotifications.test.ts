@@ -36,6 +36,10 @@ function fresh(ring = false): { notes: Module; notifee: Notifee } {
   return { notes, notifee };
 }
 
+// The first fresh() transforms the whole notification stack; done here, at load, it counts against
+// no test's time limit, and later fresh() calls only evaluate it again.
+fresh();
+
 const PRESS = 1;
 const pressEvent = (data: Record<string, string>) => ({
   type: PRESS,

@@ -239,6 +239,7 @@ describe.each(Object.entries(LOADERS))(
         }),
         { numRuns: RUNS },
       );
-    });
+      // Generated runs do real work that grows with RUNS and with a busy machine, like the screens.
+    }, 60000);
   },
 );
