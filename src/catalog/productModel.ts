@@ -1,5 +1,5 @@
-import { isRecord } from '../core/types';
-import { toNumber } from '../orders/format';
+import { isRecord } from '../core/answers';
+import { toNumber } from '../core/answers';
 
 /** One product of the shop, as the backend sends it; fields past these are kept as they came. */
 export type Product = {

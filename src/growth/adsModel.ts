@@ -1,6 +1,6 @@
 import { apiClient } from '../core/apiClient';
-import { isRecord } from '../core/types';
-import { recordsOf } from '../money/moneyFormat';
+import { isRecord } from '../core/answers';
+import { recordsOf } from '../core/answers';
 
 export type Campaign = Record<string, unknown>;
 

@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 import { readEarnings, readReport } from '../money/earningsModel';
-import { formatDate, spacedStatus } from '../money/moneyFormat';
+import { spacedStatus } from '../money/moneyFormat';
+import { formatDate } from '../core/format';
 import { returnBadgeLabel, returnReasonText } from '../money/returnsModel';
 import { campaignStatus, placementListLabel } from './adsModel';
 import { readAnalytics } from './analyticsModel';

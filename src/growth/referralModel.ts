@@ -1,6 +1,6 @@
 import { apiClient } from '../core/apiClient';
-import { isRecord } from '../core/types';
-import { numberOr } from '../money/moneyFormat';
+import { isRecord } from '../core/answers';
+import { numberOr } from '../core/answers';
 
 export type Referral = { code?: string; totalReferrals: number; bonusEarned: number };
 

@@ -1,6 +1,6 @@
 import { apiClient } from '../core/apiClient';
-import { isRecord } from '../core/types';
-import { numberOr, recordsOf } from '../money/moneyFormat';
+import { isRecord } from '../core/answers';
+import { numberOr, recordsOf } from '../core/answers';
 
 export type Review = Record<string, unknown>;
 

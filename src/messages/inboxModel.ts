@@ -1,6 +1,7 @@
 import { apiClient } from '../core/apiClient';
-import { isRecord } from '../core/types';
-import { envelopeList, textOf } from './messageFormat';
+import { isRecord } from '../core/answers';
+import { envelopeList } from './messageFormat';
+import { textOf } from '../core/answers';
 
 export type InboxNotification = {
   _id: string;

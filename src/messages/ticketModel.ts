@@ -1,5 +1,6 @@
-import { isRecord } from '../core/types';
-import { envelopeList, textOf } from './messageFormat';
+import { isRecord } from '../core/answers';
+import { envelopeList } from './messageFormat';
+import { textOf } from '../core/answers';
 
 export type TicketReply = { senderRole: string; message: string };
 

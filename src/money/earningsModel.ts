@@ -1,8 +1,8 @@
 import { apiClient } from '../core/apiClient';
-import { isRecord } from '../core/types';
-import { formatCurrency } from '../orders/format';
+import { isRecord } from '../core/answers';
+import { formatCurrency } from '../core/format';
 import type { ThemeColors } from '../theme';
-import { numberOr, recordsOf } from './moneyFormat';
+import { numberOr, recordsOf } from '../core/answers';
 
 export const MIN_PAYOUT = 100;
 

@@ -1,7 +1,8 @@
 import { apiClient } from '../core/apiClient';
-import { isRecord } from '../core/types';
+import { isRecord } from '../core/answers';
 import { statusLabel } from '../orders/format';
-import { recordsOf, spacedStatus, textOf } from './moneyFormat';
+import { spacedStatus } from './moneyFormat';
+import { recordsOf, presentText } from '../core/answers';
 
 export type ReturnEntry = Record<string, unknown>;
 
@@ -12,7 +13,7 @@ export function returnBadgeLabel(status: unknown): string {
 }
 
 export function returnReasonText(entry: ReturnEntry): string {
-  return textOf(entry.returnReason) ?? 'No reason given';
+  return presentText(entry.returnReason) ?? 'No reason given';
 }
 
 export function isOpenReturn(entry: ReturnEntry): boolean {

@@ -1,5 +1,5 @@
-import { isRecord } from '../core/types';
-import { toNumber } from './format';
+import { isRecord } from '../core/answers';
+import { toNumber } from '../core/answers';
 
 export type AlertTarget = { orderId: string; orderNumber: string; amount?: number };
 

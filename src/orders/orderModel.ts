@@ -1,5 +1,5 @@
-import { isRecord } from '../core/types';
-import { toNumber } from './format';
+import { isRecord } from '../core/answers';
+import { toNumber } from '../core/answers';
 import { withAlpha } from '../theme/palette';
 
 export type OrderItem = {
