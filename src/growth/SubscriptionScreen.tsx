@@ -1,9 +1,8 @@
 import { Pressable, Text, View } from 'react-native';
 import { Card, EmptyState, RefreshPage, SPREAD_ROW } from '../components';
 import { keyOf, presentText } from '../core/answers';
-import { formatDate } from '../core/format';
+import { formatCurrency, formatDate } from '../core/format';
 import { SellerHeader } from '../navigation/SellerHeader';
-import { formatCurrency } from '../core/format';
 import { layoutStyles, useThemedStyles } from '../theme';
 import { PlanCard } from './PlanCard';
 import { isCurrentPlan } from './subscriptionModel';

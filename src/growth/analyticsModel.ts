@@ -1,9 +1,7 @@
 import { apiClient } from '../core/apiClient';
-import { isRecord } from '../core/answers';
-import { formatCurrency } from '../core/format';
+import { countText, isRecord, numberOr, presentText, recordsOf } from '../core/answers';
+import { formatCurrency, formatDayMonth } from '../core/format';
 import type { ThemeColors } from '../theme';
-import { countText, numberOr, recordsOf, presentText } from '../core/answers';
-import { formatDayMonth } from '../core/format';
 
 export type AnalyticsPeriod = '7d' | '30d';
 

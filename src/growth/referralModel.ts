@@ -1,6 +1,5 @@
 import { apiClient } from '../core/apiClient';
-import { isRecord } from '../core/answers';
-import { numberOr } from '../core/answers';
+import { isRecord, numberOr } from '../core/answers';
 
 export type Referral = { code?: string; totalReferrals: number; bonusEarned: number };
 

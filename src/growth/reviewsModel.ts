@@ -1,6 +1,5 @@
 import { apiClient } from '../core/apiClient';
-import { isRecord } from '../core/answers';
-import { numberOr, recordsOf } from '../core/answers';
+import { isRecord, numberOr, recordsOf } from '../core/answers';
 
 export type Review = Record<string, unknown>;
 

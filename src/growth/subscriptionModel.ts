@@ -1,7 +1,6 @@
 import { apiClient } from '../core/apiClient';
-import { isRecord } from '../core/answers';
+import { countText, isRecord, numberOr, presentText, recordsOf } from '../core/answers';
 import { formatCurrency } from '../core/format';
-import { countText, numberOr, recordsOf, presentText } from '../core/answers';
 
 export type Plan = Record<string, unknown>;
 export type PlanPayment = Record<string, unknown>;

@@ -1,6 +1,5 @@
-import { isRecord } from '../core/answers';
+import { isRecord, textOf } from '../core/answers';
 import { envelopeList } from './messageFormat';
-import { textOf } from '../core/answers';
 
 export const CHAT_TYPE = 'shopper_seller';
 

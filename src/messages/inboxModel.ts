@@ -1,7 +1,6 @@
 import { apiClient } from '../core/apiClient';
-import { isRecord } from '../core/answers';
+import { isRecord, textOf } from '../core/answers';
 import { envelopeList } from './messageFormat';
-import { textOf } from '../core/answers';
 
 export type InboxNotification = {
   _id: string;

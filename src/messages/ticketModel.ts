@@ -1,6 +1,5 @@
-import { isRecord } from '../core/answers';
+import { isRecord, textOf } from '../core/answers';
 import { envelopeList } from './messageFormat';
-import { textOf } from '../core/answers';
 
 export type TicketReply = { senderRole: string; message: string };
 

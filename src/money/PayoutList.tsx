@@ -1,11 +1,10 @@
 import { Text, View } from 'react-native';
 import { Card, EmptyState, SPREAD_ROW, StatusPill } from '../components';
-import { formatCurrency } from '../core/format';
+import { formatCurrency, formatDate } from '../core/format';
 import { useTheme, useThemedStyles } from '../theme';
 import { payoutPillColor, type Payout } from './earningsModel';
 import { spacedStatus } from './moneyFormat';
 import { keyOf } from '../core/answers';
-import { formatDate } from '../core/format';
 
 export function PayoutList({ payouts }: { payouts: readonly Payout[] }) {
   const { colors } = useTheme();

@@ -1,9 +1,8 @@
 import { Text, View } from 'react-native';
 import { AppButton, Card, SPREAD_ROW, StatusPill } from '../components';
-import { formatCurrency } from '../core/format';
+import { formatCurrency, formatDate } from '../core/format';
 import { useTheme, useThemedStyles } from '../theme';
 import { presentText } from '../core/answers';
-import { formatDate } from '../core/format';
 import { isOpenReturn, returnBadgeLabel, returnReasonText, type ReturnEntry } from './returnsModel';
 
 type Props = {

@@ -1,8 +1,7 @@
 import { apiClient } from '../core/apiClient';
-import { isRecord } from '../core/answers';
+import { isRecord, numberOr, recordsOf } from '../core/answers';
 import { formatCurrency } from '../core/format';
 import type { ThemeColors } from '../theme';
-import { numberOr, recordsOf } from '../core/answers';
 
 export const MIN_PAYOUT = 100;
 

@@ -1,8 +1,7 @@
 import { apiClient } from '../core/apiClient';
-import { isRecord } from '../core/answers';
+import { isRecord, presentText, recordsOf } from '../core/answers';
 import { statusLabel } from '../orders/format';
 import { spacedStatus } from './moneyFormat';
-import { recordsOf, presentText } from '../core/answers';
 
 export type ReturnEntry = Record<string, unknown>;
 

@@ -1,5 +1,4 @@
-import { isRecord } from '../core/answers';
-import { toNumber } from '../core/answers';
+import { isRecord, toNumber } from '../core/answers';
 import { withAlpha } from '../theme/palette';
 
 export type OrderItem = {
