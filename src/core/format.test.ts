@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import {
   formatCurrency,
   formatDate,
@@ -64,4 +65,20 @@ describe('dates', () => {
     expect(formatDateIN(value)).toBe(date);
     expect(formatDateTimeIN(value)).toBe(dateTime);
   });
+});
+
+it('shows any answer value as a date text or its fallback, never "Invalid Date"', () => {
+  fc.assert(
+    fc.property(fc.anything({ maxDepth: 3 }), (value) => {
+      for (const text of [
+        formatDate(value),
+        formatDayMonth(value),
+        formatDateIN(value),
+        formatDateTimeIN(value),
+      ]) {
+        expect(text).toEqual(expect.any(String));
+        expect(text).not.toMatch(/Invalid Date/);
+      }
+    }),
+  );
 });
