@@ -28,24 +28,20 @@ describe('formatCurrency', () => {
   });
 });
 
+// Money and plan dates are text only: a bare timestamp is not read as one.
 it.each([
-  ['2026-12-24T10:30:00+05:30', '24/12/2026'],
-  ['2026-01-05', '5/1/2026'],
-  ['not a date', '—'],
-  ['', '—'],
-  [null, '—'],
-  [1735000000000, '—'],
-])('formatDate(%p) is %p', (value, shown) => {
-  expect(formatDate(value)).toBe(shown);
-});
-
-it.each([
-  ['2026-12-24', '24 Dec'],
-  ['2026-03-01', '1 Mar'],
-  ['31-12-2026', '—'],
-  [undefined, '—'],
-])('formatDayMonth(%p) is %p', (value, shown) => {
-  expect(formatDayMonth(value)).toBe(shown);
+  ['2026-12-24T10:30:00+05:30', '24/12/2026', '24 Dec'],
+  ['2026-01-05', '5/1/2026', '5 Jan'],
+  ['2026-03-01', '1/3/2026', '1 Mar'],
+  ['31-12-2026', '—', '—'],
+  ['not a date', '—', '—'],
+  ['', '—', '—'],
+  [null, '—', '—'],
+  [undefined, '—', '—'],
+  [1735000000000, '—', '—'],
+])('%p shows as %p and %p', (value, date, dayMonth) => {
+  expect(formatDate(value)).toBe(date);
+  expect(formatDayMonth(value)).toBe(dayMonth);
 });
 
 // Local wall-clock dates, so the expectations hold in any time zone.
