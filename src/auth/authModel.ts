@@ -1,5 +1,6 @@
 import { apiClient } from '../core/apiClient';
-import { isRecord, type ApiEnvelope, type Seller, type User } from '../core/types';
+import type { ApiEnvelope, Seller, User } from '../core/types';
+import { isRecord } from '../core/answers';
 
 export const PHONE_PREFIX = '+91';
 export const PHONE_LENGTH = 10;

@@ -1,7 +1,8 @@
 import axios from 'axios';
 import { CustomAlert } from '../core/alertStore';
 import { apiClient } from '../core/apiClient';
-import { isRecord, type Seller } from '../core/types';
+import type { Seller } from '../core/types';
+import { isRecord } from '../core/answers';
 import { failureCode, getCurrentPosition, SHOP_FIX, type Coords } from '../platform/location';
 import { requestLocationPermission } from '../platform/permissions';
 

@@ -1,6 +1,7 @@
 import { ensureFreshSession, fetchProfile } from '../core/apiClient';
 import { useAppStore } from '../core/appStore';
-import { isRecord, type Seller } from '../core/types';
+import type { Seller } from '../core/types';
+import { isRecord } from '../core/answers';
 
 export const SPLASH_DELAY_MS = 1600;
 

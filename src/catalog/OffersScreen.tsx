@@ -1,7 +1,7 @@
 import { FlatList, Text, View } from 'react-native';
 import { AppButton, Card, useRefreshControl } from '../components';
 import { SellerHeader } from '../navigation/SellerHeader';
-import { formatCurrency } from '../orders/format';
+import { formatCurrency } from '../core/format';
 import { screenContainer, useThemedStyles } from '../theme';
 import { DiscountDialog } from './DiscountDialog';
 import { categoryText, productName, type Product } from './productModel';

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { formatCurrency } from '../orders/format';
+import { formatCurrency } from '../core/format';
 import { useTheme, useThemedStyles } from '../theme';
 import { ProductAvatar } from './ProductAvatar';
 import {

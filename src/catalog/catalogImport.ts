@@ -1,5 +1,5 @@
 import { apiClient } from '../core/apiClient';
-import { isRecord } from '../core/types';
+import { isRecord } from '../core/answers';
 
 export type CatalogEntry = { _id: string; name: string; category: string };
 

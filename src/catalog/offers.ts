@@ -1,5 +1,6 @@
 import { apiClient } from '../core/apiClient';
-import { formatCurrency, toNumber } from '../orders/format';
+import { toNumber } from '../core/answers';
+import { formatCurrency } from '../core/format';
 import type { Product } from './productModel';
 import { productPath } from './productsApi';
 

@@ -1,5 +1,4 @@
-import { isRecord } from '../core/types';
-import { toNumber } from '../orders/format';
+import { isRecord, toNumber } from '../core/answers';
 
 /** One product of the shop, as the backend sends it; fields past these are kept as they came. */
 export type Product = {

@@ -1,5 +1,5 @@
 import { apiClient } from '../core/apiClient';
-import { isRecord } from '../core/types';
+import { isRecord } from '../core/answers';
 import { normalizeProducts, type Product } from './productModel';
 
 /** The code as one path segment: "/" and spaces inside it cannot change the route. */

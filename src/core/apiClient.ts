@@ -2,7 +2,8 @@ import axios, { type AxiosError, type InternalAxiosRequestConfig } from 'axios';
 import { API_URL } from './config';
 import { useAppStore } from './appStore';
 import { handleAuthFailure, nextSequence, refreshAccessToken, sessionKeptSince } from './session';
-import { isRecord, type ApiEnvelope, type Seller } from './types';
+import type { ApiEnvelope, Seller } from './types';
+import { isRecord } from './answers';
 
 export {
   attemptRefresh,

@@ -1,7 +1,8 @@
 import { create } from 'zustand';
 import { persist, type PersistStorage, type StorageValue } from 'zustand/middleware';
 import { getStorage, STORAGE_IDS, STORAGE_KEYS } from '../platform/storage';
-import { isRecord, type Seller, type User } from './types';
+import type { Seller, User } from './types';
+import { isRecord } from './answers';
 
 export type AppData = {
   user: User | null;

@@ -1,6 +1,6 @@
 import { apiClient } from './apiClient';
 import { getStorage, STORAGE_IDS, STORAGE_KEYS } from '../platform/storage';
-import { isRecord } from './types';
+import { isRecord } from './answers';
 
 export type QueuedAction = {
   method: string;

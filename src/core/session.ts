@@ -1,7 +1,7 @@
 import axios from 'axios';
 import { API_URL } from './config';
 import { useAppStore } from './appStore';
-import { isRecord } from './types';
+import { isRecord } from './answers';
 
 export type RefreshOutcome = 'ok' | 'network' | 'invalid';
 

@@ -1,7 +1,7 @@
 import { appendPicture } from '../platform/imagePicker';
 import { apiClient } from './apiClient';
 import { API_URL } from './config';
-import { isRecord } from './types';
+import { isRecord } from './answers';
 
 export const KYC_UPLOAD_FOLDER = 'kestrova/seller-kyc';
 

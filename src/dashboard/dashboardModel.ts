@@ -2,7 +2,7 @@ import type { SellerAccess } from '../navigation/sellerAccess';
 import type { Destination, PlainRoute } from '../navigation/routes';
 import type { OrderFilterKey } from '../orders/filters';
 import { fetchSellerOrders } from '../orders/filters';
-import { formatCurrency } from '../orders/format';
+import { formatCurrency } from '../core/format';
 import type { Order } from '../orders/orderModel';
 import type { DashboardSummary } from '../orders/SellerStatsProvider';
 import type { ThemeColors } from '../theme';

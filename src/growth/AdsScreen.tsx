@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { AppIcon, EmptyState, RefreshPage } from '../components';
-import { keyOf } from '../money/moneyFormat';
+import { keyOf } from '../core/answers';
 import { SellerHeader } from '../navigation/SellerHeader';
 import { useRootNavigation } from '../navigation/useRootNavigation';
 import { useThemedStyles } from '../theme';

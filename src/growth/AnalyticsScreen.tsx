@@ -1,7 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
 import { Card, RefreshPage } from '../components';
 import { SellerHeader } from '../navigation/SellerHeader';
-import { formatCurrency } from '../orders/format';
+import { formatCurrency } from '../core/format';
 import { useTheme, useThemedStyles } from '../theme';
 import { ANALYTICS_PERIODS, changeLine, type DayFigures } from './analyticsModel';
 import { SectionCard } from './SectionCard';

@@ -1,7 +1,7 @@
 import { Image, Text, View } from 'react-native';
 import { AppButton, Card, StatusPill } from '../components';
 import { mediaSrc } from '../core/uploads';
-import { textOf } from '../money/moneyFormat';
+import { presentText } from '../core/answers';
 import { useTheme, useThemedStyles } from '../theme';
 import {
   ACTION_LABELS,
@@ -16,7 +16,7 @@ type Props = { campaign: Campaign; busy: boolean; onToggle: (campaign: Campaign)
 export function CampaignCard({ campaign, busy, onToggle }: Props) {
   const { colors } = useTheme();
   const status = campaignStatus(campaign.status, colors.muted);
-  const logo = textOf(campaign.logoUrl);
+  const logo = presentText(campaign.logoUrl);
   const reason = rejectionLine(campaign);
   const styles = useThemedStyles((c) => ({
     row: { flexDirection: 'row' as const, gap: 14, alignItems: 'center' as const },
@@ -36,15 +36,15 @@ export function CampaignCard({ campaign, busy, onToggle }: Props) {
     reason: { color: '#dc2626', fontSize: 13, marginTop: 10 },
     button: { marginTop: 12, minHeight: 40 },
   }));
-  const bg = textOf(campaign.bgColor);
+  const bg = presentText(campaign.bgColor);
   return (
-    <Card testID={`campaign-${textOf(campaign._id) ?? ''}`}>
+    <Card testID={`campaign-${presentText(campaign._id) ?? ''}`}>
       <View style={styles.row}>
         <View style={[styles.logo, bg ? { backgroundColor: bg } : null]}>
           {logo ? <Image source={{ uri: mediaSrc(logo) }} style={styles.image} /> : null}
         </View>
         <View style={styles.body}>
-          <Text style={styles.name}>{textOf(campaign.campaignName) ?? '—'}</Text>
+          <Text style={styles.name}>{presentText(campaign.campaignName) ?? '—'}</Text>
           <Text style={styles.placement}>{placementListLabel(campaign.placement)}</Text>
           <StatusPill label={status.label} color={status.color} />
         </View>

@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 import { AppButton, Card } from '../components';
-import { formatCurrency } from '../orders/format';
-import { countText, textOf } from '../money/moneyFormat';
+import { formatCurrency } from '../core/format';
+import { countText, presentText } from '../core/answers';
 import { useThemedStyles } from '../theme';
 import { benefitLines, type Plan } from './subscriptionModel';
 
@@ -18,7 +18,7 @@ export function PlanCard({ plan, current, onSubscribe }: Props) {
     active: { color: c.primary, fontSize: 14, fontWeight: '800' as const, marginTop: 14 },
     button: { marginTop: 14 },
   }));
-  const name = textOf(plan.name) ?? '—';
+  const name = presentText(plan.name) ?? '—';
   return (
     <Card style={current ? styles.current : null} testID={`plan-${name}`}>
       <Text style={styles.name}>{name}</Text>

@@ -1,7 +1,8 @@
 import { Text, View } from 'react-native';
 import { Card, EmptyState, FlatIcon, RefreshPage } from '../components';
 import { useLoadedList } from '../core/useLoadedList';
-import { formatDate, keyOf, numberOr, textOf } from '../money/moneyFormat';
+import { keyOf, numberOr, presentText } from '../core/answers';
+import { formatDate } from '../core/format';
 import { SellerHeader } from '../navigation/SellerHeader';
 import { useThemedStyles } from '../theme';
 import { fetchReviews, reviewAverage } from './reviewsModel';
@@ -44,7 +45,7 @@ export function ReviewsScreen() {
         />
       ) : (
         reviews.map((review, index) => {
-          const comment = textOf(review.sellerComment);
+          const comment = presentText(review.sellerComment);
           return (
             <Card key={keyOf(review, index)} testID={`review-${keyOf(review, index)}`}>
               <View style={styles.top}>

@@ -1,8 +1,8 @@
 import { Pressable, Text, View } from 'react-native';
 import { Card, EmptyState, RefreshPage, SPREAD_ROW } from '../components';
-import { formatDate, keyOf, textOf } from '../money/moneyFormat';
+import { keyOf, presentText } from '../core/answers';
+import { formatCurrency, formatDate } from '../core/format';
 import { SellerHeader } from '../navigation/SellerHeader';
-import { formatCurrency } from '../orders/format';
 import { layoutStyles, useThemedStyles } from '../theme';
 import { PlanCard } from './PlanCard';
 import { isCurrentPlan } from './subscriptionModel';
@@ -34,7 +34,7 @@ export function SubscriptionScreen() {
       {currentPlan ? (
         <Card style={styles.currentCard} testID="current-plan">
           <Text style={styles.caption}>CURRENT PLAN</Text>
-          <Text style={styles.currentName}>{textOf(currentPlan.name) ?? '—'}</Text>
+          <Text style={styles.currentName}>{presentText(currentPlan.name) ?? '—'}</Text>
           {subscriptionExpiry ? (
             <Text style={styles.until}>{`Active until ${formatDate(subscriptionExpiry)}`}</Text>
           ) : null}
@@ -62,7 +62,7 @@ export function SubscriptionScreen() {
             <Card key={keyOf(payment, index)} padding={14}>
               <View style={styles.payment}>
                 <View style={layoutStyles.flex1}>
-                  <Text style={styles.reason}>{textOf(payment.reason) ?? '—'}</Text>
+                  <Text style={styles.reason}>{presentText(payment.reason) ?? '—'}</Text>
                   <Text style={styles.date}>{formatDate(payment.createdAt)}</Text>
                 </View>
                 <Text style={styles.amount}>{formatCurrency(payment.amount)}</Text>

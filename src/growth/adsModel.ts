@@ -1,6 +1,5 @@
 import { apiClient } from '../core/apiClient';
-import { isRecord } from '../core/types';
-import { recordsOf } from '../money/moneyFormat';
+import { isRecord, recordsOf } from '../core/answers';
 
 export type Campaign = Record<string, unknown>;
 

@@ -1,8 +1,7 @@
 import { apiClient } from '../core/apiClient';
-import { isRecord } from '../core/types';
-import { formatCurrency } from '../orders/format';
+import { countText, isRecord, numberOr, presentText, recordsOf } from '../core/answers';
+import { formatCurrency, formatDayMonth } from '../core/format';
 import type { ThemeColors } from '../theme';
-import { countText, formatDayMonth, numberOr, recordsOf, textOf } from '../money/moneyFormat';
 
 export type AnalyticsPeriod = '7d' | '30d';
 
@@ -30,7 +29,7 @@ export function readAnalytics(data: unknown): Analytics {
   const figure = (field: string) => numberOr(comparison[field], 0);
   const row = (entry: Record<string, unknown>, index: number, value: string, note?: string) => ({
     key: `${index}`,
-    label: textOf(entry.name) ?? '—',
+    label: presentText(entry.name) ?? '—',
     value,
     note,
   });

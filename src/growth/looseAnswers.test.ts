@@ -1,7 +1,4 @@
 import fc from 'fast-check';
-import { readEarnings, readReport } from '../money/earningsModel';
-import { formatDate, spacedStatus } from '../money/moneyFormat';
-import { returnBadgeLabel, returnReasonText } from '../money/returnsModel';
 import { campaignStatus, placementListLabel } from './adsModel';
 import { readAnalytics } from './analyticsModel';
 import { readReferral } from './referralModel';
@@ -12,19 +9,6 @@ import { benefitLines, planPriceLine, readPlans } from './subscriptionModel';
 const anyJson = fc.anything({ maxDepth: 3 });
 const record = fc.dictionary(fc.string(), anyJson);
 const finite = (n: unknown) => typeof n === 'number' && Number.isFinite(n);
-
-it('reads any earnings or report answer into finite figures', () => {
-  fc.assert(
-    fc.property(anyJson, record, (walletBalance, rest) => {
-      const body = { success: true, data: { ...rest, walletBalance } };
-      const earnings = readEarnings(body);
-      const report = readReport(body);
-      expect(finite(earnings?.walletBalance)).toBe(true);
-      expect(Array.isArray(earnings?.payouts)).toBe(true);
-      expect([report?.revenue, report?.orderCount].every(finite)).toBe(true);
-    }),
-  );
-});
 
 it('reads any analytics, plans, referral or review list without a figure from junk', () => {
   fc.assert(
@@ -48,17 +32,10 @@ it('reads any analytics, plans, referral or review list without a figure from ju
   );
 });
 
-it('labels any status and date with text, never a crash', () => {
+it('labels any campaign status or placement with text, never a crash', () => {
   fc.assert(
     fc.property(anyJson, (value) => {
-      for (const text of [
-        formatDate(value),
-        spacedStatus(value),
-        returnBadgeLabel(value),
-        returnReasonText({ returnReason: value }),
-        campaignStatus(value, '#6b6580').label,
-        placementListLabel(value),
-      ]) {
+      for (const text of [campaignStatus(value, '#6b6580').label, placementListLabel(value)]) {
         expect(typeof text).toBe('string');
       }
     }),

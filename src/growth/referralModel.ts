@@ -1,6 +1,5 @@
 import { apiClient } from '../core/apiClient';
-import { isRecord } from '../core/types';
-import { numberOr } from '../money/moneyFormat';
+import { isRecord, numberOr } from '../core/answers';
 
 export type Referral = { code?: string; totalReferrals: number; bonusEarned: number };
 

@@ -1,6 +1,5 @@
 import { apiClient } from '../core/apiClient';
-import { isRecord } from '../core/types';
-import { numberOr, recordsOf } from '../money/moneyFormat';
+import { isRecord, numberOr, recordsOf } from '../core/answers';
 
 export type Review = Record<string, unknown>;
 

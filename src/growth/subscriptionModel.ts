@@ -1,7 +1,6 @@
 import { apiClient } from '../core/apiClient';
-import { isRecord } from '../core/types';
-import { formatCurrency } from '../orders/format';
-import { countText, numberOr, recordsOf, textOf } from '../money/moneyFormat';
+import { countText, isRecord, numberOr, presentText, recordsOf } from '../core/answers';
+import { formatCurrency } from '../core/format';
 
 export type Plan = Record<string, unknown>;
 export type PlanPayment = Record<string, unknown>;
@@ -18,13 +17,13 @@ export function readPlans(data: unknown): PlansAnswer {
   return {
     plans: recordsOf(answer.plans),
     currentPlan: isRecord(answer.currentPlan) ? answer.currentPlan : null,
-    subscriptionExpiry: textOf(answer.subscriptionExpiry),
+    subscriptionExpiry: presentText(answer.subscriptionExpiry),
   };
 }
 
 export function isCurrentPlan(plan: Plan, current: Plan | null): boolean {
-  const id = textOf(plan._id);
-  return id !== undefined && id === textOf(current?._id);
+  const id = presentText(plan._id);
+  return id !== undefined && id === presentText(current?._id);
 }
 
 export function planPriceLine(plan: Plan): string {

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { apiClient, apiErrorMessage } from '../core/apiClient';
 import { CustomAlert } from '../core/alertStore';
-import { isRecord } from '../core/types';
+import { isRecord } from '../core/answers';
 import { uploadImageUrl } from '../core/uploads';
 import { pickPhotos } from '../platform/imagePicker';
 import {

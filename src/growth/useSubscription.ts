@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { CustomAlert } from '../core/alertStore';
-import { textOf } from '../money/moneyFormat';
+import { presentText } from '../core/answers';
 import {
   loadSubscription,
   NO_PLANS,
@@ -32,7 +32,7 @@ export function useSubscription() {
 
   const askSubscribe = useCallback(
     (plan: Plan) => {
-      CustomAlert.alert(textOf(plan.name) ?? 'Subscribe', subscribePrompt(plan), [
+      CustomAlert.alert(presentText(plan.name) ?? 'Subscribe', subscribePrompt(plan), [
         { text: 'Cancel', style: 'cancel' },
         {
           text: 'Subscribe',

@@ -2,7 +2,7 @@ import { Pressable, Text, View } from 'react-native';
 import { IconBox } from '../components';
 import { useTheme, useThemedStyles } from '../theme';
 import { conversationTitle, type Conversation } from './chatModel';
-import { formatDateIN } from './messageFormat';
+import { formatDateIN } from '../core/format';
 
 type Props = { conversation: Conversation; onPress: (orderId: string) => void };
 

@@ -1,7 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
 import { useThemedStyles } from '../theme';
 import type { InboxNotification } from './inboxModel';
-import { formatDateTimeIN } from './messageFormat';
+import { formatDateTimeIN } from '../core/format';
 
 type Props = { entry: InboxNotification; onPress: (entry: InboxNotification) => void };
 

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import { useTheme, useThemedStyles } from '../theme';
-import { formatDateIN } from './messageFormat';
+import { formatDateIN } from '../core/format';
 import { ticketStatusLabel, type Ticket } from './ticketModel';
 
 type Props = { ticket: Ticket; opening: boolean; onPress: (ticket: Ticket) => void };

@@ -1,5 +1,5 @@
-import { isRecord } from '../core/types';
-import { envelopeList, textOf } from './messageFormat';
+import { isRecord, textOf } from '../core/answers';
+import { envelopeList } from './messageFormat';
 
 export const CHAT_TYPE = 'shopper_seller';
 

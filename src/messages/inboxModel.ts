@@ -1,6 +1,6 @@
 import { apiClient } from '../core/apiClient';
-import { isRecord } from '../core/types';
-import { envelopeList, textOf } from './messageFormat';
+import { isRecord, textOf } from '../core/answers';
+import { envelopeList } from './messageFormat';
 
 export type InboxNotification = {
   _id: string;

@@ -1,16 +1,4 @@
-import { parseDateOrTime } from '../core/dates';
-import { isRecord } from '../core/types';
-
-export { textOf } from '../core/types';
-
-// An unreadable date shows nothing rather than "Invalid Date".
-export function formatDateIN(value: unknown): string {
-  return parseDateOrTime(value)?.toLocaleDateString('en-IN') ?? '';
-}
-
-export function formatDateTimeIN(value: unknown): string {
-  return parseDateOrTime(value)?.toLocaleString('en-IN', { hour12: true }) ?? '';
-}
+import { isRecord } from '../core/answers';
 
 /** The `data` list of a successful envelope, or null when the answer is not one. */
 export function envelopeList(body: unknown): unknown[] | null {

@@ -10,27 +10,8 @@ import {
   type ChatMessage,
 } from './chatModel';
 import { normalizeNotification, unreadTotal, type InboxNotification } from './inboxModel';
-import { envelopeList, formatDateIN, formatDateTimeIN } from './messageFormat';
+import { envelopeList } from './messageFormat';
 import { normalizeTicket, ticketStatusLabel, ticketsOf, ticketThread } from './ticketModel';
-
-// Local wall-clock dates, so the expectations hold in any time zone.
-const afternoon = new Date(2026, 11, 24, 14, 5, 9).toISOString();
-const morning = new Date(2026, 0, 3, 9, 30, 0).toISOString();
-
-describe('dates', () => {
-  it.each([
-    [afternoon, '24/12/2026', '24/12/2026, 2:05:09 pm'],
-    [morning, '3/1/2026', '3/1/2026, 9:30:00 am'],
-    ['not a date', '', ''],
-    ['', '', ''],
-    [null, '', ''],
-    [undefined, '', ''],
-    [{}, '', ''],
-  ])('%p reads %p and %p', (value, date, dateTime) => {
-    expect(formatDateIN(value)).toBe(date);
-    expect(formatDateTimeIN(value)).toBe(dateTime);
-  });
-});
 
 describe('envelopes', () => {
   it.each([

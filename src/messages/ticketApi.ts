@@ -1,5 +1,5 @@
 import { apiClient } from '../core/apiClient';
-import { isRecord } from '../core/types';
+import { isRecord } from '../core/answers';
 import { normalizeTicket, ticketsOf, type Ticket } from './ticketModel';
 
 const ticketPath = (id: string) => `/seller/tickets/${encodeURIComponent(id)}`;

@@ -1,7 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
 import { Card, RefreshableScroll } from '../components';
 import { LockedTabScreen } from '../navigation/LockedTabScreen';
-import { formatCurrency } from '../orders/format';
+import { formatCurrency } from '../core/format';
 import { layoutStyles, listContentPadding, useThemedStyles } from '../theme';
 import { canRequestPayout, isPayoutPending } from './earningsModel';
 import { PayoutDialog } from './PayoutDialog';

@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 import { FormDialog, FormField } from '../components';
-import { formatCurrency } from '../orders/format';
+import { formatCurrency } from '../core/format';
 import { useThemedStyles } from '../theme';
 
 type Props = {

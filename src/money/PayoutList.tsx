@@ -1,9 +1,10 @@
 import { Text, View } from 'react-native';
 import { Card, EmptyState, SPREAD_ROW, StatusPill } from '../components';
-import { formatCurrency } from '../orders/format';
+import { formatCurrency, formatDate } from '../core/format';
 import { useTheme, useThemedStyles } from '../theme';
 import { payoutPillColor, type Payout } from './earningsModel';
-import { formatDate, keyOf, spacedStatus } from './moneyFormat';
+import { spacedStatus } from './moneyFormat';
+import { keyOf } from '../core/answers';
 
 export function PayoutList({ payouts }: { payouts: readonly Payout[] }) {
   const { colors } = useTheme();

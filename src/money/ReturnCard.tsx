@@ -1,8 +1,8 @@
 import { Text, View } from 'react-native';
 import { AppButton, Card, SPREAD_ROW, StatusPill } from '../components';
-import { formatCurrency } from '../orders/format';
+import { formatCurrency, formatDate } from '../core/format';
 import { useTheme, useThemedStyles } from '../theme';
-import { formatDate, textOf } from './moneyFormat';
+import { presentText } from '../core/answers';
 import { isOpenReturn, returnBadgeLabel, returnReasonText, type ReturnEntry } from './returnsModel';
 
 type Props = {
@@ -29,7 +29,7 @@ export function ReturnCard({ entry, busy, onAccept, onReject, testID }: Props) {
   return (
     <Card testID={testID}>
       <View style={styles.top}>
-        <Text style={styles.number}>{`#${textOf(entry.orderNumber) ?? '—'}`}</Text>
+        <Text style={styles.number}>{`#${presentText(entry.orderNumber) ?? '—'}`}</Text>
         <StatusPill
           label={returnBadgeLabel(entry.status)}
           color={open ? colors.warning : colors.muted}

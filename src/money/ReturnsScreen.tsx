@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { EmptyState, FormDialog, FormField, RefreshPage } from '../components';
 import { SellerHeader } from '../navigation/SellerHeader';
-import { keyOf } from './moneyFormat';
+import { keyOf } from '../core/answers';
 import { ReturnCard } from './ReturnCard';
 import { useReturns } from './useReturns';
 

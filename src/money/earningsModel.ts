@@ -1,8 +1,7 @@
 import { apiClient } from '../core/apiClient';
-import { isRecord } from '../core/types';
-import { formatCurrency } from '../orders/format';
+import { isRecord, numberOr, recordsOf } from '../core/answers';
+import { formatCurrency } from '../core/format';
 import type { ThemeColors } from '../theme';
-import { numberOr, recordsOf } from './moneyFormat';
 
 export const MIN_PAYOUT = 100;
 

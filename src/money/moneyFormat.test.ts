@@ -1,31 +1,4 @@
-import {
-  countText,
-  formatDate,
-  formatDayMonth,
-  numberOr,
-  recordsOf,
-  spacedStatus,
-} from './moneyFormat';
-
-it.each([
-  ['2026-12-24T10:30:00+05:30', '24/12/2026'],
-  ['2026-01-05', '5/1/2026'],
-  ['not a date', '—'],
-  ['', '—'],
-  [null, '—'],
-  [1735000000000, '—'],
-])('formatDate(%p) is %p', (value, shown) => {
-  expect(formatDate(value)).toBe(shown);
-});
-
-it.each([
-  ['2026-12-24', '24 Dec'],
-  ['2026-03-01', '1 Mar'],
-  ['31-12-2026', '—'],
-  [undefined, '—'],
-])('formatDayMonth(%p) is %p', (value, shown) => {
-  expect(formatDayMonth(value)).toBe(shown);
-});
+import { spacedStatus } from './moneyFormat';
 
 it.each([
   ['return_in_transit', 'Return In Transit'],
@@ -36,23 +9,4 @@ it.each([
   [7, '—'],
 ])('spacedStatus(%p) is %p', (status, shown) => {
   expect(spacedStatus(status)).toBe(shown);
-});
-
-it.each([
-  [12, 12],
-  ['12.5', 12.5],
-  ['abc', 'fallback'],
-  ['', 'fallback'],
-  [null, 'fallback'],
-  [undefined, 'fallback'],
-  [{}, 'fallback'],
-  [Infinity, 'fallback'],
-])('numberOr(%p) is %p', (value, expected) => {
-  expect(numberOr(value, 'fallback')).toBe(expected);
-});
-
-it('shows a count that does not parse as a dash and keeps only records of a list', () => {
-  expect([countText(3), countText('x'), countText(undefined)]).toEqual(['3', '—', '—']);
-  expect(recordsOf([{ a: 1 }, null, 'x', [1], { b: 2 }])).toEqual([{ a: 1 }, { b: 2 }]);
-  expect([recordsOf(null), recordsOf({ list: [] }), recordsOf('[]')]).toEqual([[], [], []]);
 });

@@ -1,7 +1,7 @@
 import { apiClient } from '../core/apiClient';
-import { isRecord } from '../core/types';
+import { isRecord, presentText, recordsOf } from '../core/answers';
 import { statusLabel } from '../orders/format';
-import { recordsOf, spacedStatus, textOf } from './moneyFormat';
+import { spacedStatus } from './moneyFormat';
 
 export type ReturnEntry = Record<string, unknown>;
 
@@ -12,7 +12,7 @@ export function returnBadgeLabel(status: unknown): string {
 }
 
 export function returnReasonText(entry: ReturnEntry): string {
-  return textOf(entry.returnReason) ?? 'No reason given';
+  return presentText(entry.returnReason) ?? 'No reason given';
 }
 
 export function isOpenReturn(entry: ReturnEntry): boolean {

@@ -1,6 +1,6 @@
 import { apiClient } from '../core/apiClient';
 import { useAppStore } from '../core/appStore';
-import { isRecord } from '../core/types';
+import { isRecord } from '../core/answers';
 
 // A failure changes nothing: the switch keeps showing what the store holds.
 export async function requestShopToggle(): Promise<void> {

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { apiClient } from '../core/apiClient';
-import { isRecord } from '../core/types';
+import { isRecord } from '../core/answers';
 
 /**
  * The onboarding record shared by the step screens: its `data` on success, null when the backend

@@ -1,5 +1,5 @@
 import { apiClient } from '../core/apiClient';
-import { isRecord } from '../core/types';
+import { isRecord } from '../core/answers';
 import { nominatimSearch, placeAddress, type NominatimPlace } from './nominatim';
 import { numberOf, recordOf, textOf } from './read';
 

@@ -1,6 +1,6 @@
-import { isRecord } from '../core/types';
+import { isRecord } from '../core/answers';
 
-export { textOf } from '../core/types';
+export { textOf } from '../core/answers';
 
 // Loose readers for records from the backend: a member of the wrong type reads as missing.
 

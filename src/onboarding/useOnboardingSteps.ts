@@ -2,7 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 import { useAppStore } from '../core/appStore';
 import { fetchProfile } from '../core/apiClient';
-import { isRecord, type Seller } from '../core/types';
+import type { Seller } from '../core/types';
+import { isRecord } from '../core/answers';
 import {
   buildOnboardingSteps,
   countCompleted,

@@ -2,7 +2,7 @@ import { Pressable, Text, View } from 'react-native';
 import { AppIcon } from '../components';
 import { useTheme, useThemedStyles } from '../theme';
 import { ActiveOrderButtons } from './ActiveOrderButtons';
-import { formatCurrency } from './format';
+import { formatCurrency } from '../core/format';
 import { OrderFulfillmentProgress } from './OrderFulfillmentProgress';
 import {
   cardActionButtons,

@@ -1,7 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppIcon } from '../components';
 import { cardShadow, colors } from '../theme';
-import { formatCurrency } from './format';
+import { formatCurrency } from '../core/format';
 import { orderNumberText } from './orderListModel';
 import {
   estimateEarnings,

@@ -13,7 +13,7 @@ import { CustomAlert } from '../core/alertStore';
 import { apiClient, apiErrorMessage, ensureFreshSession, isAuthError } from '../core/apiClient';
 import { useAppStore } from '../core/appStore';
 import { resetToLogin } from '../core/navigationRef';
-import { isRecord } from '../core/types';
+import { isRecord } from '../core/answers';
 import {
   envelopeOf,
   useOrderPolling,

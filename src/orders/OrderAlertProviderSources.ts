@@ -1,7 +1,7 @@
 import { useEffect, type RefObject } from 'react';
 import { AppState } from 'react-native';
 import { apiClient } from '../core/apiClient';
-import { isRecord } from '../core/types';
+import { isRecord } from '../core/answers';
 import {
   newestPending,
   pendingCount,

@@ -11,7 +11,9 @@ import {
   useTheme,
   useThemedStyles,
 } from '../theme';
-import { formatCurrency, statusLabel, toNumber } from './format';
+import { statusLabel } from './format';
+import { toNumber } from '../core/answers';
+import { formatCurrency } from '../core/format';
 import {
   COMMAND_HINT,
   COMMAND_PLACEHOLDER,

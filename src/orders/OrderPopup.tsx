@@ -16,7 +16,7 @@ import { apiErrorMessage } from '../core/apiClient';
 import { CountdownRing } from './CountdownRing';
 import { POPUP } from './OrderPopupColors';
 import { OrderPopupSound } from './OrderPopupSound';
-import { formatCurrency } from './format';
+import { formatCurrency } from '../core/format';
 import { estimateEarnings, orderItemCount, orderTotal, shortAddress } from './orderModel';
 import { popupItemRow, type PopupOrder } from './popupOrder';
 

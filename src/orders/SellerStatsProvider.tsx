@@ -2,7 +2,7 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useState } 
 import type { ReactNode } from 'react';
 import { apiClient } from '../core/apiClient';
 import { useAppStore } from '../core/appStore';
-import { isRecord } from '../core/types';
+import { isRecord } from '../core/answers';
 import { connectSocket } from './socket';
 
 export type OrderCounts = {

@@ -1,5 +1,5 @@
 import { apiClient } from '../core/apiClient';
-import { isRecord } from '../core/types';
+import { isRecord } from '../core/answers';
 import { normalizeOrder, type Order } from './orderModel';
 import type { OrderCounts } from './SellerStatsProvider';
 

@@ -1,20 +1,4 @@
-// Missing or non-numeric values give NaN, null gives 0: the backend sends amounts as numbers or
-// numeric texts and uses null for "nothing".
-export function toNumber(value: unknown): number {
-  if (value === null) return 0;
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string') return Number(value);
-  return NaN;
-}
-
-const rupees = new Intl.NumberFormat('en-IN', { maximumFractionDigits: 0 });
-
-export function formatCurrency(value: unknown): string {
-  const amount = toNumber(value);
-  if (!Number.isFinite(amount)) return '₹0';
-  // Round halves up before formatting; `|| 0` keeps -0 from showing as "-0".
-  return `₹${rupees.format(Math.round(amount) || 0)}`;
-}
+import { toNumber } from '../core/answers';
 
 export function formatTime(seconds: unknown): string {
   const value = toNumber(seconds);

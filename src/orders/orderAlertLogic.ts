@@ -1,5 +1,4 @@
-import { isRecord } from '../core/types';
-import { toNumber } from './format';
+import { isRecord, toNumber } from '../core/answers';
 
 export type AlertTarget = { orderId: string; orderNumber: string; amount?: number };
 

@@ -1,4 +1,4 @@
-import { isRecord } from '../core/types';
+import { isRecord } from '../core/answers';
 import type { OrderFilterKey } from './filters';
 import { filterOrdersByKey } from './filters';
 import { fulfillmentStepIndex, nextOrderActions, type Order, type OrderAction } from './orderModel';

@@ -1,4 +1,5 @@
-import { formatCurrency, statusLabel } from './format';
+import { statusLabel } from './format';
+import { formatCurrency } from '../core/format';
 import {
   estimateEarnings,
   FULFILLMENT_STEPS,

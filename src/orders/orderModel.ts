@@ -1,5 +1,4 @@
-import { isRecord } from '../core/types';
-import { toNumber } from './format';
+import { isRecord, toNumber } from '../core/answers';
 import { withAlpha } from '../theme/palette';
 
 export type OrderItem = {

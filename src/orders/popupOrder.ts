@@ -1,5 +1,4 @@
-import { isRecord } from '../core/types';
-import { toNumber } from './format';
+import { isRecord, toNumber } from '../core/answers';
 import type { Order, OrderItem } from './orderModel';
 
 // What the offer popup shows: every line has a quantity of at least 1 and a numeric price.

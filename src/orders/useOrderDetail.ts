@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { CustomAlert } from '../core/alertStore';
 import { apiClient } from '../core/apiClient';
-import { isRecord } from '../core/types';
+import { isRecord } from '../core/answers';
 import { useOrderAlert } from './OrderAlertProvider';
 import { DETAIL_REQUESTS, isDetailAction, type RequestAction } from './orderDetailActions';
 import { normalizeOrder, type Order } from './orderModel';

@@ -4,7 +4,7 @@ import { AppButton, AppIcon, choosePicture, RefreshableScroll } from '../compone
 import { CustomAlert } from '../core/alertStore';
 import { apiClient, fetchProfile } from '../core/apiClient';
 import { useAppStore } from '../core/appStore';
-import { isRecord } from '../core/types';
+import { isRecord } from '../core/answers';
 import { uploadImageUrl } from '../core/uploads';
 import { SellerHeader } from '../navigation/SellerHeader';
 import { FieldLabel, FieldRow, FormField } from '../onboarding/FormField';

@@ -1,4 +1,5 @@
-import { isRecord, type Seller } from '../core/types';
+import type { Seller } from '../core/types';
+import { isRecord } from '../core/answers';
 
 export type ShopSettingsForm = {
   shopImage: string;

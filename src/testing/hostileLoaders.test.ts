@@ -20,18 +20,16 @@ import {
 import { fetchConversation, fetchConversations } from '../messages/chatApi';
 import { conversationTitle } from '../messages/chatModel';
 import { fetchInbox } from '../messages/inboxModel';
-import { formatDateIN } from '../messages/messageFormat';
+import { formatCurrency, formatDate, formatDateIN } from '../core/format';
 import { fetchTicket, fetchTickets } from '../messages/ticketApi';
 import { ticketStatusLabel, ticketThread } from '../messages/ticketModel';
 import { loadEarnings } from '../money/earningsModel';
-import { formatDate } from '../money/moneyFormat';
 import { fetchReturns, returnBadgeLabel, returnReasonText } from '../money/returnsModel';
 import { bankFromDetails } from '../onboarding/bankAccountModel';
 import { kycFromDetails, readBusinessType } from '../onboarding/kycDocumentsModel';
 import { loadMyDetails } from '../onboarding/myDetails';
 import { shopFromDetails } from '../onboarding/shopDetailsModel';
 import { fetchSellerOrders } from '../orders/filters';
-import { formatCurrency } from '../orders/format';
 import { estimateEarnings, orderItemCount, shortAddress } from '../orders/orderModel';
 import {
   answerWith,
