@@ -12,5 +12,6 @@ export * from './FileUploadZone';
 export * from './pictureSource';
 export * from './FormDialog';
 export * from './FormField';
+export * from './Chip';
 export * from './StatusPill';
 export * from './layout';

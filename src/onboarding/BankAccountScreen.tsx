@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { CommonActions, useNavigation } from '@react-navigation/native';
-import { FileUploadZone } from '../components';
+import { Chip, ChipGroup, FileUploadZone, FormField } from '../components';
 import { apiErrorMessage } from '../core/apiClient';
 import { useAppStore } from '../core/appStore';
 import type { BusinessType } from '../core/types';
@@ -19,7 +19,6 @@ import {
   type BankForm,
 } from './bankAccountModel';
 import { toFormData } from './formParts';
-import { ChipWrap, ChoiceChip, FieldLabel, FormField } from './FormField';
 import { codeOnly, digitsOnly, lettersOnly } from './inputRules';
 import { readBusinessType } from './kycDocumentsModel';
 import { useMyDetails } from './myDetails';
@@ -130,17 +129,18 @@ export function BankAccountScreen() {
         onChangeText={(upiId) => set({ upiId })}
       />
       <View>
-        <FieldLabel>Account Type *</FieldLabel>
-        <ChipWrap>
+        <ChipGroup label="Account Type *" kind="radio">
           {accountTypesFor(type).map((value) => (
-            <ChoiceChip
+            <Chip
               key={value}
+              look="form"
+              kind="radio"
               label={TYPE_LABELS[value]}
-              chosen={effectiveAccountType(type, form.accountType) === value}
+              on={effectiveAccountType(type, form.accountType) === value}
               onPress={() => set({ accountType: value })}
             />
           ))}
-        </ChipWrap>
+        </ChipGroup>
         {type === 'organization' ? (
           <Text style={styles.hint}>Organizations must use a Current account.</Text>
         ) : null}

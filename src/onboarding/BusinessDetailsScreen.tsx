@@ -1,12 +1,11 @@
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { AppIcon } from '../components';
+import { AppIcon, Chip, ChipGroup, FieldRow, FormField, SectionTitle } from '../components';
 import { apiErrorMessage } from '../core/apiClient';
 import { sendForm } from '../core/uploads';
 import { useTheme, useThemedStyles, type ThemeColors } from '../theme';
 import { toFormData } from './formParts';
-import { ChipWrap, ChoiceChip, FieldLabel, FieldRow, FormField, SectionTitle } from './FormField';
 import { useMyDetails } from './myDetails';
 import { takePendingLocationPick } from './pendingLocationPick';
 import {
@@ -97,24 +96,23 @@ export function BusinessDetailsScreen() {
         placeholder="e.g. Ram Kirana Store"
         onChangeText={(shopName) => set({ shopName })}
       />
-      <View>
-        <FieldLabel hint="(select all that apply)">Category *</FieldLabel>
-        <ChipWrap>
-          {SHOP_DETAIL_CATEGORIES.map((c) => (
-            <ChoiceChip
-              key={c.value}
-              label={c.label}
-              chosen={form.categories.includes(c.value)}
-              onPress={() =>
-                setForm((held) => ({
-                  ...held,
-                  categories: toggleCategory(held.categories, c.value),
-                }))
-              }
-            />
-          ))}
-        </ChipWrap>
-      </View>
+      <ChipGroup label="Category *" hint="(select all that apply)" kind="checkbox">
+        {SHOP_DETAIL_CATEGORIES.map((c) => (
+          <Chip
+            key={c.value}
+            look="form"
+            kind="checkbox"
+            label={c.label}
+            on={form.categories.includes(c.value)}
+            onPress={() =>
+              setForm((held) => ({
+                ...held,
+                categories: toggleCategory(held.categories, c.value),
+              }))
+            }
+          />
+        ))}
+      </ChipGroup>
       <SectionTitle>Shop Address</SectionTitle>
       <MapButton form={form} onPress={openMap} />
       <FormField

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
+import { Chip, ChipGroup, FormField, SectionTitle } from '../components';
 import { useTheme, useThemedStyles, type ThemeColors } from '../theme';
-import { ChipWrap, ChoiceChip, FieldLabel, FormField, SectionTitle } from './FormField';
 import {
   AADHAAR_LENGTH,
   codeOnly,
@@ -117,19 +117,18 @@ export function OrganizationFields({ form, set, zone }: FieldsProps) {
         value={form.orgName}
         onChangeText={(orgName) => set({ orgName })}
       />
-      <View>
-        <FieldLabel>Organization Type *</FieldLabel>
-        <ChipWrap>
-          {ORG_TYPES.map((orgType) => (
-            <ChoiceChip
-              key={orgType}
-              label={orgType}
-              chosen={form.orgType === orgType}
-              onPress={() => set({ orgType })}
-            />
-          ))}
-        </ChipWrap>
-      </View>
+      <ChipGroup label="Organization Type *" kind="radio">
+        {ORG_TYPES.map((orgType) => (
+          <Chip
+            key={orgType}
+            look="form"
+            kind="radio"
+            label={orgType}
+            on={form.orgType === orgType}
+            onPress={() => set({ orgType })}
+          />
+        ))}
+      </ChipGroup>
       <PanField
         label="Organization PAN *"
         value={form.orgPanNumber}

@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
-import { FileUploadZone } from '../components';
+import { FileUploadZone, FormField } from '../components';
 import { apiClient, fetchProfile } from '../core/apiClient';
 import { uploadSellerDoc } from '../core/uploads';
-import { FormField } from './FormField';
 import { GST_LENGTH, PAN_LENGTH } from './inputRules';
 import { recordOf, textOf } from './read';
 import { StepPage } from './StepPage';

@@ -1,13 +1,20 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppButton, AppIcon, choosePicture, RefreshableScroll } from '../components';
+import {
+  AppButton,
+  AppIcon,
+  choosePicture,
+  FieldLabel,
+  FieldRow,
+  FormField,
+  RefreshableScroll,
+} from '../components';
 import { CustomAlert } from '../core/alertStore';
 import { apiClient, fetchProfile } from '../core/apiClient';
 import { useAppStore } from '../core/appStore';
 import { isRecord } from '../core/types';
 import { uploadImageUrl } from '../core/uploads';
 import { SellerHeader } from '../navigation/SellerHeader';
-import { FieldLabel, FieldRow, FormField } from '../onboarding/FormField';
 import { screenContainer, useTheme, useThemedStyles, type ThemeColors } from '../theme';
 import {
   EMPTY_SHOP_SETTINGS,
