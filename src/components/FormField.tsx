@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { useTheme, useThemedStyles, type ThemeColors } from '../theme';
 
-type Props = TextInputProps & {
+export type FormFieldProps = TextInputProps & {
   label?: string;
   /** A short note beside the label, e.g. "(optional)" or a lookup in progress. */
   hint?: ReactNode;
@@ -15,7 +15,16 @@ type Props = TextInputProps & {
 };
 
 // A labelled text field in the theme's colours; the label also names it for screen readers.
-export function FormField({ label, hint, below, error, flex, multiline, style, ...input }: Props) {
+export function FormField({
+  label,
+  hint,
+  below,
+  error,
+  flex,
+  multiline,
+  style,
+  ...input
+}: FormFieldProps) {
   const styles = useThemedStyles(makeStyles);
   const { colors } = useTheme();
   return (

@@ -5,8 +5,7 @@ import {
   AppIcon,
   choosePicture,
   FieldLabel,
-  FieldRow,
-  FormField,
+  FormFields,
   RefreshableScroll,
 } from '../components';
 import { CustomAlert } from '../core/alertStore';
@@ -15,6 +14,7 @@ import { useAppStore } from '../core/appStore';
 import { isRecord } from '../core/types';
 import { uploadImageUrl } from '../core/uploads';
 import { SellerHeader } from '../navigation/SellerHeader';
+import { ShopHoursFields } from '../onboarding/ShopHoursFields';
 import { screenContainer, useTheme, useThemedStyles, type ThemeColors } from '../theme';
 import {
   EMPTY_SHOP_SETTINGS,
@@ -92,39 +92,21 @@ export function ShopSettingsScreen() {
           ) : null}
           <PictureButton label="Upload Cover" onPress={() => void changePicture('coverImage')} />
         </View>
-        <FormField
-          label="Shop Name"
-          value={form.shopName}
-          onChangeText={(shopName) => set({ shopName })}
+        <FormFields
+          form={form}
+          onChange={set}
+          fields={[
+            { name: 'shopName', label: 'Shop Name' },
+            { name: 'description', label: 'Description', multiline: true },
+            { name: 'serviceRadius', label: 'Service Radius (km)', keyboardType: 'numeric' },
+          ]}
         />
-        <FormField
-          label="Description"
-          value={form.description}
-          multiline
-          onChangeText={(description) => set({ description })}
+        <ShopHoursFields
+          hours={form}
+          onChange={set}
+          labels={['Opens', 'Closes']}
+          placeholders={['09:00', '22:00']}
         />
-        <FormField
-          label="Service Radius (km)"
-          value={form.serviceRadius}
-          keyboardType="numeric"
-          onChangeText={(serviceRadius) => set({ serviceRadius })}
-        />
-        <FieldRow>
-          <FormField
-            flex
-            label="Opens"
-            value={form.openingTime}
-            placeholder="09:00"
-            onChangeText={(openingTime) => set({ openingTime })}
-          />
-          <FormField
-            flex
-            label="Closes"
-            value={form.closingTime}
-            placeholder="22:00"
-            onChangeText={(closingTime) => set({ closingTime })}
-          />
-        </FieldRow>
         <AppButton
           label={saving ? 'Saving...' : 'Save Changes'}
           onPress={() => void save()}

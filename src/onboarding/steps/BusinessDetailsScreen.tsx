@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { AppIcon, Chip, ChipGroup, FieldRow, FormField, SectionTitle } from '../../components';
+import { AppIcon, Chip, ChipGroup, FormField, FormFields, SectionTitle } from '../../components';
 import { apiErrorMessage } from '../../core/apiClient';
 import { sendForm } from '../../core/uploads';
 import { useTheme, useThemedStyles, type ThemeColors } from '../../theme';
@@ -20,6 +20,7 @@ import {
   withPick,
   type ShopForm,
 } from './shopDetailsModel';
+import { ShopHoursFields } from '../ShopHoursFields';
 import { ShopPhotoPicker } from './ShopPhotoPicker';
 import { StepPage } from './StepPage';
 import { useLater } from '../useLater';
@@ -115,58 +116,45 @@ export function BusinessDetailsScreen() {
       </ChipGroup>
       <SectionTitle>Shop Address</SectionTitle>
       <MapButton form={form} onPress={openMap} />
-      <FormField
-        label="Shop / Building No."
-        value={form.line1}
-        placeholder="e.g. Shop 12, Ground Floor"
-        onChangeText={(line1) => set({ line1 })}
+      <FormFields
+        form={form}
+        onChange={set}
+        fields={[
+          {
+            name: 'line1',
+            label: 'Shop / Building No.',
+            placeholder: 'e.g. Shop 12, Ground Floor',
+          },
+          {
+            name: 'area',
+            label: 'Area / Street / Locality *',
+            placeholder: 'e.g. MG Road, Rajwada',
+          },
+          {
+            name: 'pincode',
+            label: 'Pincode *',
+            hint: finding ? '· finding city…' : undefined,
+            placeholder: '452001',
+            keyboardType: 'number-pad',
+            clean: cleanPincode,
+          },
+        ]}
       />
-      <FormField
-        label="Area / Street / Locality *"
-        value={form.area}
-        placeholder="e.g. MG Road, Rajwada"
-        onChangeText={(area) => set({ area })}
+      <FormFields
+        row
+        form={form}
+        onChange={set}
+        fields={[
+          { name: 'city', label: 'City *', placeholder: 'City' },
+          { name: 'state', label: 'State', placeholder: 'State' },
+        ]}
       />
-      <FormField
-        label="Pincode *"
-        hint={finding ? '· finding city…' : undefined}
-        value={form.pincode}
-        placeholder="452001"
-        keyboardType="number-pad"
-        onChangeText={(text) => set({ pincode: cleanPincode(text) })}
+      <ShopHoursFields
+        hours={form}
+        onChange={set}
+        labels={['Opening Time', 'Closing Time']}
+        placeholders={['09:00', '21:00']}
       />
-      <FieldRow>
-        <FormField
-          flex
-          label="City *"
-          value={form.city}
-          placeholder="City"
-          onChangeText={(city) => set({ city })}
-        />
-        <FormField
-          flex
-          label="State"
-          value={form.state}
-          placeholder="State"
-          onChangeText={(state) => set({ state })}
-        />
-      </FieldRow>
-      <FieldRow>
-        <FormField
-          flex
-          label="Opening Time"
-          value={form.openingTime}
-          placeholder="09:00"
-          onChangeText={(openingTime) => set({ openingTime })}
-        />
-        <FormField
-          flex
-          label="Closing Time"
-          value={form.closingTime}
-          placeholder="21:00"
-          onChangeText={(closingTime) => set({ closingTime })}
-        />
-      </FieldRow>
       <ShopPhotoPicker
         uris={form.photos}
         disabled={saving}
