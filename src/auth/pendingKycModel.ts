@@ -1,5 +1,5 @@
 import type { Seller } from '../core/types';
-import { isOnboardingComplete } from '../onboarding/onboardingSteps';
+import { isOnboardingComplete } from '../onboarding/steps/onboardingSteps';
 
 export type PendingKycView = {
   rejected: boolean;

@@ -79,13 +79,19 @@ export function CatalogImportScreen() {
           autoCorrect={false}
         />
         <ChipRow
+          kind="radio"
           chips={categoryChips}
           onPress={(key) =>
             catalog.setCategory(key === '' || key === catalog.category ? null : key)
           }
         />
         {suggestionChips.length > 0 ? (
-          <ChipRow chips={suggestionChips} onPress={catalog.setSearch} testID="suggestions" />
+          <ChipRow
+            kind="button"
+            chips={suggestionChips}
+            onPress={catalog.setSearch}
+            testID="suggestions"
+          />
         ) : null}
       </View>
       <FlatList

@@ -32,6 +32,7 @@ export function DiscountDialog(props: Props) {
     >
       <Text style={styles.product}>{props.productName}</Text>
       <ChipRow
+        kind="radio"
         chips={DISCOUNT_TYPES.map((t) => ({
           key: t.value,
           label: t.label,

@@ -88,6 +88,7 @@ export function InventoryHeader(props: Props) {
         <View style={styles.inset}>
           <ChipRow
             testID="category-chips"
+            kind="radio"
             chips={chips}
             onPress={(key) => props.onCategory(key === '' || key === props.category ? null : key)}
           />

@@ -56,12 +56,12 @@ it('opens on each product with its own values and sends 150 % as typed', async (
   await openOffers();
   await fireEvent.press(card('p3').getByText('Edit Discount'));
   expect(amount()).toHaveDisplayValue('40');
-  expect(screen.getByLabelText('₹ Off')).toBeSelected();
+  expect(screen.getByRole('radio', { name: '₹ Off' })).toBeChecked();
   await fireEvent.press(screen.getByText('Cancel'));
 
   await fireEvent.press(card('p1').getByText('Add Discount'));
   expect(amount()).toHaveDisplayValue('10');
-  expect(screen.getByLabelText('% Off')).toBeSelected();
+  expect(screen.getByRole('radio', { name: '% Off' })).toBeChecked();
   await fireEvent.changeText(amount(), '150');
   await fireEvent.press(screen.getByText('Save'));
   await act(async () => undefined);

@@ -92,7 +92,7 @@ export function ProductFormScreen() {
           onChangeText={(v) => set('name', v)}
         />
         <Text style={styles.label}>Category *</Text>
-        <ChipRow wrap chips={chips} onPress={(key) => set('category', key)} />
+        <ChipRow wrap kind="radio" chips={chips} onPress={(key) => set('category', key)} />
         <FormField
           label="Barcode (for scanner)"
           value={values.barcode}

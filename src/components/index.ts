@@ -12,5 +12,7 @@ export * from './FileUploadZone';
 export * from './pictureSource';
 export * from './FormDialog';
 export * from './FormField';
+export * from './FormFields';
+export * from './Chip';
 export * from './StatusPill';
 export * from './layout';

@@ -4,7 +4,7 @@ import { RefreshableScroll } from '../components';
 import { SellerHeader } from '../navigation/SellerHeader';
 import { useOpenDestination } from '../navigation/useRootNavigation';
 import { useSellerAccess } from '../navigation/useSellerAccess';
-import { OnboardingHubContent } from '../onboarding/OnboardingHubContent';
+import { OnboardingHubContent } from '../onboarding/steps/OnboardingHubContent';
 import { buildOrderFilterCounts, type OrderFilterKey } from '../orders/filters';
 import { OrderFilterChips } from '../orders/OrderFilterChips';
 import { SellerOrderList } from '../orders/SellerOrderList';

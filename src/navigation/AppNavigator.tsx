@@ -59,36 +59,36 @@ const NotificationsScreen = lazyScreen(
 );
 const SupportScreen = lazyScreen(() => import('../messages/SupportScreen'), 'SupportScreen');
 const OnboardingHubScreen = lazyScreen(
-  () => import('../onboarding/OnboardingHubScreen'),
+  () => import('../onboarding/steps/OnboardingHubScreen'),
   'OnboardingHubScreen',
 );
 const BankAccountScreen = lazyScreen(
-  () => import('../onboarding/BankAccountScreen'),
+  () => import('../onboarding/steps/BankAccountScreen'),
   'BankAccountScreen',
 );
 const BusinessDetailsScreen = lazyScreen(
-  () => import('../onboarding/BusinessDetailsScreen'),
+  () => import('../onboarding/steps/BusinessDetailsScreen'),
   'BusinessDetailsScreen',
 );
 const BusinessTypeScreen = lazyScreen(
-  () => import('../onboarding/BusinessTypeScreen'),
+  () => import('../onboarding/steps/BusinessTypeScreen'),
   'BusinessTypeScreen',
 );
 const KycDocumentsScreen = lazyScreen(
-  () => import('../onboarding/KycDocumentsScreen'),
+  () => import('../onboarding/kyc/KycDocumentsScreen'),
   'KycDocumentsScreen',
 );
-const KycScreen = lazyScreen(() => import('../onboarding/KycScreen'), 'KycScreen');
+const KycScreen = lazyScreen(() => import('../onboarding/kyc/KycScreen'), 'KycScreen');
 const KycUploadScreen = lazyScreen(
-  () => import('../onboarding/KycUploadScreen'),
+  () => import('../onboarding/kyc/KycUploadScreen'),
   'KycUploadScreen',
 );
 const MapLocationPickerScreen = lazyScreen(
-  () => import('../onboarding/MapLocationPickerScreen'),
+  () => import('../onboarding/map/MapLocationPickerScreen'),
   'MapLocationPickerScreen',
 );
 const PanDetailsScreen = lazyScreen(
-  () => import('../onboarding/PanDetailsScreen'),
+  () => import('../onboarding/kyc/PanDetailsScreen'),
   'PanDetailsScreen',
 );
 const ShopSettingsScreen = lazyScreen(
@@ -100,7 +100,7 @@ const OrderDetailScreen = lazyScreen(
   'OrderDetailScreen',
 );
 const OnboardingScreen = lazyScreen(
-  () => import('../onboarding/OnboardingScreen'),
+  () => import('../onboarding/steps/OnboardingScreen'),
   'OnboardingScreen',
 );
 const MainTabs = lazyScreen(() => import('./MainTabs'), 'MainTabs');

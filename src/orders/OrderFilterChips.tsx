@@ -1,6 +1,7 @@
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
+import { Chip } from '../components';
 import { badgeText, showsBadge } from '../navigation/tabModel';
-import { chipIdleSurface, useTheme, useThemedStyles } from '../theme';
+import { useThemedStyles } from '../theme';
 import { ORDER_FILTERS, type OrderFilterCounts, type OrderFilterKey } from './filters';
 
 type Props = {
@@ -11,21 +12,10 @@ type Props = {
 };
 
 export function OrderFilterChips({ value, onChange, counts, embedded }: Props) {
-  const { colors, isDark } = useTheme();
-  const styles = useThemedStyles((c) => ({
+  const styles = useThemedStyles(() => ({
     row: { gap: 8, paddingVertical: 10 },
     inset: { paddingHorizontal: 16 },
-    chip: {
-      flexDirection: 'row' as const,
-      alignItems: 'center' as const,
-      gap: 6,
-      borderRadius: 20,
-      paddingHorizontal: 14,
-      minHeight: 36,
-    },
-    chipOn: { backgroundColor: c.primary, borderWidth: 1, borderColor: c.primary },
-    chipOff: chipIdleSurface(isDark, c.bgElevated, c.border),
-    label: { fontSize: 13, fontWeight: '700' as const },
+    chip: { minHeight: 36 },
     badge: {
       minWidth: 20,
       height: 20,
@@ -40,6 +30,7 @@ export function OrderFilterChips({ value, onChange, counts, embedded }: Props) {
   return (
     <ScrollView
       horizontal
+      accessibilityRole="tablist"
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={[styles.row, embedded ? null : styles.inset]}
     >
@@ -47,17 +38,15 @@ export function OrderFilterChips({ value, onChange, counts, embedded }: Props) {
         const selected = filter.key === value;
         const count = counts[filter.key];
         return (
-          <Pressable
+          <Chip
             key={filter.key}
             testID={`order-filter-${filter.key}`}
-            accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            kind="tab"
+            label={filter.label}
+            on={selected}
             onPress={() => onChange(filter.key)}
-            style={[styles.chip, selected ? styles.chipOn : styles.chipOff]}
+            style={styles.chip}
           >
-            <Text style={[styles.label, { color: selected ? '#ffffff' : colors.text }]}>
-              {filter.label}
-            </Text>
             {showsBadge(count) ? (
               <View
                 testID={`order-filter-badge-${filter.key}`}
@@ -68,7 +57,7 @@ export function OrderFilterChips({ value, onChange, counts, embedded }: Props) {
                 </Text>
               </View>
             ) : null}
-          </Pressable>
+          </Chip>
         );
       })}
     </ScrollView>

@@ -1,13 +1,20 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppButton, AppIcon, choosePicture, RefreshableScroll } from '../components';
+import {
+  AppButton,
+  AppIcon,
+  choosePicture,
+  FieldLabel,
+  FormFields,
+  RefreshableScroll,
+} from '../components';
 import { CustomAlert } from '../core/alertStore';
 import { apiClient, fetchProfile } from '../core/apiClient';
 import { useAppStore } from '../core/appStore';
 import { isRecord } from '../core/answers';
 import { uploadImageUrl } from '../core/uploads';
 import { SellerHeader } from '../navigation/SellerHeader';
-import { FieldLabel, FieldRow, FormField } from '../onboarding/FormField';
+import { ShopHoursFields } from '../onboarding/ShopHoursFields';
 import { screenContainer, useTheme, useThemedStyles, type ThemeColors } from '../theme';
 import {
   EMPTY_SHOP_SETTINGS,
@@ -85,39 +92,21 @@ export function ShopSettingsScreen() {
           ) : null}
           <PictureButton label="Upload Cover" onPress={() => void changePicture('coverImage')} />
         </View>
-        <FormField
-          label="Shop Name"
-          value={form.shopName}
-          onChangeText={(shopName) => set({ shopName })}
+        <FormFields
+          form={form}
+          onChange={set}
+          fields={[
+            { name: 'shopName', label: 'Shop Name' },
+            { name: 'description', label: 'Description', multiline: true },
+            { name: 'serviceRadius', label: 'Service Radius (km)', keyboardType: 'numeric' },
+          ]}
         />
-        <FormField
-          label="Description"
-          value={form.description}
-          multiline
-          onChangeText={(description) => set({ description })}
+        <ShopHoursFields
+          hours={form}
+          onChange={set}
+          labels={['Opens', 'Closes']}
+          placeholders={['09:00', '22:00']}
         />
-        <FormField
-          label="Service Radius (km)"
-          value={form.serviceRadius}
-          keyboardType="numeric"
-          onChangeText={(serviceRadius) => set({ serviceRadius })}
-        />
-        <FieldRow>
-          <FormField
-            flex
-            label="Opens"
-            value={form.openingTime}
-            placeholder="09:00"
-            onChangeText={(openingTime) => set({ openingTime })}
-          />
-          <FormField
-            flex
-            label="Closes"
-            value={form.closingTime}
-            placeholder="22:00"
-            onChangeText={(closingTime) => set({ closingTime })}
-          />
-        </FieldRow>
         <AppButton
           label={saving ? 'Saving...' : 'Save Changes'}
           onPress={() => void save()}

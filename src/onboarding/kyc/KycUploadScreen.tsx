@@ -1,0 +1,112 @@
+import { useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { AppButton, choosePicture, FlatIcon } from '../../components';
+import { CustomAlert } from '../../core/alertStore';
+import { apiClient } from '../../core/apiClient';
+import { uploadImageUrl } from '../../core/uploads';
+import { SellerHeader } from '../../navigation/SellerHeader';
+import { screenContainer, useTheme, useThemedStyles, type ThemeColors } from '../../theme';
+
+export const KYC_UPLOAD_SLOTS = [
+  { key: 'aadhaarFront', label: 'Aadhaar Front' },
+  { key: 'aadhaarBack', label: 'Aadhaar Back' },
+  { key: 'panCard', label: 'PAN Card' },
+  { key: 'shopPhoto', label: 'Shop Photo' },
+  { key: 'shopLicense', label: 'Shop License' },
+] as const;
+
+export function KycUploadScreen() {
+  const styles = useThemedStyles(makeStyles);
+  const { colors } = useTheme();
+  const [uploaded, setUploaded] = useState<Record<string, string>>({});
+  const [submitting, setSubmitting] = useState(false);
+
+  // Each picture travels at once; a failed or cancelled one leaves its slot as it was.
+  const pick = async (slot: string) => {
+    const uri = await choosePicture();
+    if (!uri) return;
+    try {
+      const url = await uploadImageUrl(uri, `${slot}.jpg`);
+      if (url) setUploaded((held) => ({ ...held, [slot]: url }));
+    } catch {
+      // silent: the slot keeps its earlier picture
+    }
+  };
+
+  const submit = async () => {
+    setSubmitting(true);
+    try {
+      await apiClient.post('/seller/kyc/resubmit', uploaded);
+      CustomAlert.alert('Submitted', 'KYC documents sent for review');
+    } catch {
+      CustomAlert.alert('Error', 'Submit failed');
+    }
+    setSubmitting(false);
+  };
+
+  return (
+    <View style={screenContainer(colors)}>
+      <SellerHeader title="KYC Upload" showSearch={false} />
+      <ScrollView contentContainerStyle={styles.content}>
+        {KYC_UPLOAD_SLOTS.map((slot) => {
+          const url = uploaded[slot.key];
+          return (
+            <Pressable
+              key={slot.key}
+              accessibilityRole="button"
+              accessibilityLabel={slot.label}
+              onPress={() => void pick(slot.key)}
+              style={styles.card}
+            >
+              {url ? (
+                <Image source={{ uri: url }} style={styles.thumb} />
+              ) : (
+                <View style={styles.thumb}>
+                  <FlatIcon name="description" size={26} color={colors.primary} />
+                </View>
+              )}
+              <View style={styles.text}>
+                <Text style={styles.label}>{slot.label}</Text>
+                <Text style={[styles.state, { color: url ? colors.primary : colors.muted }]}>
+                  {url ? 'Uploaded ✓' : 'Tap to upload'}
+                </Text>
+              </View>
+            </Pressable>
+          );
+        })}
+        <AppButton
+          label={submitting ? 'Submitting...' : 'Submit KYC'}
+          onPress={() => void submit()}
+          disabled={submitting}
+          loading={submitting}
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+const makeStyles = (c: ThemeColors) =>
+  StyleSheet.create({
+    content: { padding: 16, gap: 12, paddingBottom: 32 },
+    card: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 14,
+      padding: 12,
+      borderRadius: 14,
+      borderWidth: 1,
+      borderColor: c.border,
+      backgroundColor: c.card,
+    },
+    thumb: {
+      width: 56,
+      height: 56,
+      borderRadius: 12,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: c.primaryLight,
+    },
+    text: { flex: 1, gap: 2 },
+    label: { fontSize: 15, fontWeight: '700', color: c.text },
+    state: { fontSize: 13, fontWeight: '600' },
+  });

@@ -1,0 +1,160 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { CommonActions, useNavigation } from '@react-navigation/native';
+import { Chip, ChipGroup, FileUploadZone, FormField } from '../../components';
+import { apiErrorMessage } from '../../core/apiClient';
+import { useAppStore } from '../../core/appStore';
+import type { BusinessType } from '../../core/types';
+import { sendForm } from '../../core/uploads';
+import { useThemedStyles, type ThemeColors } from '../../theme';
+import {
+  accountTypesFor,
+  bankError,
+  bankFromDetails,
+  bankParts,
+  canSubmitBank,
+  EMPTY_BANK_FORM,
+  effectiveAccountType,
+  IFSC_LENGTH,
+  type BankForm,
+} from './bankAccountModel';
+import { toFormData } from '../formParts';
+import { codeOnly, digitsOnly, lettersOnly } from '../inputRules';
+import { readBusinessType } from '../kyc/kycDocumentsModel';
+import { useMyDetails } from '../myDetails';
+import { StepPage } from './StepPage';
+import { useLater } from '../useLater';
+import { useOnboardingSteps } from './useOnboardingSteps';
+import type { StackNavigation } from '../useOpenStep';
+
+const TYPE_LABELS = { savings: 'Savings', current: 'Current' } as const;
+
+export function BankAccountScreen() {
+  const navigation = useNavigation<StackNavigation>();
+  const later = useLater();
+  const styles = useThemedStyles(makeStyles);
+  const { steps } = useOnboardingSteps();
+  const [type, setType] = useState<BusinessType | null>(() =>
+    readBusinessType(useAppStore.getState().seller?.businessType),
+  );
+  const [form, setForm] = useState<BankForm>(() => ({
+    ...EMPTY_BANK_FORM,
+    accountType: effectiveAccountType(type, EMPTY_BANK_FORM.accountType),
+  }));
+  const [saving, setSaving] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const [success, setSuccess] = useState(false);
+  const set = (patch: Partial<BankForm>) => setForm((held) => ({ ...held, ...patch }));
+
+  const loading = useMyDetails((details) => {
+    const loadedType = readBusinessType(details.businessType);
+    setType(loadedType);
+    setForm(bankFromDetails(details, loadedType));
+  });
+
+  const save = async () => {
+    setError(null);
+    setSuccess(false);
+    const problem = bankError(form);
+    if (problem) {
+      setError(problem);
+      return;
+    }
+    setSaving(true);
+    try {
+      await sendForm(
+        'put',
+        '/seller/onboarding/bank-details',
+        await toFormData(bankParts(form, type)),
+      );
+      const { seller, setSeller } = useAppStore.getState();
+      // The gate treats the seller as awaiting review at once; the next profile load confirms it.
+      if (seller) setSeller({ ...seller, accountStatus: 'pending_review' });
+      setSuccess(true);
+      later(
+        () => navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Main' }] })),
+        1200,
+      );
+    } catch (failure) {
+      setError(apiErrorMessage(failure, 'Failed to save bank details'));
+    }
+    setSaving(false);
+  };
+
+  return (
+    <StepPage
+      header="Bank Details"
+      loading={loading}
+      steps={steps}
+      currentStepOrder={4}
+      title="Bank Details"
+      subtitle="Where we settle your earnings"
+      error={error}
+      success={success}
+      saving={saving}
+      canSubmit={canSubmitBank(form)}
+      onSubmit={() => void save()}
+    >
+      <FormField
+        label="Account Holder Name *"
+        value={form.accountHolderName}
+        placeholder="As printed on passbook"
+        onChangeText={(text) => set({ accountHolderName: lettersOnly(text) })}
+      />
+      <FormField
+        label="Account Number *"
+        value={form.accountNumber}
+        keyboardType="number-pad"
+        onChangeText={(text) => set({ accountNumber: digitsOnly(text) })}
+      />
+      <FormField
+        label="Confirm Account Number *"
+        value={form.confirmAccountNumber}
+        keyboardType="number-pad"
+        onChangeText={(text) => set({ confirmAccountNumber: digitsOnly(text) })}
+      />
+      <FormField
+        label="IFSC Code *"
+        value={form.ifscCode}
+        placeholder="HDFC0001234"
+        autoCapitalize="characters"
+        onChangeText={(text) => set({ ifscCode: codeOnly(text, IFSC_LENGTH) })}
+        below="Bank name is fetched automatically from your IFSC."
+      />
+      <FormField
+        label="UPI ID (Optional)"
+        value={form.upiId}
+        placeholder="yourname@upi"
+        autoCapitalize="none"
+        onChangeText={(upiId) => set({ upiId })}
+      />
+      <View>
+        <ChipGroup label="Account Type *" kind="radio">
+          {accountTypesFor(type).map((value) => (
+            <Chip
+              key={value}
+              look="form"
+              kind="radio"
+              label={TYPE_LABELS[value]}
+              on={effectiveAccountType(type, form.accountType) === value}
+              onPress={() => set({ accountType: value })}
+            />
+          ))}
+        </ChipGroup>
+        {type === 'organization' ? (
+          <Text style={styles.hint}>Organizations must use a Current account.</Text>
+        ) : null}
+      </View>
+      <FileUploadZone
+        label="Cancelled Cheque / Passbook (Optional)"
+        fileName={form.chequeCaption}
+        imagePath={form.cheque}
+        disabled={saving}
+        onUploaded={(uri) => set({ cheque: uri, chequeCaption: 'Cheque selected' })}
+      />
+    </StepPage>
+  );
+}
+
+const makeStyles = (c: ThemeColors) =>
+  StyleSheet.create({ hint: { fontSize: 12, color: c.muted, marginTop: 6 } });

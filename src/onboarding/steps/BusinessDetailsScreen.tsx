@@ -1,0 +1,229 @@
+import { useCallback, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { AppIcon, Chip, ChipGroup, FormField, FormFields, SectionTitle } from '../../components';
+import { apiErrorMessage } from '../../core/apiClient';
+import { sendForm } from '../../core/uploads';
+import { useTheme, useThemedStyles, type ThemeColors } from '../../theme';
+import { toFormData } from '../formParts';
+import { useMyDetails } from '../myDetails';
+import { takePendingLocationPick } from '../map/pendingLocationPick';
+import {
+  canSubmitShop,
+  cleanPincode,
+  EMPTY_SHOP_FORM,
+  SHOP_DETAIL_CATEGORIES,
+  shopError,
+  shopFromDetails,
+  shopParts,
+  toggleCategory,
+  withPick,
+  type ShopForm,
+} from './shopDetailsModel';
+import { ShopHoursFields } from '../ShopHoursFields';
+import { ShopPhotoPicker } from './ShopPhotoPicker';
+import { StepPage } from './StepPage';
+import { useLater } from '../useLater';
+import { useOnboardingSteps } from './useOnboardingSteps';
+import type { StackNavigation } from '../useOpenStep';
+import { usePincodeLookup } from './usePincodeLookup';
+
+export function BusinessDetailsScreen() {
+  const navigation = useNavigation<StackNavigation>();
+  const later = useLater();
+  const { steps } = useOnboardingSteps();
+  const [form, setForm] = useState<ShopForm>(EMPTY_SHOP_FORM);
+  const [saving, setSaving] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const [success, setSuccess] = useState(false);
+  const set = (patch: Partial<ShopForm>) => setForm((held) => ({ ...held, ...patch }));
+
+  const loading = useMyDetails((details) => setForm(shopFromDetails(details)));
+
+  // Coming back from the map picker: take its pick, once.
+  useFocusEffect(
+    useCallback(() => {
+      const pick = takePendingLocationPick();
+      if (pick) setForm((held) => withPick(held, pick));
+    }, []),
+  );
+
+  const finding = usePincodeLookup(form.pincode, ({ city, state }) =>
+    setForm((held) => ({ ...held, ...(city ? { city } : {}), ...(state ? { state } : {}) })),
+  );
+
+  const save = async () => {
+    const problem = shopError(form);
+    if (problem) {
+      setError(problem);
+      return;
+    }
+    setSaving(true);
+    setError(null);
+    setSuccess(false);
+    try {
+      await sendForm('put', '/seller/onboarding/shop-details', await toFormData(shopParts(form)));
+      setSuccess(true);
+      later(() => navigation.navigate('KycDocuments'), 800);
+    } catch (failure) {
+      setError(apiErrorMessage(failure, 'Failed to save shop details'));
+    }
+    setSaving(false);
+  };
+
+  const openMap = () =>
+    navigation.navigate('MapLocationPicker', {
+      ...(form.lat !== null ? { lat: form.lat } : {}),
+      ...(form.lng !== null ? { lng: form.lng } : {}),
+    });
+
+  return (
+    <StepPage
+      header="Shop Details"
+      loading={loading}
+      steps={steps}
+      currentStepOrder={2}
+      title="Shop Details"
+      subtitle="Your shop name, category and address"
+      error={error}
+      success={success}
+      saving={saving}
+      canSubmit={canSubmitShop(form)}
+      onSubmit={() => void save()}
+    >
+      <FormField
+        label="Shop Name *"
+        value={form.shopName}
+        placeholder="e.g. Ram Kirana Store"
+        onChangeText={(shopName) => set({ shopName })}
+      />
+      <ChipGroup label="Category *" hint="(select all that apply)" kind="checkbox">
+        {SHOP_DETAIL_CATEGORIES.map((c) => (
+          <Chip
+            key={c.value}
+            look="form"
+            kind="checkbox"
+            label={c.label}
+            on={form.categories.includes(c.value)}
+            onPress={() =>
+              setForm((held) => ({
+                ...held,
+                categories: toggleCategory(held.categories, c.value),
+              }))
+            }
+          />
+        ))}
+      </ChipGroup>
+      <SectionTitle>Shop Address</SectionTitle>
+      <MapButton form={form} onPress={openMap} />
+      <FormFields
+        form={form}
+        onChange={set}
+        fields={[
+          {
+            name: 'line1',
+            label: 'Shop / Building No.',
+            placeholder: 'e.g. Shop 12, Ground Floor',
+          },
+          {
+            name: 'area',
+            label: 'Area / Street / Locality *',
+            placeholder: 'e.g. MG Road, Rajwada',
+          },
+          {
+            name: 'pincode',
+            label: 'Pincode *',
+            hint: finding ? '· finding city…' : undefined,
+            placeholder: '452001',
+            keyboardType: 'number-pad',
+            clean: cleanPincode,
+          },
+        ]}
+      />
+      <FormFields
+        row
+        form={form}
+        onChange={set}
+        fields={[
+          { name: 'city', label: 'City *', placeholder: 'City' },
+          { name: 'state', label: 'State', placeholder: 'State' },
+        ]}
+      />
+      <ShopHoursFields
+        hours={form}
+        onChange={set}
+        labels={['Opening Time', 'Closing Time']}
+        placeholders={['09:00', '21:00']}
+      />
+      <ShopPhotoPicker
+        uris={form.photos}
+        disabled={saving}
+        onChange={(photos) => set({ photos })}
+      />
+    </StepPage>
+  );
+}
+
+function MapButton({ form, onPress }: { form: ShopForm; onPress: () => void }) {
+  const styles = useThemedStyles(makeStyles);
+  const { colors } = useTheme();
+  const placed = form.lat !== null && form.lng !== null;
+  return (
+    <View style={styles.mapBlock}>
+      <Text style={styles.mapHint}>
+        Tap to auto-fill address below — you can edit any field after.
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        onPress={onPress}
+        style={[styles.mapButton, placed ? styles.mapButtonSet : null]}
+        testID="shop-map-button"
+      >
+        <AppIcon icon="MapPin" size={22} color={colors.primary} />
+        {placed ? (
+          <View style={styles.mapText}>
+            <Text style={styles.mapTitle} numberOfLines={2}>
+              {form.locationLabel || 'Location set'}
+            </Text>
+            <Text style={styles.mapSub}>Tap to update</Text>
+          </View>
+        ) : (
+          <>
+            <Text style={[styles.mapTitle, styles.mapText]}>Set exact location on map</Text>
+            <View style={styles.badge}>
+              <Text style={styles.badgeText}>Required</Text>
+            </View>
+          </>
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+const makeStyles = (c: ThemeColors) =>
+  StyleSheet.create({
+    mapBlock: { gap: 8 },
+    mapHint: { fontSize: 12, color: c.muted },
+    mapButton: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 10,
+      padding: 14,
+      borderRadius: 14,
+      borderWidth: 1.5,
+      borderStyle: 'dashed',
+      borderColor: c.primary,
+      backgroundColor: c.primaryLight,
+    },
+    mapButtonSet: { borderStyle: 'solid' },
+    mapText: { flex: 1 },
+    mapTitle: { fontSize: 14, fontWeight: '700', color: c.text },
+    mapSub: { fontSize: 12, color: c.primary, marginTop: 2 },
+    badge: {
+      paddingHorizontal: 8,
+      paddingVertical: 3,
+      borderRadius: 999,
+      backgroundColor: c.warningLight,
+    },
+    badgeText: { fontSize: 11, fontWeight: '800', color: c.warning },
+  });

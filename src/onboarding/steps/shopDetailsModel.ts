@@ -1,0 +1,150 @@
+import { isLocalPicture } from '../../platform/imagePicker';
+import { textPart, type FormPart } from '../formParts';
+import { digitsOnly, PINCODE_LENGTH } from '../inputRules';
+import type { LocationPick } from '../map/pendingLocationPick';
+import { numberOf, recordOf, textListOf, textOf } from '../read';
+
+export const SHOP_DETAIL_CATEGORIES: readonly { label: string; value: string }[] = [
+  { label: 'Grocery', value: 'grocery' },
+  { label: 'Kirana', value: 'kirana' },
+  { label: 'Vegetables', value: 'vegetables' },
+  { label: 'Dairy', value: 'dairy' },
+  { label: 'Bakery', value: 'bakery' },
+  { label: 'Meat & Fish', value: 'meat' },
+  { label: 'Pharmacy', value: 'pharmacy' },
+  { label: 'General', value: 'general' },
+];
+
+export const MAX_SHOP_PHOTOS = 5;
+
+export type ShopForm = {
+  shopName: string;
+  categories: string[];
+  line1: string;
+  area: string;
+  pincode: string;
+  city: string;
+  state: string;
+  openingTime: string;
+  closingTime: string;
+  lat: number | null;
+  lng: number | null;
+  locationLabel: string;
+  photos: string[];
+};
+
+export const EMPTY_SHOP_FORM: ShopForm = {
+  shopName: '',
+  categories: ['grocery'],
+  line1: '',
+  area: '',
+  pincode: '',
+  city: '',
+  state: '',
+  openingTime: '',
+  closingTime: '',
+  lat: null,
+  lng: null,
+  locationLabel: '',
+  photos: [],
+};
+
+/** Adds at the end or removes; the last chosen category stays. */
+export function toggleCategory(chosen: readonly string[], value: string): string[] {
+  if (!chosen.includes(value)) return [...chosen, value];
+  return chosen.length === 1 ? [...chosen] : chosen.filter((c) => c !== value);
+}
+
+export const cleanPincode = (text: string) => digitsOnly(text, PINCODE_LENGTH);
+
+export function shopFromDetails(details: Record<string, unknown>): ShopForm {
+  const form: ShopForm = { ...EMPTY_SHOP_FORM };
+  form.shopName = textOf(details.shopName);
+  const categories = textListOf(details.categories);
+  const category = textOf(details.category);
+  if (categories.length > 0) form.categories = categories;
+  else if (category) form.categories = [category];
+  const a = recordOf(details.addressDetails);
+  form.line1 = textOf(a.line1);
+  form.city = textOf(a.city);
+  form.state = textOf(a.state);
+  form.pincode = textOf(a.pincode);
+  // A flat address stands in for the area only when nothing else of the address is known.
+  form.area = textOf(a.area) || (!form.line1 && !form.city ? textOf(details.address) : '');
+  form.openingTime = textOf(details.openingTime);
+  form.closingTime = textOf(details.closingTime);
+  const lat = numberOf(details.lat);
+  if (lat !== null) {
+    form.lat = lat;
+    form.lng = numberOf(details.lng);
+    form.locationLabel = textOf(a.area) || textOf(details.address);
+  }
+  const photos = textListOf(details.shopImages);
+  const photo = textOf(details.shopImage);
+  if (photos.length > 0) form.photos = photos;
+  else if (photo) form.photos = [photo];
+  return form;
+}
+
+export function withPick(form: ShopForm, pick: LocationPick): ShopForm {
+  return {
+    ...form,
+    lat: pick.lat,
+    lng: pick.lng,
+    locationLabel: pick.address,
+    area: pick.area || pick.address,
+    pincode: cleanPincode(pick.pincode),
+    city: pick.city || '',
+    state: pick.state || '',
+  };
+}
+
+export const canSubmitShop = (f: ShopForm) =>
+  Boolean(f.shopName && f.area && f.city && f.pincode && f.categories.length > 0);
+
+export function shopError(f: ShopForm): string | null {
+  const blank = [f.shopName, f.area, f.city, f.pincode].some((v) => !v.trim());
+  return blank || f.categories.length === 0
+    ? 'Shop name, category, area, city and pincode are required'
+    : null;
+}
+
+/** Picked on this device: a file, a content address, or a browser pick. */
+export const isNewPhoto = (ref: string): boolean =>
+  ref.startsWith('content') || isLocalPicture(ref);
+
+export function shopParts(f: ShopForm): FormPart[] {
+  const parts: FormPart[] = [
+    textPart('shopName', f.shopName.trim()),
+    textPart('category', f.categories[0]),
+    textPart('categories', JSON.stringify(f.categories)),
+    textPart('line1', f.line1.trim()),
+    textPart('area', f.area.trim()),
+    textPart('city', f.city.trim()),
+    textPart('state', f.state.trim()),
+    textPart('pincode', f.pincode.trim()),
+  ];
+  if (f.openingTime) parts.push(textPart('openingTime', f.openingTime.trim()));
+  if (f.closingTime) parts.push(textPart('closingTime', f.closingTime.trim()));
+  if (f.lat !== null && f.lng !== null) {
+    parts.push(textPart('lat', String(f.lat)), textPart('lng', String(f.lng)));
+  }
+  // Named by their place in the whole list, stored photos included.
+  f.photos.forEach((uri, i) => {
+    if (isNewPhoto(uri)) parts.push({ name: 'shopPhotos', uri, fileName: `shop_${i}.jpg` });
+  });
+  return parts;
+}
+
+/** City and state from a lookup answer; an answer for another pincode is dropped. */
+export function readPincodeAnswer(
+  body: unknown,
+  pincode: string,
+): { city: string; state: string } | null {
+  const envelope = recordOf(body);
+  if (envelope.success !== true) return null;
+  const data = recordOf(envelope.data);
+  const answered = textOf(data.pincode);
+  if (answered && answered !== pincode) return null;
+  return { city: textOf(data.city), state: textOf(data.state) };
+}
