@@ -9,6 +9,7 @@ import { bearerToken, requestUserId } from './auth/guard';
 import { checkAccessToken } from './auth/sessions';
 import type { MultipartForm, UploadedFile } from './uploads';
 import { Fields, typed } from './schemas/common';
+import { FILE, SIGNATURE } from './http/references';
 
 const tags = ['files'];
 
@@ -18,7 +19,6 @@ export const DOCUMENT_FOLDER = 'kestrova/seller-kyc';
 export const DOCUMENT_LINK_TTL_MS = 15 * 60 * 1000;
 
 const FOLDER_PATTERN = /^[a-z0-9-]{1,40}(\/[a-z0-9-]{1,40}){0,2}$/;
-const FILE = '[a-f0-9]{32}\\.(?:jpg|png|webp|gif)';
 const SERVED_PATTERN = new RegExp(`^([a-z0-9-]{1,40}/){0,3}${FILE}$`);
 const TYPES: Record<string, string> = {
   jpg: 'image/jpeg',
@@ -90,15 +90,8 @@ export function storeDocuments(
 
 const DOC_PATH = `/docs/([a-f0-9]{24})/(${FILE})`;
 const ORIGIN = 'https?://[^/\\s?#]+';
-const SIGNATURE = '\\?exp=\\d{1,12}&sig=[\\w-]{43}';
 const UNSIGNED = new RegExp(`^(${ORIGIN})?(${DOC_PATH})$`);
 const MAYBE_SIGNED = new RegExp(`^(?:${ORIGIN})?(${DOC_PATH})(?:${SIGNATURE})?$`);
-/** What a body may name as a document: a picture address, or one of the sender's documents. */
-export const DOCUMENT_REF_PATTERN = new RegExp(
-  `^(https?://\\S+|/uploads/[a-z0-9/_-]+\\.(jpg|png|webp|gif)|/docs/[a-f0-9]{24}/${FILE}(${SIGNATURE})?)$`,
-  'i',
-);
-
 function signature(ctx: AppContext, docPath: string, exp: number): string {
   return crypto
     .createHmac('sha256', ctx.signingKey)

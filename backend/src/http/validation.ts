@@ -3,7 +3,7 @@ import type { ErrorObject, ValidateFunction } from 'ajv';
 import type { FastifySchemaCompiler } from 'fastify';
 import type { Static, TSchema } from 'typebox';
 import { badRequest, isRecord } from './envelope';
-import { DOCUMENT_REF_PATTERN } from '../media';
+import { DOCUMENT_REF_PATTERN, MEDIA_PATTERN } from './references';
 
 /** Schema pieces the validator reads besides JSON Schema: a field's label and its own message. */
 export type SchemaNotes = { 'x-label'?: string; 'x-message'?: string; 'x-multipart'?: boolean };
@@ -16,9 +16,6 @@ type Node = SchemaNotes & {
   format?: string;
   enum?: unknown[];
 };
-
-/** Stored picture references: our own upload paths or a web address. */
-export const MEDIA_PATTERN = /^(https?:\/\/[^\s]+|\/uploads\/[a-z0-9/_-]+\.(jpg|png|webp|gif))$/i;
 
 function newAjv(coerceTypes: boolean): Ajv {
   const ajv = new Ajv({
