@@ -1,8 +1,7 @@
 import { apiClient } from '../core/apiClient';
 import { isRecord } from '../core/types';
-import { formatCurrency } from '../orders/format';
 import type { ThemeColors } from '../theme';
-import { numberOr, recordsOf } from './moneyFormat';
+import { formatBalance, numberOr, recordsOf } from './moneyFormat';
 
 export const MIN_PAYOUT = 100;
 
@@ -49,7 +48,7 @@ export function checkPayout(text: string, balance: number): PayoutCheck {
     return {
       ok: false,
       title: 'Insufficient balance',
-      message: `Available: ${formatCurrency(balance)}`,
+      message: `Available: ${formatBalance(balance)}`,
     };
   }
   return { ok: true, amount };

@@ -1,5 +1,6 @@
 import {
   countText,
+  formatBalance,
   formatDate,
   formatDayMonth,
   numberOr,
@@ -55,4 +56,15 @@ it('shows a count that does not parse as a dash and keeps only records of a list
   expect([countText(3), countText('x'), countText(undefined)]).toEqual(['3', '—', '—']);
   expect(recordsOf([{ a: 1 }, null, 'x', [1], { b: 2 }])).toEqual([{ a: 1 }, { b: 2 }]);
   expect([recordsOf(null), recordsOf({ list: [] }), recordsOf('[]')]).toEqual([[], [], []]);
+});
+
+it.each([
+  [-950, '-₹950'],
+  ['-1250.6', '-₹1,251'],
+  [-0.4, '₹0'],
+  [0, '₹0'],
+  [12480, '₹12,480'],
+  ['junk', '₹0'],
+])('formatBalance(%p) is %p', (value, shown) => {
+  expect(formatBalance(value)).toBe(shown);
 });

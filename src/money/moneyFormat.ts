@@ -1,4 +1,4 @@
-import { toNumber } from '../orders/format';
+import { formatCurrency, toNumber } from '../orders/format';
 import { parseDateText } from '../core/dates';
 import { isRecord } from '../core/types';
 
@@ -32,6 +32,12 @@ export function numberOr<T>(value: unknown, fallback: T): number | T {
   if (value === undefined || value === null || value === '') return fallback;
   const parsed = toNumber(value);
   return Number.isFinite(parsed) ? parsed : fallback;
+}
+
+/** A wallet figure: an amount owed (below zero) reads "-₹950"; one that does not parse, "₹0". */
+export function formatBalance(value: unknown): string {
+  const amount = numberOr(value, 0);
+  return Math.round(amount) < 0 ? `-${formatCurrency(-amount)}` : formatCurrency(amount);
 }
 
 /** A count shown as text: "—" when the value does not parse. */

@@ -226,7 +226,9 @@ export function registerDevRoutes(app: FastifyInstance, ctx: AppContext): void {
       const seller = sellerById(ctx.db, row.seller_id);
       // A failed payout gives the held amount back.
       if (seller && status === 'failed') {
-        updateSeller(ctx.db, seller, ctx.now(), (d) => void (d.walletBalance += row.amount));
+        updateSeller(ctx.db, seller, ctx.now(), (d) => {
+          d.walletBalance = Math.round((d.walletBalance + row.amount) * 100) / 100;
+        });
       }
     })();
     return ok({ _id: id, status });

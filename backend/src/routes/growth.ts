@@ -105,14 +105,12 @@ export function registerGrowthRoutes(app: FastifyInstance, ctx: AppContext): voi
           saveOrder(ctx.db, kept);
           return kept;
         }
-        // A refund takes back what the order had added to the wallet.
+        // A refund takes back what the order had added to the wallet, even when that was already
+        // paid out: the balance then goes below zero and later earnings pay the debt first.
         const refunded = setStatus(found, 'refunded', now);
         saveOrder(ctx.db, refunded);
         updateSeller(ctx.db, seller, now, (d) => {
-          d.walletBalance = Math.max(
-            0,
-            Math.round((d.walletBalance - sellerEarning(found)) * 100) / 100,
-          );
+          d.walletBalance = Math.round((d.walletBalance - sellerEarning(found)) * 100) / 100;
         });
         return refunded;
       })();
