@@ -1,6 +1,6 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { DEMO_PHONE, PNG, heldRequest, multipartBody, num, startServer } from './helpers';
+import { DEMO_PHONE, PNG, heldRequest, multipartBody, num, startServer, text } from './helpers';
 import type { Session, TestServer } from './helpers';
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -140,5 +140,129 @@ describe('concurrent writes to one seller', () => {
       token: demo.accessToken,
     });
     assert.equal(stored.body.data.status, 'accepted');
+  });
+});
+
+describe('stock held for accepted orders', () => {
+  let server: TestServer;
+  let token: string;
+  before(async () => {
+    server = await startServer();
+    token = (await server.signIn(DEMO_PHONE)).accessToken;
+  });
+  after(() => server.close());
+
+  const newProduct = async (stock: number) => {
+    const created = await server.call('POST', '/api/seller/products', {
+      token,
+      body: { name: `Toor dal ${Math.random()}`, price: 10, stock },
+    });
+    return { id: text(created.body.data._id), loaded: num(created.body.data.stock) };
+  };
+  const product = async (id: string) => {
+    const list = await server.call('GET', '/api/seller/products?q=Toor&limit=200', { token });
+    const found = list.body.data.find((p) => text(p._id) === id);
+    assert.ok(found, 'the product is listed');
+    return found;
+  };
+  const orderOf = async (productId: string) =>
+    String(
+      (
+        await server.call('POST', '/dev/orders', {
+          body: { items: [{ productId, name: 'Toor dal', qty: 1, price: 10 }] },
+        })
+      ).body.data._id,
+    );
+
+  it('keeps exactly the held units off sale when 40 accepts race stock saves of every kind', async () => {
+    const { id, loaded } = await newProduct(100);
+    const orders = await Promise.all(Array.from({ length: 40 }, () => orderOf(id)));
+    const count = loaded + 5;
+    const saves = [
+      () =>
+        server.call('PUT', `/api/seller/products/${id}/stock`, { token, body: { stock: count } }),
+      () =>
+        server.call('PUT', '/api/seller/products/bulk-stock', {
+          token,
+          body: { items: [{ productId: id, stock: count }] },
+        }),
+      () =>
+        server.call('PUT', `/api/seller/products/${id}`, {
+          token,
+          body: { name: 'Toor dal 1 kg', price: 10, stock: count },
+        }),
+    ];
+    const answers = await Promise.all([
+      ...orders.map((o) => server.call('PUT', `/api/seller/orders/${o}/accept`, { token })),
+      ...Array.from({ length: 12 }, (_, i) => saves[i % 3]()),
+    ]);
+    assert.ok(
+      answers.every((a) => a.status === 200),
+      'every write lands',
+    );
+    const after = await product(id);
+    assert.deepEqual([after.stock, after.held, after.onHand], [65, 40, 105]);
+
+    // A save of the same count after all holds still leaves them off sale.
+    await saves[0]();
+    assert.equal((await product(id)).stock, 65);
+
+    // Rejecting an accepted order puts its unit back on sale; handing one over takes it away.
+    await server.call('PUT', `/api/seller/orders/${orders[0]}/reject`, { token, body: {} });
+    await server.call('PUT', `/api/seller/orders/${orders[1]}/ready`, { token });
+    await server.call('POST', `/dev/orders/${orders[1]}/advance`, {
+      body: { status: 'picked_up' },
+    });
+    const settled = await product(id);
+    assert.deepEqual([settled.stock, settled.held, settled.onHand], [66, 38, 104]);
+  });
+
+  it('keeps the stored stock when a product save does not name it', async () => {
+    const { id } = await newProduct(12);
+    const saved = await server.call('PUT', `/api/seller/products/${id}`, {
+      token,
+      body: { name: 'Toor dal 500 g', price: 12 },
+    });
+    assert.equal(saved.status, 200);
+    assert.equal(saved.body.data.stock, 12);
+  });
+
+  it('refuses a count made against a sellable stock that has moved since', async () => {
+    const { id } = await newProduct(20);
+    await server.call('PUT', `/api/seller/orders/${await orderOf(id)}/accept`, { token });
+    const writes: [string, string, object][] = [
+      ['stock step', `/api/seller/products/${id}/stock`, { stock: 25, baseStock: 20 }],
+      [
+        'bulk row',
+        '/api/seller/products/bulk-stock',
+        {
+          items: [{ productId: id, stock: 25, baseStock: 20 }],
+        },
+      ],
+      [
+        'product save',
+        `/api/seller/products/${id}`,
+        {
+          name: 'Toor dal',
+          price: 10,
+          stock: 25,
+          baseStock: 20,
+        },
+      ],
+    ];
+    for (const [label, route, body] of writes) {
+      const answer = await server.call('PUT', route, { token, body });
+      assert.deepEqual(
+        [answer.status, answer.body.message],
+        [409, 'Stock changed since you counted: now 19'],
+        label,
+      );
+    }
+    assert.equal((await product(id)).onHand, 20, 'nothing was written');
+    const fresh = await server.call('PUT', `/api/seller/products/${id}/stock`, {
+      token,
+      body: { stock: 25, baseStock: 19 },
+    });
+    assert.equal(fresh.body.data.stock, 24);
   });
 });

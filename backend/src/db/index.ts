@@ -25,6 +25,13 @@ function migrate(db: Db): void {
   if (!columns.some((c) => c.name === 'family_id')) {
     db.exec('ALTER TABLE refresh_tokens ADD COLUMN family_id TEXT');
   }
+  // Stock from before holds was the sellable count, with accepted orders already taken off.
+  const product = db.prepare('PRAGMA table_info(products)').all() as { name: string }[];
+  if (!product.some((c) => c.name === 'on_hand')) {
+    db.exec(`ALTER TABLE products RENAME COLUMN stock TO on_hand;
+      ALTER TABLE products ADD COLUMN held REAL NOT NULL DEFAULT 0;
+      ALTER TABLE products ADD COLUMN stock REAL GENERATED ALWAYS AS (MAX(0, on_hand - held)) VIRTUAL;`);
+  }
   // A token from before families is a family of its own.
   db.exec(`UPDATE refresh_tokens SET family_id = token_hash WHERE family_id IS NULL;
     CREATE INDEX IF NOT EXISTS refresh_tokens_family ON refresh_tokens(family_id);`);

@@ -58,7 +58,7 @@ CREATE TABLE IF NOT EXISTS products (
   category TEXT NOT NULL,
   price REAL NOT NULL,
   mrp REAL,
-  stock REAL NOT NULL,
+  on_hand REAL NOT NULL,
   unit TEXT NOT NULL,
   barcode TEXT,
   images TEXT NOT NULL DEFAULT '[]',
@@ -67,7 +67,9 @@ CREATE TABLE IF NOT EXISTS products (
   discount_type TEXT,
   catalog_id TEXT,
   created_at INTEGER NOT NULL,
-  updated_at INTEGER NOT NULL
+  updated_at INTEGER NOT NULL,
+  held REAL NOT NULL DEFAULT 0,
+  stock REAL GENERATED ALWAYS AS (MAX(0, on_hand - held)) VIRTUAL
 );
 CREATE INDEX IF NOT EXISTS products_seller ON products(seller_id, name);
 CREATE UNIQUE INDEX IF NOT EXISTS products_barcode ON products(seller_id, barcode)

@@ -38,6 +38,8 @@ const Barcode = Text({
   'x-message': 'Barcode may hold letters and digits only',
 });
 const Stock = Num(0, 1_000_000);
+// The sellable stock the seller counted against; a count made against an older figure is refused.
+const BaseStock = Type.Optional(Num(0, 1_000_000));
 
 /** The product form's body; used whole for both creating and replacing a product. */
 const ProductBody = Fields({
@@ -46,6 +48,7 @@ const ProductBody = Fields({
   price: Num(0.01, 10_000_000),
   mrp: Type.Optional(Num(0, 10_000_000)),
   stock: Type.Optional(Stock),
+  baseStock: BaseStock,
   unit: Type.Optional(Blank({ max: 12 })),
   barcode: Type.Optional(Barcode),
   images: Type.Optional(Type.Array(Media('Images must be uploaded pictures'), { maxItems: 5 })),
@@ -57,7 +60,8 @@ function productInput(body: Static<typeof ProductBody>): ProductInput {
     category: body.category || 'General',
     price: body.price,
     mrp: body.mrp || null,
-    stock: body.stock ?? 0,
+    stock: body.stock,
+    baseStock: body.baseStock,
     unit: body.unit || 'pc',
     barcode: body.barcode || null,
     images: body.images ?? [],
@@ -148,8 +152,8 @@ export function registerProductRoutes(app: FastifyInstance, ctx: AppContext): vo
   });
 
   const StockItem = Type.Object(
-    { productId: Id, stock: Num(0) },
-    { 'x-message': 'Item {n} needs a product id and a stock of at least 0' },
+    { productId: Id, stock: Stock, baseStock: BaseStock },
+    { 'x-message': 'Item {n} needs a product id and a stock from 0 to 1000000' },
   );
   const BulkStock = {
     tags,
@@ -158,12 +162,15 @@ export function registerProductRoutes(app: FastifyInstance, ctx: AppContext): vo
   };
   api.put('/seller/products/bulk-stock', { schema: BulkStock }, async (request) => {
     const seller = requireSeller(ctx, request);
-    const items = request.body.items.map(({ productId, stock }) => ({ productId, stock }));
+    const { items } = request.body;
     const now = ctx.now();
-    // Products removed since the list was loaded are skipped, so a replayed save still lands.
+    // Products removed since the list was loaded are skipped, so a replayed save still lands;
+    // one row counted against a stock that moved refuses the whole save.
     const skipped = ctx.db.transaction(() =>
       items
-        .filter((item) => !setStock(ctx.db, seller._id, item.productId, item.stock, now))
+        .filter(
+          (item) => !setStock(ctx.db, seller._id, item.productId, item.stock, now, item.baseStock),
+        )
         .map((i) => i.productId),
     )();
     return ok({ updated: items.length - skipped.length, skipped }, 'Stock updated');
@@ -200,11 +207,12 @@ export function registerProductRoutes(app: FastifyInstance, ctx: AppContext): vo
     return ok(own(seller._id, request.params));
   });
 
-  const StockBody = { ...ById, body: Fields({ stock: Stock }) };
+  const StockBody = { ...ById, body: Fields({ stock: Stock, baseStock: BaseStock }) };
   api.put('/seller/products/:id/stock', { schema: StockBody }, async (request) => {
     const seller = requireSeller(ctx, request);
     const product = own(seller._id, request.params);
-    setStock(ctx.db, seller._id, product._id, request.body.stock, ctx.now());
+    const { stock, baseStock } = request.body;
+    setStock(ctx.db, seller._id, product._id, stock, ctx.now(), baseStock);
     return ok(own(seller._id, request.params), 'Stock updated');
   });
 
