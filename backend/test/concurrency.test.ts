@@ -263,6 +263,10 @@ describe('stock held for accepted orders', () => {
       token,
       body: { stock: 25, baseStock: 19 },
     });
-    assert.equal(fresh.body.data.stock, 24);
+    assert.deepEqual(
+      [fresh.body.data.stock, fresh.body.data.onHand],
+      [25, 26],
+      'a count made against the current figure becomes the sellable stock',
+    );
   });
 });

@@ -213,8 +213,10 @@ export function updateProduct(
 export const staleCount = (now: number) => `Stock changed since you counted: now ${now}`;
 
 /**
- * Sets the count on hand. Units held for accepted orders stay off sale whatever the count says
- * and whenever it arrives; with `baseStock` the count is refused once the sellable figure moved.
+ * Writes a stock figure the seller typed. Without `baseStock` nobody knows which holds the seller
+ * had seen, so the figure is the count on hand and every open hold stays off sale, whenever the
+ * write arrives. With `baseStock` equal to the sellable stock now, the seller saw every hold: the
+ * figure becomes the sellable stock itself. A `baseStock` that no longer matches is refused.
  * False when the product is not the seller's.
  */
 export function setStock(
@@ -227,11 +229,12 @@ export function setStock(
 ): boolean {
   return db.transaction(() => {
     const row = db
-      .prepare('SELECT stock FROM products WHERE id = ? AND seller_id = ?')
-      .get(id, sellerId) as { stock: number } | undefined;
+      .prepare('SELECT stock, held FROM products WHERE id = ? AND seller_id = ?')
+      .get(id, sellerId) as { stock: number; held: number } | undefined;
     if (!row) return false;
     if (baseStock !== undefined && baseStock !== row.stock) throw conflict(staleCount(row.stock));
-    db.prepare('UPDATE products SET on_hand = ?, updated_at = ? WHERE id = ?').run(stock, now, id);
+    const onHand = baseStock === undefined ? stock : stock + row.held;
+    db.prepare('UPDATE products SET on_hand = ?, updated_at = ? WHERE id = ?').run(onHand, now, id);
     return true;
   })();
 }

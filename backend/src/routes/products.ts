@@ -39,7 +39,16 @@ const Barcode = Text({
 });
 const Stock = Num(0, 1_000_000);
 // The sellable stock the seller counted against; a count made against an older figure is refused.
-const BaseStock = Type.Optional(Num(0, 1_000_000));
+const BaseStock = Type.Optional(
+  Type.Number({
+    minimum: 0,
+    maximum: 1_000_000,
+    description:
+      'the sellable stock the count was made against: when given, the count becomes the sellable ' +
+      'stock, or is refused with 409 when the stock has moved; without it the count is the count ' +
+      'on hand and held units stay off sale',
+  }),
+);
 
 /** The product form's body; used whole for both creating and replacing a product. */
 const ProductBody = Fields({
