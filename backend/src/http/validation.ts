@@ -136,14 +136,32 @@ function errorMessages(errors: ErrorObject[], schema: Node): string[] {
   return [...new Set(sorted.map(({ error }) => message(error, schema)))];
 }
 
+/** Whether a value holds ±Infinity or NaN anywhere ("1e999" and "Infinity" coerce to it). */
+function holdsNonFinite(value: unknown): boolean {
+  if (typeof value === 'number') return !Number.isFinite(value);
+  if (Array.isArray(value)) return value.some(holdsNonFinite);
+  return isRecord(value) && Object.values(value).some(holdsNonFinite);
+}
+
+/** The fields holding a number no store or sum can use, named as the schema labels them. */
+function nonFiniteErrors(value: unknown, schema: Node): string[] {
+  if (!isRecord(value)) return holdsNonFinite(value) ? ['Numbers must be finite'] : [];
+  return Object.entries(value)
+    .filter(([, item]) => holdsNonFinite(item))
+    .map(([name]) => `${labelOf(name, schema.properties?.[name])} must be a finite number`);
+}
+
 type Checker = (value: unknown) => { ok: true; value: unknown } | { ok: false; errors: string[] };
 
 function checker(schema: Node, ajv: Ajv, prepare: ((value: unknown) => unknown) | null): Checker {
   const validate: ValidateFunction = ajv.compile(schema);
   return (raw) => {
     const value = prepare ? prepare(raw) : raw;
-    if (validate(value)) return { ok: true, value };
-    return { ok: false, errors: errorMessages(validate.errors ?? [], schema) };
+    if (!validate(value))
+      return { ok: false, errors: errorMessages(validate.errors ?? [], schema) };
+    // Checked after coercion, which is where a text like "1e999" becomes Infinity.
+    const infinite = nonFiniteErrors(value, schema);
+    return infinite.length > 0 ? { ok: false, errors: infinite } : { ok: true, value };
   };
 }
 
