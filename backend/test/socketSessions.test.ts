@@ -94,6 +94,34 @@ describe('socket messages and revoked sessions', () => {
     assert.equal(bystander.connected, true);
     await assert.rejects(server.socket(session.accessToken), /Session has ended/);
   });
+
+  it('ends the access tokens and sockets of a refresh family at once when a spent token is replayed', async () => {
+    const stolen = await server.signIn(DEMO_PHONE);
+    const sameShop = await server.signIn(DEMO_PHONE);
+    const renewed = await server.call('POST', '/api/auth/refresh-token', {
+      body: { refreshToken: stolen.refreshToken },
+    });
+    const tokens = [stolen.accessToken, String(renewed.body.data.accessToken)];
+    const sockets = await Promise.all(tokens.map((token) => server.socket(token)));
+    const cuts = sockets.map((socket) => cutBy(socket));
+    const bystander = await server.socket(sameShop.accessToken);
+
+    const replay = await server.call('POST', '/api/auth/refresh-token', {
+      body: { refreshToken: stolen.refreshToken },
+    });
+    assert.equal(replay.status, 401);
+    for (const cut of await Promise.all(cuts)) {
+      assert.equal(cut.message, 'Session has ended, please sign in again');
+    }
+    for (const token of tokens) {
+      const answer = await server.call('GET', '/api/seller/profile', { token });
+      assert.equal(answer.status, 401, 'an access token of the family');
+    }
+    // Another sign-in of the same seller is a family of its own and keeps working.
+    const other = await server.call('GET', '/api/seller/profile', { token: sameShop.accessToken });
+    assert.equal(other.status, 200);
+    assert.equal(bystander.connected, true);
+  });
 });
 
 describe('sockets whose access token runs out', () => {

@@ -23,6 +23,10 @@ CREATE TABLE IF NOT EXISTS refresh_tokens (
   created_at INTEGER NOT NULL
 );
 CREATE INDEX IF NOT EXISTS refresh_tokens_user ON refresh_tokens(user_id);
+CREATE TABLE IF NOT EXISTS ended_families (
+  family_id TEXT PRIMARY KEY,
+  ended_at INTEGER NOT NULL
+);
 CREATE TABLE IF NOT EXISTS fcm_tokens (
   token TEXT PRIMARY KEY,
   user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
@@ -185,6 +189,7 @@ export const TABLES = [
   'sellers',
   'fcm_tokens',
   'refresh_tokens',
+  'ended_families',
   'otps',
   'users',
 ] as const;
