@@ -55,6 +55,8 @@ describe('bad input', () => {
       ],
       ['PUT', '/api/seller/products/bulk-stock', { items: [{ productId, stock: 'many' }] }, 400],
       ['PUT', '/api/seller/products/bulk-stock', { items: 'all' }, 400],
+      ['PUT', '/api/seller/products/bulk-stock', { items: [{ productId, stock: 1e308 }] }, 400],
+      ['PUT', '/api/seller/products/bulk-stock', { items: [{ productId, stock: 1000001 }] }, 400],
       ['POST', '/api/seller/products/catalog/import', { catalogIds: ["1' OR '1'='1"] }, 400],
       ['POST', '/api/seller/auth/verify-otp', { phone: DEMO_PHONE, otp: '12ab56' }, 400],
       ['POST', '/api/seller/auth/send-otp', { phone: '12345' }, 400],

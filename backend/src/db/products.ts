@@ -49,11 +49,22 @@ type Row = {
   updated_at: number;
 };
 
-function priceAfterDiscount(row: Row): number {
-  if (!row.discount) return row.price;
-  const off = row.discount_type === 'fixed' ? row.discount : (row.price * row.discount) / 100;
-  return Math.max(0, Math.round((row.price - off) * 100) / 100);
+/** The lowest price a discount may leave, after rounding to paise. */
+export const MIN_FINAL_PRICE = 1;
+
+/** The price the shopper pays, rounded to paise as it is shown. */
+export function discountedPrice(
+  price: number,
+  discount: number,
+  type: 'percentage' | 'fixed' | null | undefined,
+): number {
+  if (!discount) return price;
+  const off = type === 'fixed' ? discount : (price * discount) / 100;
+  return Math.max(0, Math.round((price - off) * 100) / 100);
 }
+
+const priceAfterDiscount = (row: Row) =>
+  discountedPrice(row.price, row.discount, row.discount_type);
 
 function toProduct(row: Row): Product {
   const images = parseJson<string[]>(row.images, []);

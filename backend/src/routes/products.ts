@@ -21,6 +21,8 @@ import {
 import { ProductRecord } from '../schemas/records';
 import { requireSeller } from '../auth/guard';
 import {
+  MIN_FINAL_PRICE,
+  discountedPrice,
   insertProduct,
   listProducts,
   lowStockProducts,
@@ -32,6 +34,7 @@ import {
 import type { Product, ProductInput } from '../db/products';
 
 const tags = ['products'];
+const FINAL_PRICE_TOO_LOW = `The price after the discount must be at least ₹${MIN_FINAL_PRICE}`;
 const Barcode = Text({
   max: 64,
   pattern: /^[A-Za-z0-9._-]+$/,
@@ -189,9 +192,9 @@ export function registerProductRoutes(app: FastifyInstance, ctx: AppContext): vo
     const seller = requireSeller(ctx, request);
     const product = own(seller._id, request.params);
     const input = productInput(request.body);
-    // The discount rule holds on a price change too: a fixed discount stays below the price.
-    if (product.discountType === 'fixed' && product.discount >= input.price) {
-      throw badRequest(`Price must stay above the fixed discount of ₹${product.discount}`);
+    // The discount rule holds on a price change too.
+    if (discountedPrice(input.price, product.discount, product.discountType) < MIN_FINAL_PRICE) {
+      throw badRequest(FINAL_PRICE_TOO_LOW);
     }
     saving(() => updateProduct(ctx.db, seller._id, product._id, input, ctx.now()));
     return ok(own(seller._id, request.params), 'Product updated');
@@ -233,12 +236,12 @@ export function registerProductRoutes(app: FastifyInstance, ctx: AppContext): vo
     const seller = requireSeller(ctx, request);
     const product = own(seller._id, request.params);
     const { discountType, discount } = request.body;
-    // A discount never makes the price zero or negative.
+    // Judged on the rounded price the shopper pays, which never falls below ₹1.
     if (discountType === 'percentage' && discount >= 100) {
       throw badRequest('A percentage discount must be below 100');
     }
-    if (discountType === 'fixed' && discount >= product.price) {
-      throw badRequest('A fixed discount must be below the price');
+    if (discountedPrice(product.price, discount, discountType) < MIN_FINAL_PRICE) {
+      throw badRequest(FINAL_PRICE_TOO_LOW);
     }
     ctx.db
       .prepare('UPDATE products SET discount = ?, discount_type = ?, updated_at = ? WHERE id = ?')
