@@ -15,6 +15,7 @@ import { registerOpenApi } from './openapi';
 import { attachSocket, socketRealtime } from './socket';
 import { FORM_LIMITS, MAX_UPLOAD_BYTES, installUploadCleanup } from './uploads';
 import { installDocumentSigning, registerMediaServing } from './media';
+import { installLeftoverSweep } from './fileLedger';
 import { seedDemo } from './seed';
 import type { DemoInfo } from './seed';
 import { registerAuthRoutes } from './routes/auth';
@@ -106,6 +107,7 @@ export async function buildBackend(options: BuildOptions): Promise<Backend> {
   });
   installEnvelopeHandlers(app, log, webDir ? appShell : undefined);
   installUploadCleanup(app, ctx);
+  installLeftoverSweep(app, ctx);
   installDocumentSigning(app, ctx);
   if (config.logRequests) {
     // Method, path and status only: headers and bodies can carry tokens and codes.

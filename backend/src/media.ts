@@ -10,6 +10,7 @@ import { checkAccessToken } from './auth/sessions';
 import type { MultipartForm, UploadedFile } from './uploads';
 import { Fields, typed } from './schemas/common';
 import { FILE, SIGNATURE } from './http/references';
+import { checkQuota, recordFile, sweepLeftovers } from './fileLedger';
 
 const tags = ['files'];
 
@@ -43,36 +44,76 @@ function moveInto(file: UploadedFile, root: string, relative: string): string {
 const newName = (file: UploadedFile) =>
   `${crypto.randomBytes(16).toString('hex')}.${file.kind.ext}`;
 
-/** A public picture (products, shop photos, logos): served to anyone under `/uploads/`. */
-export function storePicture(ctx: AppContext, file: UploadedFile, folder?: string): Stored {
-  if (folder !== undefined && !FOLDER_PATTERN.test(folder)) throw badRequest('Invalid folder');
-  const relative = folder ? `${folder}/${newName(file)}` : newName(file);
-  moveInto(file, uploadsRoot(ctx), relative);
-  const serverPath = `/uploads/${relative}`;
+function place(
+  ctx: AppContext,
+  file: UploadedFile,
+  ownerId: string,
+  top: 'uploads' | 'docs',
+  relative: string,
+): Stored {
+  const bytes = fs.statSync(file.tempPath).size;
+  moveInto(file, top === 'uploads' ? uploadsRoot(ctx) : documentsRoot(ctx), relative);
+  const serverPath = `/${top}/${relative}`;
+  recordFile(ctx, ownerId, serverPath, bytes);
   return { path: serverPath, url: `${ctx.publicUrl()}${serverPath}` };
+}
+
+/** Clears the account's unused uploads, then refuses files that would pass its quota. */
+export function admitUploads(ctx: AppContext, ownerId: string, files: UploadedFile[]): void {
+  sweepLeftovers(ctx, ownerId);
+  const bytes = files.reduce((sum, file) => sum + fs.statSync(file.tempPath).size, 0);
+  checkQuota(ctx, ownerId, { files: files.length, bytes });
+}
+
+/** A public picture (products, shop photos, logos): served to anyone under `/uploads/`. */
+export function storePicture(
+  ctx: AppContext,
+  file: UploadedFile,
+  ownerId: string,
+  folder?: string,
+): Stored {
+  if (folder !== undefined && !FOLDER_PATTERN.test(folder)) throw badRequest('Invalid folder');
+  return place(
+    ctx,
+    file,
+    ownerId,
+    'uploads',
+    folder ? `${folder}/${newName(file)}` : newName(file),
+  );
 }
 
 /** An identity or bank document: only its owner gets to see it, through a signed address. */
 export function storeDocument(ctx: AppContext, file: UploadedFile, ownerId: string): Stored {
-  const relative = `${ownerId}/${newName(file)}`;
-  moveInto(file, documentsRoot(ctx), relative);
-  const serverPath = `/docs/${relative}`;
-  return { path: serverPath, url: `${ctx.publicUrl()}${serverPath}` };
+  return place(ctx, file, ownerId, 'docs', `${ownerId}/${newName(file)}`);
 }
 
-function storeAll(form: MultipartForm, store: (file: UploadedFile) => Stored) {
+function storeAll(
+  ctx: AppContext,
+  request: FastifyRequest,
+  form: MultipartForm,
+  store: (file: UploadedFile, ownerId: string) => Stored,
+) {
+  const owner = requestUserId(request);
+  if (!owner) throw new HttpError(401, 'Authentication required');
+  admitUploads(ctx, owner, form.files);
   const stored = new Map<string, string[]>();
   for (const file of form.files) {
     const list = stored.get(file.field) ?? [];
-    list.push(store(file).path);
+    list.push(store(file, owner).path);
     stored.set(file.field, list);
   }
   return stored;
 }
 
 /** Stores each picture of a form publicly and answers its server path by field name. */
-export function storeFormFiles(ctx: AppContext, form: MultipartForm): Map<string, string[]> {
-  return storeAll(form, (file) => storePicture(ctx, file, 'seller-docs'));
+export function storeFormFiles(
+  ctx: AppContext,
+  request: FastifyRequest,
+  form: MultipartForm,
+): Map<string, string[]> {
+  return storeAll(ctx, request, form, (file, owner) =>
+    storePicture(ctx, file, owner, 'seller-docs'),
+  );
 }
 
 /** Stores each document of a form for the signed-in user and answers its path by field name. */
@@ -81,9 +122,7 @@ export function storeDocuments(
   request: FastifyRequest,
   form: MultipartForm,
 ): Map<string, string[]> {
-  const owner = requestUserId(request);
-  if (!owner) throw new HttpError(401, 'Authentication required');
-  return storeAll(form, (file) => storeDocument(ctx, file, owner));
+  return storeAll(ctx, request, form, (file, owner) => storeDocument(ctx, file, owner));
 }
 
 // ---- document addresses ----

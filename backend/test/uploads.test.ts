@@ -1,7 +1,9 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { PNG, pngBlob, registerSeller, startServer, text } from './helpers';
-import type { TestServer } from './helpers';
+import fs from 'node:fs';
+import path from 'node:path';
+import { DEMO_NEW_PHONE, PNG, pngBlob, registerSeller, startServer, text } from './helpers';
+import type { Json, TestServer } from './helpers';
 import { fingerprint, uploadCount } from './fingerprint';
 
 describe('uploads and multipart onboarding', () => {
@@ -160,5 +162,60 @@ describe('uploads and multipart onboarding', () => {
     assert.equal(done.status, 200, done.body.message);
     assert.equal(done.body.data.accountStatus, 'pending_review');
     assert.equal(done.body.data.bankDetails.bankName, 'HDFC Bank');
+  });
+});
+
+describe('stored uploads: who may upload, how much, and what is cleared', () => {
+  let server: TestServer;
+  let token: string;
+  before(async () => {
+    server = await startServer({ UPLOAD_QUOTA_FILES: '4', UPLOAD_QUOTA_MB: '1' });
+    token = (await registerSeller(server, '+919000000031')).accessToken;
+  });
+  after(() => server.close());
+
+  const upload = (session: string, data: Blob = pngBlob()) => {
+    const form = new FormData();
+    form.append('image', data, 'photo.png');
+    return server.call('POST', '/api/seller/upload/image', { token: session, form });
+  };
+  /** A picture of about `kb` kilobytes: a PNG signature and padding. */
+  const bigPng = (kb: number) => new Blob([PNG, Buffer.alloc(kb * 1024)], { type: 'image/png' });
+  const onDisk = (serverPath: Json) =>
+    fs.existsSync(path.join(server.dataDir, ...text(serverPath).split('/').slice(1)));
+
+  it('takes uploads only from an account with a shop', async () => {
+    const noShop = await server.signIn(DEMO_NEW_PHONE);
+    const answer = await upload(noShop.accessToken);
+    assert.deepEqual([answer.status, answer.body.success], [404, false]);
+    assert.equal(uploadCount(server), 0);
+  });
+
+  it('refuses uploads past the quota with 413, then frees what no record uses', async () => {
+    const big = await upload(token, bigPng(600));
+    assert.equal(big.status, 201);
+    const tooBig = await upload(token, bigPng(600));
+    assert.equal(tooBig.status, 413);
+    assert.match(tooBig.body.message ?? '', /at most 1 MB of uploads/);
+
+    const kept = await upload(token);
+    assert.equal((await upload(token)).status, 201);
+    assert.equal((await upload(token)).status, 201);
+    const full = await upload(token);
+    assert.equal(full.status, 413);
+    assert.match(full.body.message ?? '', /at most 4 uploaded files/);
+
+    // One picture goes into a product; after the grace the others are deleted.
+    const product = await server.call('POST', '/api/seller/products', {
+      token,
+      body: { name: 'Paneer 200 g', price: 90, stock: 5, images: [kept.body.data.url] },
+    });
+    assert.equal(product.status, 201);
+    server.advance(2 * 60 * 60 * 1000);
+    const again = await upload((await server.signIn('+919000000031')).accessToken);
+    assert.equal(again.status, 201, 'the quota is free again');
+    assert.equal(onDisk(big.body.data.path), false, 'an unused upload is deleted');
+    assert.equal(onDisk(kept.body.data.path), true, 'a product picture stays');
+    assert.equal(uploadCount(server), 2);
   });
 });

@@ -78,6 +78,13 @@ CREATE TABLE IF NOT EXISTS products (
 CREATE INDEX IF NOT EXISTS products_seller ON products(seller_id, name);
 CREATE UNIQUE INDEX IF NOT EXISTS products_barcode ON products(seller_id, barcode)
   WHERE barcode IS NOT NULL;
+CREATE TABLE IF NOT EXISTS stored_files (
+  path TEXT PRIMARY KEY,
+  owner_id TEXT NOT NULL,
+  bytes INTEGER NOT NULL,
+  created_at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS stored_files_owner ON stored_files(owner_id, created_at);
 CREATE TABLE IF NOT EXISTS catalog (
   id TEXT PRIMARY KEY,
   name TEXT NOT NULL,
@@ -183,6 +190,7 @@ export const TABLES = [
   'reviews',
   'payouts',
   'catalog',
+  'stored_files',
   'products',
   'orders',
   'counters',

@@ -20,6 +20,7 @@ import { requireSeller } from '../auth/guard';
 import { SHOP_CATEGORIES, refreshAccountStatus, updateSeller } from '../db/sellers';
 import { readMultipart } from '../uploads';
 import { storeDocuments, storeFormFiles } from '../media';
+import { dropUnreferenced } from '../fileLedger';
 import * as gazetteer from '../gazetteer';
 import { registerKycRoutes } from './kyc';
 
@@ -139,8 +140,10 @@ export function registerOnboardingRoutes(app: FastifyInstance, ctx: AppContext):
       form.files.length > MAX_SHOP_PHOTOS && `At most ${MAX_SHOP_PHOTOS} shop photos`,
     ]);
 
-    const photos = storeFormFiles(ctx, form).get('shopPhotos') ?? [];
+    const photos = storeFormFiles(ctx, request, form).get('shopPhotos') ?? [];
+    let before: string[] = [];
     const next = updateSeller(ctx.db, seller, ctx.now(), (d) => {
+      before = d.shopImages;
       d.shopName = shopName;
       d.category = category;
       d.categories = categories as string[];
@@ -160,6 +163,8 @@ export function registerOnboardingRoutes(app: FastifyInstance, ctx: AppContext):
       d.onboardingProgress.shopDetailsDone = true;
       refreshAccountStatus(d);
     });
+    // Photos the save let go of are deleted, unless another record still shows them.
+    dropUnreferenced(ctx, before);
     return ok(next, 'Shop details saved');
   });
 
