@@ -97,3 +97,17 @@ export function installLeftoverSweep(app: FastifyInstance, ctx: AppContext): voi
   app.addHook('onReady', async () => sweep());
   app.addHook('onClose', async () => clearInterval(timer));
 }
+
+/** Runs the write that names just-stored files; when it is refused, the files go at once. */
+export function savedWithFiles<T>(
+  ctx: AppContext,
+  stored: ReadonlyMap<string, readonly string[]>,
+  write: () => T,
+): T {
+  try {
+    return write();
+  } catch (error) {
+    dropUnreferenced(ctx, [...stored.values()].flat());
+    throw error;
+  }
+}

@@ -1,7 +1,17 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { DEMO_PHONE, PNG, heldRequest, multipartBody, num, startServer, text } from './helpers';
+import {
+  DEMO_PHONE,
+  PNG,
+  heldRequest,
+  multipartBody,
+  num,
+  registerSeller,
+  startServer,
+  text,
+} from './helpers';
 import type { Session, TestServer } from './helpers';
+import { fingerprint } from './fingerprint';
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -269,4 +279,66 @@ describe('stock held for accepted orders', () => {
       'a count made against the current figure becomes the sellable stock',
     );
   });
+});
+
+describe('checks made after a slow upload', () => {
+  let server: TestServer;
+  let token: string;
+  before(async () => {
+    server = await startServer();
+    token = (await registerSeller(server, '+919000000041')).accessToken;
+  });
+  after(() => server.close());
+
+  const businessType = (type: 'individual' | 'organization') =>
+    server.call('PUT', '/api/seller/onboarding/business-type', {
+      token,
+      body: { businessType: type },
+    });
+  const cases: [
+    string,
+    string,
+    ReturnType<typeof multipartBody>,
+    'individual' | 'organization',
+    number,
+  ][] = [
+    [
+      'a savings account for what became an organization',
+      '/api/seller/onboarding/bank-details',
+      multipartBody(BANK_FIELDS, [photo('cheque')]),
+      'organization',
+      400,
+    ],
+    [
+      'individual KYC for what became an organization',
+      '/api/seller/onboarding/individual-kyc',
+      multipartBody(KYC_FIELDS, ['aadhaarFront', 'aadhaarBack', 'panCard'].map(photo)),
+      'organization',
+      409,
+    ],
+    [
+      'organization KYC for what became an individual',
+      '/api/seller/onboarding/organization-kyc',
+      multipartBody(
+        ORG_FIELDS,
+        ['orgPan', 'gstCert', 'regCert', 'sigAadhaarFront', 'sigAadhaarBack', 'sigPan'].map(photo),
+      ),
+      'individual',
+      409,
+    ],
+  ];
+  for (const [label, route, form, switchTo, status] of cases) {
+    it(`refuses ${label} during the upload, keeping no file`, async () => {
+      await businessType(switchTo === 'organization' ? 'individual' : 'organization');
+      const before = fingerprint(server);
+      const upload = heldRequest(server, 'PUT', route, { token, ...form });
+      await sleep(150);
+      await businessType(switchTo);
+      const afterSwitch = fingerprint(server);
+      const answer = await upload.finish();
+      assert.equal(answer.status, status, answer.body.message);
+      assert.equal(fingerprint(server), afterSwitch, 'nothing saved, no file kept');
+      assert.notEqual(before, afterSwitch);
+    });
+  }
 });

@@ -20,7 +20,7 @@ import { requireSeller } from '../auth/guard';
 import { SHOP_CATEGORIES, refreshAccountStatus, updateSeller } from '../db/sellers';
 import { readMultipart } from '../uploads';
 import { storeDocuments, storeFormFiles } from '../media';
-import { dropUnreferenced } from '../fileLedger';
+import { dropUnreferenced, savedWithFiles } from '../fileLedger';
 import * as gazetteer from '../gazetteer';
 import { registerKycRoutes } from './kyc';
 
@@ -251,17 +251,21 @@ export function registerOnboardingRoutes(app: FastifyInstance, ctx: AppContext):
     const { accountNumber, accountType, upiId } = fields;
     const [accountName, ifsc] = [fields.accountHolderName, fields.ifscCode];
     refuseAny([accountNumber !== fields.confirmAccountNumber && 'Account numbers do not match']);
-    if (seller.businessType === 'organization' && accountType !== 'current') {
-      throw badRequest('Organizations must use a Current account');
-    }
-    const cheque = storeDocuments(ctx, request, form).get('cheque')?.[0];
-    const next = updateSeller(ctx.db, seller, ctx.now(), (d) => {
-      d.bankDetails = { accountName, accountNumber, ifsc, accountType, bankName: bankName(ifsc) };
-      if (upiId) d.bankDetails.upiId = upiId;
-      if (cheque) d.chequeOrPassbookUrl = cheque;
-      d.onboardingProgress.bankDetailsDone = true;
-      refreshAccountStatus(d);
-    });
+    const stored = storeDocuments(ctx, request, form);
+    const cheque = stored.get('cheque')?.[0];
+    const next = savedWithFiles(ctx, stored, () =>
+      updateSeller(ctx.db, seller, ctx.now(), (d) => {
+        // Checked on the record as it is after the upload: the business type may have changed.
+        if (d.businessType === 'organization' && accountType !== 'current') {
+          throw badRequest('Organizations must use a Current account');
+        }
+        d.bankDetails = { accountName, accountNumber, ifsc, accountType, bankName: bankName(ifsc) };
+        if (upiId) d.bankDetails.upiId = upiId;
+        if (cheque) d.chequeOrPassbookUrl = cheque;
+        d.onboardingProgress.bankDetailsDone = true;
+        refreshAccountStatus(d);
+      }),
+    );
     return ok(next, 'Bank details saved');
   });
 
