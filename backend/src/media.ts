@@ -87,30 +87,37 @@ export function storeDocument(ctx: AppContext, file: UploadedFile, ownerId: stri
   return place(ctx, file, ownerId, 'docs', `${ownerId}/${newName(file)}`);
 }
 
+/** One stored file of a form: its field, the name it was sent under and its server path. */
+export type StoredPart = { field: string; fileName: string; path: string };
+
 function storeAll(
   ctx: AppContext,
   request: FastifyRequest,
   form: MultipartForm,
   store: (file: UploadedFile, ownerId: string) => Stored,
-) {
+): StoredPart[] {
   const owner = requestUserId(request);
   if (!owner) throw new HttpError(401, 'Authentication required');
   admitUploads(ctx, owner, form.files);
-  const stored = new Map<string, string[]>();
-  for (const file of form.files) {
-    const list = stored.get(file.field) ?? [];
-    list.push(store(file, owner).path);
-    stored.set(file.field, list);
-  }
-  return stored;
+  return form.files.map((file) => ({
+    field: file.field,
+    fileName: file.fileName,
+    path: store(file, owner).path,
+  }));
 }
 
-/** Stores each picture of a form publicly and answers its server path by field name. */
-export function storeFormFiles(
+const byField = (parts: StoredPart[]) => {
+  const stored = new Map<string, string[]>();
+  for (const part of parts) stored.set(part.field, [...(stored.get(part.field) ?? []), part.path]);
+  return stored;
+};
+
+/** Stores each picture of a form publicly, in the order they came. */
+export function storeFormPictures(
   ctx: AppContext,
   request: FastifyRequest,
   form: MultipartForm,
-): Map<string, string[]> {
+): StoredPart[] {
   return storeAll(ctx, request, form, (file, owner) =>
     storePicture(ctx, file, owner, 'seller-docs'),
   );
@@ -122,7 +129,7 @@ export function storeDocuments(
   request: FastifyRequest,
   form: MultipartForm,
 ): Map<string, string[]> {
-  return storeAll(ctx, request, form, (file, owner) => storeDocument(ctx, file, owner));
+  return byField(storeAll(ctx, request, form, (file, owner) => storeDocument(ctx, file, owner)));
 }
 
 // ---- document addresses ----

@@ -35,7 +35,7 @@ export function sniffImage(data: Buffer): ImageKind | null {
 }
 
 /** A picture of a form, already on disk in the request's own temporary folder. */
-export type UploadedFile = { field: string; tempPath: string; kind: ImageKind };
+export type UploadedFile = { field: string; tempPath: string; kind: ImageKind; fileName: string };
 export type MultipartForm = { fields: Record<string, string>; files: UploadedFile[] };
 
 const SNIFF_BYTES = 12;
@@ -113,7 +113,8 @@ export async function readMultipart(
         const { size, head } = await saveToTemp(part.file, tempPath);
         if (size === 0) continue;
         const kind = sniffImage(head);
-        if (kind) form.files.push({ field: part.fieldname, tempPath, kind });
+        if (kind)
+          form.files.push({ field: part.fieldname, tempPath, kind, fileName: part.filename });
         else notImages.push(part.fieldname);
       } else if (typeof part.value === 'string') {
         form.fields[part.fieldname] = part.value;

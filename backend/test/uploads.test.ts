@@ -165,6 +165,81 @@ describe('uploads and multipart onboarding', () => {
   });
 });
 
+describe('shop details photos and the shop logo', () => {
+  let server: TestServer;
+  let token: string;
+  before(async () => {
+    server = await startServer();
+    token = (await registerSeller(server, '+919000000032')).accessToken;
+  });
+  after(() => server.close());
+
+  const SHOP = {
+    shopName: 'Test Dairy',
+    category: 'dairy',
+    area: 'Sector 17',
+    city: 'Chandigarh',
+    pincode: '160017',
+  };
+  const saveShop = (newPhotos: string[], shopImages?: string) => {
+    const form = new FormData();
+    for (const [k, v] of Object.entries(SHOP)) form.append(k, v);
+    if (shopImages !== undefined) form.append('shopImages', shopImages);
+    for (const name of newPhotos) form.append('shopPhotos', pngBlob(), name);
+    return server.call('PUT', '/api/seller/onboarding/shop-details', { token, form });
+  };
+  const onDisk = (serverPath: string) =>
+    fs.existsSync(path.join(server.dataDir, ...serverPath.split('/').slice(1)));
+  const photosOf = (answer: { body: { data: Json } }) =>
+    (answer.body.data.shopImages as unknown as Json[]).map((p) => text(p));
+
+  it('keeps the logo, keeps exactly the photos the seller kept and deletes the others', async () => {
+    const logoForm = new FormData();
+    logoForm.append('image', pngBlob(), 'shopImage.jpg');
+    const logo = text(
+      (await server.call('POST', '/api/seller/upload/image', { token, form: logoForm })).body.data
+        .url,
+    );
+    await server.call('PUT', '/api/seller/shop', {
+      token,
+      body: { shopName: 'Test Dairy', shopImage: logo },
+    });
+
+    const first = await saveShop(['shop_0.jpg', 'shop_1.jpg', 'shop_2.jpg']);
+    const [a, b, c] = photosOf(first);
+    assert.equal(first.body.data.shopImage, logo, 'photos do not replace the logo');
+
+    // The seller removed b and added one photo in its place; a kept address may be a full URL.
+    const second = await saveShop(['shop_1.jpg'], JSON.stringify([`${server.url}${a}`, c]));
+    assert.equal(second.status, 200, second.body.message);
+    const after = photosOf(second);
+    assert.deepEqual([after.length, after[0], after[2]], [3, a, c]);
+    assert.ok(![a, b, c].includes(after[1]), 'the new photo stands where it was added');
+    assert.equal(onDisk(b), false, 'a removed photo is deleted');
+    assert.equal(second.body.data.shopImage, logo);
+
+    // Saving again with nothing new keeps the list; a photo of no record cannot be slipped in.
+    const third = await saveShop(
+      [],
+      JSON.stringify([c, '/uploads/seller-docs/' + 'f'.repeat(32) + '.png']),
+    );
+    assert.deepEqual(photosOf(third), [c]);
+    assert.equal(onDisk(a), false);
+    assert.equal(third.body.data.shopImage, logo, 'the logo stays when every photo goes');
+
+    const bad = await saveShop([], 'a, b');
+    assert.deepEqual(
+      [bad.status, bad.body.message],
+      [400, 'Shop images must be a JSON list of photo addresses'],
+    );
+    const tooMany = await saveShop(
+      ['shop_1.jpg', 'shop_2.jpg', 'shop_3.jpg', 'shop_4.jpg', 'shop_5.jpg'],
+      JSON.stringify([c]),
+    );
+    assert.equal(tooMany.status, 400);
+  });
+});
+
 describe('stored uploads: who may upload, how much, and what is cleared', () => {
   let server: TestServer;
   let token: string;
