@@ -17,6 +17,15 @@ type Node = SchemaNotes & {
   enum?: unknown[];
 };
 
+/** YYYY-MM-DD naming a day the calendar has: 2025-02-30 and 2025-13-01 are not dates. */
+export function isCalendarDate(text: string): boolean {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (!match) return false;
+  const [year, month, day] = match.slice(1).map(Number);
+  const date = new Date(Date.UTC(year, month - 1, day));
+  return date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
+}
+
 function newAjv(coerceTypes: boolean): Ajv {
   const ajv = new Ajv({
     allErrors: true,
@@ -30,6 +39,7 @@ function newAjv(coerceTypes: boolean): Ajv {
   // Case-insensitive like the references they check; JSON Schema patterns have no flags.
   ajv.addFormat('media', MEDIA_PATTERN);
   ajv.addFormat('document-ref', DOCUMENT_REF_PATTERN);
+  ajv.addFormat('calendar-date', isCalendarDate);
   return ajv;
 }
 

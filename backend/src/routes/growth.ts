@@ -143,10 +143,6 @@ export function registerGrowthRoutes(app: FastifyInstance, ctx: AppContext): voi
       endDate: body.endDate || undefined,
       bgColor: '#fff7ed',
     };
-    const bad = [doc.startDate, doc.endDate].find(
-      (d) => d !== undefined && Number.isNaN(Date.parse(d)),
-    );
-    if (bad) throw badRequest(`${bad} is not a calendar date`);
     if (doc.startDate && doc.endDate && doc.endDate < doc.startDate) {
       throw badRequest('End date must not be before the start date');
     }

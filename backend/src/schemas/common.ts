@@ -44,7 +44,8 @@ export const Time = Text({
 });
 export const DateText = Text({
   pattern: /^\d{4}-\d{2}-\d{2}$/,
-  'x-message': 'Dates must look like 2025-01-31',
+  format: 'calendar-date',
+  'x-message': 'Dates must be real dates like 2025-01-31',
 });
 export const Media = (message = 'Image must be an uploaded picture') =>
   Text({ max: 600, format: 'media', 'x-message': message });
