@@ -55,6 +55,8 @@ CREATE TABLE IF NOT EXISTS orders (
   updated_at INTEGER NOT NULL
 );
 CREATE INDEX IF NOT EXISTS orders_seller_status ON orders(seller_id, status, created_at);
+-- Lists walk one seller's orders newest first and filter the statuses: no sort, however deep.
+CREATE INDEX IF NOT EXISTS orders_seller_created ON orders(seller_id, created_at);
 CREATE TABLE IF NOT EXISTS products (
   id TEXT PRIMARY KEY,
   seller_id TEXT NOT NULL REFERENCES sellers(id) ON DELETE CASCADE,
