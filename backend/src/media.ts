@@ -11,6 +11,7 @@ import type { MultipartForm, UploadedFile } from './uploads';
 import { Fields, typed } from './schemas/common';
 import { FILE, SIGNATURE } from './http/references';
 import { checkQuota, recordFile, sweepLeftovers } from './fileLedger';
+import { privateDir } from './dataDir';
 
 const tags = ['files'];
 
@@ -36,7 +37,7 @@ type Stored = { path: string; url: string };
 
 function moveInto(file: UploadedFile, root: string, relative: string): string {
   const target = path.join(root, relative);
-  fs.mkdirSync(path.dirname(target), { recursive: true });
+  privateDir(path.dirname(target));
   fs.renameSync(file.tempPath, target);
   return target;
 }

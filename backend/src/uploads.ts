@@ -6,6 +6,7 @@ import { pipeline } from 'node:stream/promises';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { AppContext } from './context';
 import { HttpError, badRequest } from './http/envelope';
+import { PRIVATE_FILE, privateDir } from './dataDir';
 
 export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
 /** Limits of one multipart form: pictures, text fields and all parts together. */
@@ -45,7 +46,7 @@ function tempDirFor(ctx: AppContext, request: FastifyRequest): string {
   let dir = tempDirs.get(request);
   if (!dir) {
     dir = path.join(ctx.config.dataDir, 'tmp', crypto.randomBytes(12).toString('hex'));
-    fs.mkdirSync(dir, { recursive: true });
+    privateDir(dir);
     tempDirs.set(request, dir);
   }
   return dir;
@@ -82,7 +83,7 @@ async function saveToTemp(
       done(null, chunk);
     },
   });
-  await pipeline(file, counter, fs.createWriteStream(target, { flags: 'wx' }));
+  await pipeline(file, counter, fs.createWriteStream(target, { flags: 'wx', mode: PRIVATE_FILE }));
   return { size, head };
 }
 

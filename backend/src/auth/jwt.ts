@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import fastifyJwt from '@fastify/jwt';
 import type { FastifyInstance } from 'fastify';
+import { privateDir } from '../dataDir';
 
 /** `fam`: the sign-in the token was issued under; ending it ends the token. */
 export type AccessClaims = {
@@ -31,7 +32,7 @@ export function loadSigningKey(dataDir: string, fromSetting: string | null): Buf
   }
   const file = path.join(dataDir, 'jwt-secret');
   if (!fs.existsSync(file)) {
-    fs.mkdirSync(dataDir, { recursive: true });
+    privateDir(dataDir);
     fs.writeFileSync(file, crypto.randomBytes(48).toString('hex'), { mode: 0o600, flag: 'wx' });
   }
   const key = fs.readFileSync(file, 'utf8').trim();

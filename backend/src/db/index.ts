@@ -3,14 +3,19 @@ import path from 'node:path';
 import crypto from 'node:crypto';
 import Database from 'better-sqlite3';
 import { SCHEMA, TABLES } from './schema';
+import { PRIVATE_FILE, privateDir } from '../dataDir';
 
 export type Db = Database.Database;
 
 export const DB_FILE = 'kestrova.sqlite';
 
 export function openDb(dataDir: string): Db {
-  fs.mkdirSync(dataDir, { recursive: true });
-  const db = new Database(path.join(dataDir, DB_FILE));
+  privateDir(dataDir);
+  // Made before SQLite opens it: its journal files take the database file's mode.
+  const file = path.join(dataDir, DB_FILE);
+  fs.closeSync(fs.openSync(file, 'a', PRIVATE_FILE));
+  fs.chmodSync(file, PRIVATE_FILE);
+  const db = new Database(file);
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
