@@ -149,3 +149,37 @@ describe('sockets whose access token runs out', () => {
     assert.ok((await heard).orderId);
   });
 });
+
+describe('sockets per user', () => {
+  let server: TestServer;
+  before(async () => {
+    server = await startServer({ SOCKETS_PER_USER: '3' });
+  });
+  after(() => server.close());
+
+  it('closes the oldest sockets past the cap with a reason, and leaves other users alone', async () => {
+    const session = await server.signIn(DEMO_PHONE);
+    const other = await server.signIn('+919000000078');
+    const bystander = await server.socket(other.accessToken);
+    const sockets: Socket[] = [];
+    const reasons: unknown[] = [];
+    for (let i = 0; i < 5; i += 1) {
+      const socket = await server.socket(session.accessToken);
+      socket.on('connection:closed', (payload: { message?: unknown }) =>
+        reasons.push(payload?.message),
+      );
+      sockets.push(socket);
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    assert.deepEqual(
+      sockets.map((s) => s.connected),
+      [false, false, true, true, true],
+    );
+    assert.deepEqual(
+      reasons,
+      Array(2).fill('Too many open connections for this account: the oldest was closed'),
+    );
+    assert.equal(bystander.connected, true);
+    assert.deepEqual(await emitAck(sockets[4], 'join:seller', session.seller._id), { ok: true });
+  });
+});
