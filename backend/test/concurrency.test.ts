@@ -213,9 +213,15 @@ describe('stock held for accepted orders', () => {
     const after = await product(id);
     assert.deepEqual([after.stock, after.held, after.onHand], [65, 40, 105]);
 
-    // A save of the same count after all holds still leaves them off sale.
+    // A save of the same count after all holds still leaves them off sale; the figure shown,
+    // sent back unchanged (a bulk save sends every row), changes nothing.
     await saves[0]();
     assert.equal((await product(id)).stock, 65);
+    await server.call('PUT', '/api/seller/products/bulk-stock', {
+      token,
+      body: { items: [{ productId: id, stock: 65 }] },
+    });
+    assert.deepEqual([(await product(id)).stock, (await product(id)).onHand], [65, 105]);
 
     // Rejecting an accepted order puts its unit back on sale; handing one over takes it away.
     await server.call('PUT', `/api/seller/orders/${orders[0]}/reject`, { token, body: {} });

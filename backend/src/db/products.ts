@@ -226,9 +226,10 @@ export const staleCount = (now: number) => `Stock changed since you counted: now
 /**
  * Writes a stock figure the seller typed. Without `baseStock` nobody knows which holds the seller
  * had seen, so the figure is the count on hand and every open hold stays off sale, whenever the
- * write arrives. With `baseStock` equal to the sellable stock now, the seller saw every hold: the
- * figure becomes the sellable stock itself. A `baseStock` that no longer matches is refused.
- * False when the product is not the seller's.
+ * write arrives; a figure equal to the sellable stock now changes nothing, since the app sends
+ * unchanged rows and fields back as they were shown. With `baseStock` equal to the sellable stock
+ * now, the seller saw every hold: the figure becomes the sellable stock itself. A `baseStock`
+ * that no longer matches is refused. False when the product is not the seller's.
  */
 export function setStock(
   db: Db,
@@ -244,6 +245,7 @@ export function setStock(
       .get(id, sellerId) as { stock: number; held: number } | undefined;
     if (!row) return false;
     if (baseStock !== undefined && baseStock !== row.stock) throw conflict(staleCount(row.stock));
+    if (baseStock === undefined && stock === row.stock) return true;
     const onHand = baseStock === undefined ? stock : stock + row.held;
     db.prepare('UPDATE products SET on_hand = ?, updated_at = ? WHERE id = ?').run(onHand, now, id);
     return true;
