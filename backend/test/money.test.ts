@@ -196,7 +196,10 @@ describe('a refund after the money was paid out', () => {
 
     const refused = await requestPayout(100);
     assert.equal(refused.status, 409);
-    assert.match(refused.body.message ?? '', /refunds are owed/);
+    assert.equal(
+      refused.body.message,
+      'No payout while refunds are owed: balance -₹950; new earnings pay it off first',
+    );
 
     await deliverOrder();
     assert.equal(await balance(), 0, 'the next earnings pay the debt first');

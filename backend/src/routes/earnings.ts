@@ -125,7 +125,7 @@ export function registerEarningsRoutes(app: FastifyInstance, ctx: AppContext): v
       if (fresh.walletBalance <= 0)
         throw conflict(
           fresh.walletBalance < 0
-            ? `No payout while refunds are owed: balance ₹${fresh.walletBalance}; new earnings pay it off first`
+            ? `No payout while refunds are owed: balance -₹${-fresh.walletBalance}; new earnings pay it off first`
             : 'No balance to pay out',
         );
       if (amount > fresh.walletBalance)
