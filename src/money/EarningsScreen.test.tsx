@@ -57,6 +57,8 @@ describe('payout rules before anything is sent', () => {
     [{ success: true, data: { walletBalance: 'junk', payouts: { a: 1 } } }, 0, []],
     [{ success: true, data: { walletBalance: '2500', payouts: null } }, 2500, []],
     [{ success: true, data: { payouts: [null, { _id: 'p1' }] } }, 0, [{ _id: 'p1' }]],
+    [{ success: true, data: { walletBalance: -950, payouts: [] } }, -950, []],
+    [{ success: true, data: { walletBalance: '-950.5', payouts: [] } }, -950.5, []],
   ])('reads a loose earnings answer %j', (body, balance, payouts) => {
     expect(readEarnings(body)).toEqual({ walletBalance: balance, payouts });
   });
@@ -107,6 +109,14 @@ describe('EarningsScreen', () => {
     await renderSignedIn(<EarningsScreen />);
     expect(screen.getByText(label)).toBeOnTheScreen();
     expect(isDisabled()).toBe(true);
+  });
+
+  it('shows money owed from a refund as a negative figure and offers no payout', async () => {
+    answer(-950);
+    await renderSignedIn(<EarningsScreen />, { ...ACTIVE_SELLER, walletBalance: 200 });
+    await waitFor(() => expect(screen.getByTestId('wallet-balance')).toHaveTextContent('-₹950'));
+    expect(screen.queryByTestId('payout-button')).not.toBeOnTheScreen();
+    expect(screen.getByTestId('wallet-owed')).toBeOnTheScreen();
   });
 
   it('shows the empty state without payouts', async () => {

@@ -4,6 +4,7 @@ import { LockedTabScreen } from '../navigation/LockedTabScreen';
 import { formatCurrency } from '../core/format';
 import { layoutStyles, listContentPadding, useThemedStyles } from '../theme';
 import { canRequestPayout, isPayoutPending } from './earningsModel';
+import { formatBalance } from './moneyFormat';
 import { PayoutDialog } from './PayoutDialog';
 import { PayoutList } from './PayoutList';
 import { useEarnings } from './useEarnings';
@@ -21,6 +22,8 @@ function Wallet() {
   const { balance, payouts, report, load, dialog } = useEarnings();
   const pending = isPayoutPending(payouts);
   const enabled = canRequestPayout(balance, payouts);
+  // Money owed from refunds is no balance to pay out: the button is not offered at all.
+  const owed = balance < 0;
   const styles = useThemedStyles((c) => ({
     body: { ...listContentPadding(), gap: 16 },
     balanceCard: { backgroundColor: c.accent, borderColor: c.accent, gap: 6 },
@@ -53,18 +56,26 @@ function Wallet() {
         <Card style={styles.balanceCard} elevated>
           <Text style={styles.balanceLabel}>Wallet Balance</Text>
           <Text style={styles.balance} testID="wallet-balance">
-            {formatCurrency(balance)}
+            {formatBalance(balance)}
           </Text>
-          <Pressable
-            testID="payout-button"
-            accessibilityRole="button"
-            accessibilityState={{ disabled: !enabled }}
-            disabled={!enabled}
-            onPress={dialog.open}
-            style={[styles.payoutButton, { opacity: enabled ? 1 : 0.5 }]}
-          >
-            <Text style={styles.payoutText}>{pending ? 'Payout Pending' : 'Request Payout →'}</Text>
-          </Pressable>
+          {owed ? (
+            <Text style={styles.balanceLabel} testID="wallet-owed">
+              Refunds are owed: your next earnings pay them first
+            </Text>
+          ) : (
+            <Pressable
+              testID="payout-button"
+              accessibilityRole="button"
+              accessibilityState={{ disabled: !enabled }}
+              disabled={!enabled}
+              onPress={dialog.open}
+              style={[styles.payoutButton, { opacity: enabled ? 1 : 0.5 }]}
+            >
+              <Text style={styles.payoutText}>
+                {pending ? 'Payout Pending' : 'Request Payout →'}
+              </Text>
+            </Pressable>
+          )}
         </Card>
         <View style={styles.figures}>
           <Card style={styles.figure}>

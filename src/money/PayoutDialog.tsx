@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 import { FormDialog, FormField } from '../components';
-import { formatCurrency } from '../core/format';
+import { formatBalance } from './moneyFormat';
 import { useThemedStyles } from '../theme';
 
 type Props = {
@@ -33,7 +33,7 @@ export function PayoutDialog({
       onConfirm={onSubmit}
       onClose={onClose}
     >
-      <Text style={styles.line}>{`Available: ${formatCurrency(balance)} · Min ₹100`}</Text>
+      <Text style={styles.line}>{`Available: ${formatBalance(balance)} · Min ₹100`}</Text>
       <FormField
         value={amountText}
         onChangeText={onChangeAmount}

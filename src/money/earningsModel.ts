@@ -1,7 +1,7 @@
 import { apiClient } from '../core/apiClient';
 import { isRecord, numberOr, recordsOf } from '../core/answers';
-import { formatCurrency } from '../core/format';
 import type { ThemeColors } from '../theme';
+import { formatBalance } from './moneyFormat';
 
 export const MIN_PAYOUT = 100;
 
@@ -48,7 +48,7 @@ export function checkPayout(text: string, balance: number): PayoutCheck {
     return {
       ok: false,
       title: 'Insufficient balance',
-      message: `Available: ${formatCurrency(balance)}`,
+      message: `Available: ${formatBalance(balance)}`,
     };
   }
   return { ok: true, amount };
