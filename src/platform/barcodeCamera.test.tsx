@@ -39,7 +39,7 @@ it('a screen re-render hands the camera no new output, so its session is not reb
   jest.mocked(useCameraDevice).mockReturnValue({ id: 'back-0' } as never);
   // As the library does: a new output whenever the format list or resolution changes identity.
   jest.mocked(useBarcodeScannerOutput).mockImplementation((options) =>
-    // eslint-disable-next-line react-hooks/rules-of-hooks, react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps
     useMemo(() => ({ options }) as never, [options.barcodeFormats, options.outputResolution]),
   );
   const first = jest.fn();
