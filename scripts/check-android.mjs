@@ -184,8 +184,9 @@ function checkLocalModules(project) {
   const modulesDir = path.join(project, 'modules');
   const local = fs.existsSync(modulesDir)
     ? fs
-        .readdirSync(modulesDir)
-        .filter((name) => fs.existsSync(path.join(modulesDir, name, 'expo-module.config.json')))
+        .readdirSync(modulesDir, { withFileTypes: true })
+        .filter((entry) => entry.isDirectory())
+        .map((entry) => entry.name)
     : [];
   const resolved = JSON.parse(
     run(
@@ -202,7 +203,11 @@ function checkLocalModules(project) {
   );
   for (const name of local) {
     const moduleRoot = path.join(modulesDir, name);
+    const configFile = path.join(moduleRoot, 'expo-module.config.json');
+    check(fs.existsSync(configFile), `modules/${name}: expo-module.config.json`);
+    if (!fs.existsSync(configFile)) continue;
     const classes = JSON.parse(read(moduleRoot, 'expo-module.config.json')).android?.modules ?? [];
+    check(classes.length > 0, `modules/${name}: names its Android module classes`);
     const sources = sourceFiles(path.join(moduleRoot, 'android/src/main'));
     check(
       fs.existsSync(path.join(moduleRoot, 'android/build.gradle')),
