@@ -33,6 +33,8 @@ const config: ExpoConfig = {
       'ACCESS_COARSE_LOCATION',
       'POST_NOTIFICATIONS',
       'VIBRATE',
+      // Spoken order commands; asked only when the seller first taps the microphone.
+      'RECORD_AUDIO',
     ],
     // Expo's template and some libraries ask for these; nothing in the app needs them in release.
     blockedPermissions: [

@@ -30,6 +30,11 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+// The keyboard library's own stand-ins: its scroll and avoiding views are plain views that keep
+// their props, the provider a host element.
+jest.mock('react-native-keyboard-controller', () =>
+  require('react-native-keyboard-controller/jest'),
+);
 jest.mock('@notifee/react-native', () => require('@notifee/react-native/jest-mock'));
 
 // Firebase messaging's modular API: a messaging instance plus functions that take it.

@@ -1,5 +1,6 @@
 import { GestureRoot } from '../platform/gestureRoot';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { KeyboardRoot } from '../platform/keyboard';
 import { ThemeProvider } from '../theme';
 import { layoutStyles } from '../theme/styles';
 import { CustomAlertHost } from '../core/CustomAlertHost';
@@ -16,16 +17,18 @@ export default function App() {
   return (
     <GestureRoot style={layoutStyles.root}>
       <SafeAreaProvider initialMetrics={initialMetrics}>
-        <ThemeProvider>
-          <SellerStatsProvider>
-            <OrderAlertProvider>
-              <ErrorBoundary>
-                <AppNavigator />
-                <CustomAlertHost />
-              </ErrorBoundary>
-            </OrderAlertProvider>
-          </SellerStatsProvider>
-        </ThemeProvider>
+        <KeyboardRoot>
+          <ThemeProvider>
+            <SellerStatsProvider>
+              <OrderAlertProvider>
+                <ErrorBoundary>
+                  <AppNavigator />
+                  <CustomAlertHost />
+                </ErrorBoundary>
+              </OrderAlertProvider>
+            </SellerStatsProvider>
+          </ThemeProvider>
+        </KeyboardRoot>
       </SafeAreaProvider>
     </GestureRoot>
   );

@@ -54,6 +54,28 @@ it('without location permission nothing is sent and the seller is told why', asy
   expect(screen.getByText('Use my shop GPS location')).toBeOnTheScreen();
 });
 
+it('approximate location is enough to register, and the seller is told the pin may be off', async () => {
+  allowPermission(false);
+  const { ACCESS_FINE_LOCATION: FINE, ACCESS_COARSE_LOCATION: COARSE } =
+    PermissionsAndroid.PERMISSIONS;
+  jest.spyOn(PermissionsAndroid, 'requestMultiple').mockResolvedValue({
+    [FINE]: PermissionsAndroid.RESULTS.DENIED,
+    [COARSE]: PermissionsAndroid.RESULTS.GRANTED,
+  } as never);
+  api.onPost('/seller/register').reply(201, { success: true, data: { _id: 's9' } });
+  await fillForm();
+  await submit();
+  await waitFor(() => expect(fakeNavigation.replace).toHaveBeenCalledWith('Main'));
+  // A high-accuracy request needs the precise grant; with only approximate it would fail.
+  expect(jest.mocked(Geolocation.getCurrentPosition).mock.calls[0][2]).toMatchObject({
+    enableHighAccuracy: false,
+  });
+  expect(alert()).toMatchObject({
+    title: 'Approximate location',
+    message: expect.stringContaining('set the exact pin on the map'),
+  });
+});
+
 it('a GPS fix found by the button is reused by the submit, then the tabs open', async () => {
   allowPermission(true);
   const seller = { _id: 's9', shopName: 'Ram Kirana' };

@@ -4,7 +4,7 @@ import { apiClient } from '../core/apiClient';
 import type { Seller } from '../core/types';
 import { isRecord } from '../core/answers';
 import { failureCode, getCurrentPosition, SHOP_FIX, type Coords } from '../platform/location';
-import { requestLocationPermission } from '../platform/permissions';
+import { openAppSettings, requestLocationAccess } from '../platform/permissions';
 
 export const SHOP_CATEGORIES = [
   'grocery',
@@ -43,14 +43,29 @@ export function getCurrentCoords(): Promise<Coords> {
 const askForLocation = () =>
   CustomAlert.alert('Location needed', 'Allow location access to pin your shop on the map.');
 
+const sayApproximate = () =>
+  CustomAlert.alert(
+    'Approximate location',
+    'Only approximate location was allowed, so this position may be a few hundred metres off. You can still set the exact pin on the map in the shop details step, or allow precise location in Settings.',
+    [
+      { text: 'OK', style: 'cancel' },
+      { text: 'Open Settings', onPress: () => void openAppSettings() },
+    ],
+  );
+
 /** The shop's position, or null once the seller has been told why there is none. */
 export async function getShopLocation(): Promise<Coords | null> {
-  if (!(await requestLocationPermission())) {
+  const access = await requestLocationAccess();
+  if (access === 'refused') {
     askForLocation();
     return null;
   }
   try {
-    return await getCurrentCoords();
+    if (access === 'precise') return await getCurrentCoords();
+    // A rough position asked for with high accuracy would fail as "permission denied".
+    const rough = await getCurrentPosition({ ...SHOP_FIX, enableHighAccuracy: false });
+    sayApproximate();
+    return rough;
   } catch (error) {
     // A browser asks for the permission only here, so its refusal arrives as the fix's error.
     if (failureCode(error) === 1) askForLocation();

@@ -7,6 +7,7 @@ import { useAlertStore } from '../core/alertStore';
 import { useAppStore } from '../core/appStore';
 import type { Seller } from '../core/types';
 import { fakeNavigation, renderThemed, setRouteParams } from '../testing/fakeNavigation';
+import { allowPermission } from '../testing/onboarding';
 import { ProductFormScreen } from './ProductFormScreen';
 
 jest.mock('@react-navigation/native', () =>
@@ -113,6 +114,8 @@ it.each([
 });
 
 describe('photo', () => {
+  beforeEach(() => allowPermission(true));
+
   it('uploads the camera shot as product.jpg and shows it', async () => {
     const upload = jest.spyOn(uploads, 'uploadImage');
     jest.mocked(launchCamera).mockResolvedValueOnce({ assets: [{ uri: 'file:///shot.jpg' }] });

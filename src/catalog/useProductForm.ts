@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 import { CustomAlert } from '../core/alertStore';
 import { apiErrorMessage } from '../core/apiClient';
+import { takeCheckedPhoto } from '../components/pictureSource';
 import { uploadImage } from '../core/uploads';
-import { takePhoto } from '../platform/imagePicker';
 import {
   deleteProduct,
   EMPTY_PRODUCT_FORM,
@@ -49,7 +49,7 @@ export function useProductForm(productId: string | undefined, onDone: () => void
   );
 
   const addPhoto = async () => {
-    const uri = await takePhoto();
+    const uri = await takeCheckedPhoto();
     if (!uri) return;
     setUploading(true);
     try {

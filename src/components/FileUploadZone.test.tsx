@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { launchCamera, launchImageLibrary } from 'react-native-image-picker';
 import { useAlertStore } from '../core/alertStore';
 import { CustomAlertHost } from '../core/CustomAlertHost';
+import { allowPermission } from '../testing/onboarding';
 import { ThemeProvider } from '../theme';
 import { FileUploadZone } from './FileUploadZone';
 
@@ -26,6 +27,7 @@ async function choose(button: string) {
 }
 
 beforeEach(() => {
+  allowPermission(true);
   jest.useFakeTimers();
   useAlertStore.getState().close();
 });

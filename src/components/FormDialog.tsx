@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Modal, Platform, Pressable, Text, View } from 'react-native';
+import { Modal, Pressable, Text, View } from 'react-native';
+import { KeyboardAvoid } from '../platform/keyboard';
 import { AppButton } from './AppButton';
 import { useThemedStyles } from '../theme';
 
@@ -51,10 +52,7 @@ export function FormDialog({
   }));
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <KeyboardAvoidingView
-        style={{ flex: 1 }}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
+      <KeyboardAvoid style={{ flex: 1 }}>
         <Pressable
           style={styles.backdrop}
           onPress={onClose}
@@ -83,7 +81,7 @@ export function FormDialog({
             </View>
           </Pressable>
         </Pressable>
-      </KeyboardAvoidingView>
+      </KeyboardAvoid>
     </Modal>
   );
 }

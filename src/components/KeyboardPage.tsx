@@ -1,11 +1,6 @@
 import type { ReactNode } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { KeyboardScroll } from '../platform/keyboard';
 import { useThemedStyles } from '../theme';
 
 type Props = {
@@ -13,17 +8,12 @@ type Props = {
   contentContainerStyle?: StyleProp<ViewStyle>;
 };
 
-// A scrolling form page that keeps its fields above the keyboard and lets taps reach buttons.
+// A scrolling form page that keeps the focused field above the keyboard and lets taps reach buttons.
 export function KeyboardPage({ children, contentContainerStyle }: Props) {
   const styles = useThemedStyles((c) => ({ page: { flex: 1, backgroundColor: c.bg } }));
   return (
-    <KeyboardAvoidingView
-      style={styles.page}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-    >
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={contentContainerStyle}>
-        {children}
-      </ScrollView>
-    </KeyboardAvoidingView>
+    <KeyboardScroll style={styles.page} contentContainerStyle={contentContainerStyle}>
+      {children}
+    </KeyboardScroll>
   );
 }

@@ -2,8 +2,8 @@ import { useCallback, useRef, useState } from 'react';
 import { apiClient, apiErrorMessage } from '../core/apiClient';
 import { CustomAlert } from '../core/alertStore';
 import { isRecord } from '../core/answers';
+import { pickCheckedPhotos } from '../components/pictureSource';
 import { uploadImageUrl } from '../core/uploads';
-import { pickPhotos } from '../platform/imagePicker';
 import {
   campaignBody,
   EMPTY_CAMPAIGN,
@@ -27,7 +27,7 @@ export function usePromoteForm(onDone: () => void) {
   );
 
   const pickLogo = useCallback(async () => {
-    const uri = (await pickPhotos(1).catch(() => []))[0];
+    const [uri] = await pickCheckedPhotos(1);
     if (!uri) return;
     setUploading(true);
     try {

@@ -7,6 +7,7 @@ import { fakeNavigation, renderThemed, setRouteParams } from '../testing/fakeNav
 import { FakeSocket } from '../testing/fakeSocket';
 import { ChatDetailScreen } from './ChatDetailScreen';
 import { ChatsScreen } from './ChatsScreen';
+import { keyboardHolder } from '../testing/keyboardHolder';
 
 jest.mock('@react-navigation/native', () =>
   jest.requireActual('../testing/fakeNavigation').navigationModule(),
@@ -174,4 +175,9 @@ describe('conversation list', () => {
     await act(async () => undefined);
     expect(screen.getByText('No active chats')).toBeOnTheScreen();
   });
+});
+
+it('the composer rides on the keyboard', async () => {
+  await openChat();
+  expect(keyboardHolder(field())).toBe('avoid');
 });

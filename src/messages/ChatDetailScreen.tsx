@@ -1,8 +1,9 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useRef } from 'react';
-import { FlatList, KeyboardAvoidingView, Platform, Text, View } from 'react-native';
+import { FlatList, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { RootStackParamList } from '../navigation/routes';
+import { KeyboardAvoid } from '../platform/keyboard';
 import { safeBottomPadding, screenContainer, useThemedStyles } from '../theme';
 import { isOwnMessage, type ChatMessage } from './chatModel';
 import { MessageBubble } from './MessageBubble';
@@ -32,10 +33,7 @@ export function ChatDetailScreen() {
   }));
 
   return (
-    <KeyboardAvoidingView
-      style={styles.root}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-    >
+    <KeyboardAvoid style={styles.root}>
       <FlatList
         ref={listRef}
         testID="chat-messages"
@@ -67,6 +65,6 @@ export function ChatDetailScreen() {
           busy={sending}
         />
       </View>
-    </KeyboardAvoidingView>
+    </KeyboardAvoid>
   );
 }

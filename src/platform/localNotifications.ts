@@ -2,6 +2,7 @@ import { Linking, PermissionsAndroid, Platform } from 'react-native';
 import { requireOptionalNativeModule } from 'expo';
 import type * as NotifeeModule from '@notifee/react-native';
 import type { Event, NotificationAndroid } from '@notifee/react-native';
+import CHANNELS from './notificationChannels.json';
 
 type Notifee = typeof NotifeeModule;
 
@@ -20,10 +21,10 @@ export type NoticeOptions = { ring: boolean };
 /** What the page itself plays while an offer is open; a phone rings from the tray instead. */
 export type PageRing = 'playing' | 'blocked' | 'none';
 
-const NEW_ORDERS_CHANNEL = 'kestrova_new_orders';
-const RINGING_CHANNEL = 'kestrova_new_orders_ring';
-// res/raw/kestrova_ring.wav, placed there by our config plugin.
-const RING_SOUND = 'kestrova_ring';
+// The channels live in a data file that the Android check also reads: every sound a channel names
+// must be in the prebuilt res/raw (our config plugin puts kestrova_ring.wav there).
+const [NEW_ORDERS, RINGING] = CHANNELS;
+const RING_SOUND = RINGING.sound;
 const VIBRATION_PATTERN = [300, 500, 300, 500];
 // An unanswered offer lapses after 180 s; a looping ring must not outlive it.
 const RING_TIMEOUT_MS = 180 * 1000;
@@ -50,13 +51,14 @@ export function localNotificationsAvailable(): boolean {
 
 // A channel's sound is fixed once created, so the ring has a channel of its own.
 async function ensureChannel(lib: Notifee, ring: boolean): Promise<string> {
-  const id = ring ? RINGING_CHANNEL : NEW_ORDERS_CHANNEL;
+  const channel = ring ? RINGING : NEW_ORDERS;
+  const { id } = channel;
   if (channelsReady.has(id)) return id;
   await lib.default.createChannel({
     id,
-    name: ring ? 'New Orders (ringing)' : 'New Orders',
+    name: channel.name,
     importance: lib.AndroidImportance.HIGH,
-    sound: ring ? RING_SOUND : 'default',
+    sound: channel.sound,
     vibration: true,
     vibrationPattern: VIBRATION_PATTERN,
     bypassDnd: true,

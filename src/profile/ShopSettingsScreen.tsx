@@ -12,7 +12,7 @@ import { CustomAlert } from '../core/alertStore';
 import { apiClient, fetchProfile } from '../core/apiClient';
 import { useAppStore } from '../core/appStore';
 import { isRecord } from '../core/answers';
-import { uploadImageUrl } from '../core/uploads';
+import { mediaSrc, uploadImageUrl } from '../core/uploads';
 import { SellerHeader } from '../navigation/SellerHeader';
 import { ShopHoursFields } from '../onboarding/ShopHoursFields';
 import { screenContainer, useTheme, useThemedStyles, type ThemeColors } from '../theme';
@@ -82,13 +82,15 @@ export function ShopSettingsScreen() {
       <RefreshableScroll onRefresh={load} contentContainerStyle={styles.content}>
         <View style={styles.block}>
           <FieldLabel>Shop Logo</FieldLabel>
-          {form.shopImage ? <Image source={{ uri: form.shopImage }} style={styles.logo} /> : null}
+          {form.shopImage ? (
+            <Image source={{ uri: mediaSrc(form.shopImage) }} style={styles.logo} />
+          ) : null}
           <PictureButton label="Upload Logo" onPress={() => void changePicture('shopImage')} />
         </View>
         <View style={styles.block}>
           <FieldLabel>Cover Image</FieldLabel>
           {form.coverImage ? (
-            <Image source={{ uri: form.coverImage }} style={styles.cover} />
+            <Image source={{ uri: mediaSrc(form.coverImage) }} style={styles.cover} />
           ) : null}
           <PictureButton label="Upload Cover" onPress={() => void changePicture('coverImage')} />
         </View>

@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { AppButton, choosePicture, FlatIcon } from '../../components';
 import { CustomAlert } from '../../core/alertStore';
 import { apiClient } from '../../core/apiClient';
-import { uploadImageUrl } from '../../core/uploads';
+import { mediaSrc, uploadImageUrl } from '../../core/uploads';
 import { SellerHeader } from '../../navigation/SellerHeader';
 import { screenContainer, useTheme, useThemedStyles, type ThemeColors } from '../../theme';
 
@@ -59,7 +59,7 @@ export function KycUploadScreen() {
               style={styles.card}
             >
               {url ? (
-                <Image source={{ uri: url }} style={styles.thumb} />
+                <Image source={{ uri: mediaSrc(url) }} style={styles.thumb} />
               ) : (
                 <View style={styles.thumb}>
                   <FlatIcon name="description" size={26} color={colors.primary} />

@@ -1,5 +1,6 @@
 import MockAdapter from 'axios-mock-adapter';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { PermissionsAndroid } from 'react-native';
 import Geolocation from '@react-native-community/geolocation';
 import { useAlertStore } from '../../core/alertStore';
 import { apiClient } from '../../core/apiClient';
@@ -189,6 +190,21 @@ it.each([
     message,
   });
   expect(screen.getByTestId('map-locate')).toBeEnabled();
+});
+
+it('with only approximate location the position button still moves the map, and says so', async () => {
+  api.onGet('/seller/onboarding/reverse-geocode').reply(200, reverse('MG Road'));
+  await openPicker({ lat: 22.1, lng: 75.1 });
+  const { ACCESS_FINE_LOCATION: FINE, ACCESS_COARSE_LOCATION: COARSE } =
+    PermissionsAndroid.PERMISSIONS;
+  jest.spyOn(PermissionsAndroid, 'requestMultiple').mockResolvedValue({
+    [FINE]: PermissionsAndroid.RESULTS.DENIED,
+    [COARSE]: PermissionsAndroid.RESULTS.GRANTED,
+  } as never);
+  await fireEvent.press(screen.getByTestId('map-locate'));
+  await settle();
+  expect(mapProps().center).toEqual([75.8577, 22.7196]);
+  expect(useAlertStore.getState()).toMatchObject({ title: 'Approximate location' });
 });
 
 it('an app build without the map views offers the way back to typing the address', async () => {

@@ -3,7 +3,7 @@ import { Keyboard } from 'react-native';
 import { CustomAlert } from '../../core/alertStore';
 import { failureCode, getCurrentPosition, MAP_FIX } from '../../platform/location';
 import type { LngLat } from '../../platform/map';
-import { requestLocationPermission } from '../../platform/permissions';
+import { requestLocationAccess } from '../../platform/permissions';
 import {
   addressFromSuggestion,
   confirmedPick,
@@ -84,7 +84,8 @@ export function useMapPicker(routeLat?: number, routeLng?: number) {
       };
       try {
         if (loud) setLocating(true);
-        if (!(await requestLocationPermission())) {
+        const access = await requestLocationAccess();
+        if (access === 'refused') {
           done();
           if (loud)
             CustomAlert.alert('Permission denied', 'Please allow location access in Settings.');
@@ -103,6 +104,11 @@ export function useMapPicker(routeLat?: number, routeLng?: number) {
         moveCamera(fix.lat, fix.lng);
         void lookUpAddress(fix.lat, fix.lng);
         done();
+        if (loud && access === 'approximate')
+          CustomAlert.alert(
+            'Approximate location',
+            'Only approximate location was allowed, so the map is centred near you. Move the map until the pin sits on your shop.',
+          );
       } catch {
         done();
       }

@@ -40,10 +40,7 @@ it('a refused camera says why and opens nothing', async () => {
   jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(PermissionsAndroid.RESULTS.DENIED);
   await renderThemed(<ShopPhotoPicker uris={[]} onChange={jest.fn()} />);
   await fireEvent.press(screen.getByRole('button', { name: 'Camera' }));
-  expect(useAlertStore.getState()).toMatchObject({
-    title: 'Permission required',
-    message: 'Camera permission is needed to take photos.',
-  });
+  expect(useAlertStore.getState()).toMatchObject({ title: 'Camera permission needed' });
   expect(launchCamera).not.toHaveBeenCalled();
 });
 

@@ -1,9 +1,7 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { AppButton, AppIcon } from '../../components';
+import { AppButton, AppIcon, pickCheckedPhotos, takeCheckedPhoto } from '../../components';
 import { CustomAlert } from '../../core/alertStore';
 import { mediaSrc } from '../../core/uploads';
-import { pickPhotos, takePhoto } from '../../platform/imagePicker';
-import { requestCameraPermission } from '../../platform/permissions';
 import { useThemedStyles, type ThemeColors } from '../../theme';
 import { MAX_SHOP_PHOTOS } from './shopDetailsModel';
 
@@ -15,24 +13,14 @@ export function ShopPhotoPicker({ uris, disabled, onChange }: Props) {
 
   const fromCamera = async () => {
     if (!canAdd) return;
-    let granted = false;
-    try {
-      granted = await requestCameraPermission();
-    } catch {
-      granted = false;
-    }
-    if (!granted) {
-      CustomAlert.alert('Permission required', 'Camera permission is needed to take photos.');
-      return;
-    }
     // Shop photos stay out of the seller's own gallery.
-    const uri = await takePhoto({ saveToPhotos: false });
+    const uri = await takeCheckedPhoto({ saveToPhotos: false });
     if (uri) onChange([...uris, uri].slice(0, MAX_SHOP_PHOTOS));
   };
 
   const fromGallery = async () => {
     if (!canAdd) return;
-    const picked = await pickPhotos(MAX_SHOP_PHOTOS - uris.length);
+    const picked = await pickCheckedPhotos(MAX_SHOP_PHOTOS - uris.length);
     if (picked.length > 0) onChange([...uris, ...picked].slice(0, MAX_SHOP_PHOTOS));
   };
 
