@@ -89,4 +89,7 @@ jest.mock('./src/platform/map', () => {
   };
 });
 
+// A fake recogniser: tests set what the phone offers and play what it hears (`fakeSpeech`).
+jest.mock('./src/platform/speech', () => require('./src/testing/fakeSpeech').fakeSpeechModule());
+
 require('react-native-gesture-handler/jestSetup');
