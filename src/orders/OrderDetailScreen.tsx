@@ -13,6 +13,7 @@ import { statusLabel } from './format';
 import { toNumber } from '../core/answers';
 import { formatCurrency } from '../core/format';
 import { OrderCommandBox } from './OrderCommandBox';
+import { PackingSlipButton } from './PackingSlipButton';
 import { orderLineLabel, orderLines, orderNumberText } from './orderListModel';
 import { orderTotal } from './orderModel';
 import { OrderStatusActions } from './OrderStatusActions';
@@ -98,6 +99,7 @@ export function OrderDetailScreen() {
         <Text style={[styles.heading, styles.actionsHeading]}>Order Actions</Text>
         <OrderStatusActions status={order.status} loading={busy} onAction={handleAction} />
       </Card>
+      <PackingSlipButton order={order} />
     </ScrollView>
   );
 }
