@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, saveShot, test } from '../fixtures';
 import { button, demoNumbers, signIn } from '../helpers';
+import { switchTheme } from '../support/catalog';
 import { backendOrigin, type RunState } from '../support/runState';
 
 type Line = { name: string; qty: number; price: number };
@@ -115,8 +116,10 @@ test('Hindi item names and address print in the Devanagari face', async ({ page,
     deliveryAddress: { addressLine: '५ गांधी नगर, राजवाड़ा के पास', city: 'इंदौर' },
   });
   await signIn(page, run, demoPhone);
+  // The app in dark mode; the paper stays black on white.
+  await switchTheme(page, 'dark');
   await openSlip(page, order);
-  await saveShot(page, 'packing-slip-preview-hindi');
+  await saveShot(page, 'packing-slip-preview-hindi-dark');
   await printAndLook(page, 'packing-slip-paper-hindi', [
     'सुनीता शर्मा',
     '५ गांधी नगर, राजवाड़ा के पास, इंदौर',

@@ -11,6 +11,7 @@ import {
   sellerOrder,
   signIn,
 } from '../helpers';
+import { switchTheme } from '../support/catalog';
 
 type Stubbed = {
   sayToRecogniser?: (text: string, final: boolean) => void;
@@ -121,6 +122,7 @@ test('in a browser without speech recognition the microphone says so and typing 
   });
   const { demoPhone } = await demoNumbers(run);
   await signIn(page, run, demoPhone);
+  await switchTheme(page, 'dark');
   const order = await createOrder(run, demoPhone);
   await openOrder(page, order._id, order.orderNumber);
 
@@ -130,7 +132,7 @@ test('in a browser without speech recognition the microphone says so and typing 
       exact: true,
     }),
   ).toBeVisible();
-  await saveShot(page, 'voice-unavailable');
+  await saveShot(page, 'voice-unavailable-dark');
   await commandField(page).fill('please reject');
   await button(page, 'Run Command').click();
   await expectAlert(page, 'Reject Order', 'Are you sure?');
