@@ -122,7 +122,7 @@ it.each<[string, Case]>([
       typed: '',
       sent: [],
       alert: null,
-      notice: 'Voice input needs an internet connection. Type the command instead.',
+      notice: 'The speech service could not be reached. Check the connection, or type the command.',
     },
   ],
   [

@@ -48,7 +48,7 @@ export function voiceNoticeText(notice: VoiceNotice, place: VoicePlace): string 
         ? "Microphone access is blocked. Allow it in the browser's site settings to speak commands."
         : 'Microphone access is off. Allow it in Settings to speak commands.';
     case 'network':
-      return 'Voice input needs an internet connection. Type the command instead.';
+      return 'The speech service could not be reached. Check the connection, or type the command.';
     case 'failed':
       return 'Could not listen just now. Try again or type the command.';
   }
