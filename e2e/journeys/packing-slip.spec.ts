@@ -131,3 +131,30 @@ test('Hindi item names and address print in the Devanagari face', async ({ page,
     await page.evaluate(() => document.fonts.check('16px "Kestrova Devanagari"', 'तूर दाल')),
   ).toBe(true);
 });
+
+test('an order of forty lines still prints on one sheet', async ({ page, run }) => {
+  await page.addInitScript(countPrints);
+  const { demoPhone } = await demoNumbers(run);
+  const lines = Array.from({ length: 20 }, (_, i) => ({
+    name: `Loose item number ${i + 1} with a fairly long name`,
+    qty: 1 + (i % 3),
+    price: 10 + i,
+  }));
+  // The dev route takes twenty lines at a time; the app reads forty.
+  const order = await placeOrder(run, demoPhone, lines);
+  await page.route(`**/api/seller/orders/${order._id}`, async (route) => {
+    const response = await route.fetch();
+    const body = (await response.json()) as { data: { items: Line[] } };
+    const items = [
+      ...body.data.items,
+      ...body.data.items.map((l) => ({ ...l, name: `${l.name} (B)` })),
+    ];
+    await route.fulfill({ response, json: { ...body, data: { ...body.data, items } } });
+  });
+  await signIn(page, run, demoPhone);
+  await openSlip(page, order);
+  await printAndLook(page, 'packing-slip-paper-forty-lines', [
+    'Loose item number 1 with a fairly long name',
+    'Loose item number 20 with a fairly long name (B)',
+  ]);
+});

@@ -42,7 +42,14 @@ it.each<[string, Record<string, unknown>, Seller | null, Expected]>([
       total: '₹260',
       payment: 'Paid online (UPI)',
       firstLine: { qty: '2', name: 'Atta 5kg', amount: '₹240' },
-      inPage: ['Sharma Kirana', '#1042', 'Asha Verma', '12 MG Road, Indore', 'Total (3 items)'],
+      inPage: [
+        '<div class="ks-slip">',
+        'Sharma Kirana',
+        '#1042',
+        'Asha Verma',
+        '12 MG Road, Indore',
+        'Total (3 items)',
+      ],
     },
   ],
   [
@@ -60,7 +67,12 @@ it.each<[string, Record<string, unknown>, Seller | null, Expected]>([
     'forty lines, every one with its box',
     { ...base, items: many },
     shop,
-    { lineCount: 40, itemCount: 40, total: '₹400', inPage: ['Item 1<', 'Item 40<'] },
+    {
+      lineCount: 40,
+      itemCount: 40,
+      total: '₹400',
+      inPage: ['<div class="ks-slip ks-dense">', 'Item 1<', 'Item 40<'],
+    },
   ],
   [
     'no address, no shopper, no shop record',

@@ -94,7 +94,7 @@ export const escapeHtml = (value: string) => value.replace(/[&<>"']/g, (c) => ES
 
 // Class names carry a prefix so the slip can sit in the app's own page while it prints.
 export const SLIP_CSS = `
-@page { margin: 12mm; }
+@page { margin: 10mm; }
 .ks-slip { font-family: var(--ks-slip-font, sans-serif); color: #000; background: #fff;
   font-size: 12pt; line-height: 1.35; max-width: 180mm; margin: 0 auto; }
 .ks-slip * { box-sizing: border-box; }
@@ -102,6 +102,7 @@ export const SLIP_CSS = `
 .ks-shop { font-size: 16pt; font-weight: 700; }
 .ks-muted { color: #333; font-size: 10pt; overflow-wrap: anywhere; }
 .ks-qr { text-align: center; flex: none; }
+.ks-qr svg { display: block; }
 .ks-title { font-size: 14pt; margin: 4mm 0 2mm; border-bottom: 2px solid #000; padding-bottom: 1mm; }
 .ks-facts { display: flex; flex-wrap: wrap; gap: 2mm 8mm; margin: 0 0 3mm; }
 .ks-label { font-size: 9pt; text-transform: uppercase; letter-spacing: 0.05em; color: #333; }
@@ -117,7 +118,15 @@ export const SLIP_CSS = `
 .ks-total { display: flex; justify-content: space-between; font-weight: 700; font-size: 13pt;
   padding: 2mm 1.5mm; border-bottom: 2px solid #000; }
 .ks-pay { margin-top: 2mm; padding: 0 1.5mm; }
+.ks-dense { font-size: 9pt; line-height: 1.1; }
+.ks-dense .ks-title { margin: 2mm 0 1mm; }
+.ks-dense .ks-facts, .ks-dense .ks-to { margin-bottom: 2mm; }
+.ks-dense .ks-lines td { padding: 0.2mm 1.5mm; }
+.ks-dense .ks-box { width: 3mm; height: 3mm; border-width: 1px; }
 `;
+
+// Past this many lines the rows get tighter, so a big order still fits one sheet.
+export const DENSE_FROM_LINES = 13;
 
 const QR_PX = 112;
 
@@ -137,7 +146,7 @@ export function packingSlipBody(slip: PackingSlip): string {
     ? `<div>${e(slip.deliveryAddress)}</div>`
     : `<div class="ks-muted">${e(SLIP_TEXT.noAddress)}</div>`;
   return (
-    `<div class="ks-slip">` +
+    `<div class="ks-slip${slip.lines.length >= DENSE_FROM_LINES ? ' ks-dense' : ''}">` +
     `<div class="ks-head"><div><div class="ks-shop">${e(slip.shopName)}</div>` +
     (slip.shopAddress ? `<div class="ks-muted">${e(slip.shopAddress)}</div>` : '') +
     `</div>` +
