@@ -40,9 +40,6 @@ function stubSpeechRecognition() {
       started.push(this.lang);
       listening.push(this);
     }
-    stop() {
-      this.onend?.();
-    }
     abort() {
       this.onend?.();
     }

@@ -175,15 +175,17 @@ it.each<[string, Case]>([
   expect(puts()).toContain('/seller/orders/o1/packing');
 });
 
-it('shows that it listens, shows the words as they come, and stops on a second tap', async () => {
+it('shows that it listens and the words as they come; a second tap stops without running them', async () => {
   await showOrder();
   await tapMic();
   expect(screen.getByText('Listening… say a command')).toBeOnTheScreen();
-  await hear({ type: 'partial', text: 'acc' });
-  expect(field()).toHaveDisplayValue('acc');
+  await hear({ type: 'partial', text: 'accept' });
+  expect(field()).toHaveDisplayValue('accept');
   await tapMic('Stop listening');
-  expect(fakeSpeech.sessions[0].stopped).toBe(true);
-  await hear(end);
+  expect(fakeSpeech.sessions[0].cancelled).toBe(true);
+  // A result already on its way when the seller stopped is dropped too.
+  await hear({ type: 'final', texts: ['accept order'] }, end);
+  expect(field()).toHaveDisplayValue('accept');
   expect(screen.queryByText('Listening… say a command')).not.toBeOnTheScreen();
   expect(screen.getByLabelText('Speak a command')).toBeOnTheScreen();
   expect(puts()).toEqual([]);
@@ -221,5 +223,5 @@ it('lets go of the microphone when the screen closes', async () => {
   await showOrder();
   await tapMic();
   await screen.unmount();
-  expect(fakeSpeech.sessions[0].aborted).toBe(true);
+  expect(fakeSpeech.sessions[0].cancelled).toBe(true);
 });

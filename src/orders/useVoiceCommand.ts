@@ -42,7 +42,7 @@ export function useVoiceCommand(handlers: Handlers) {
     alive.current = true;
     return () => {
       alive.current = false;
-      session.current?.abort();
+      session.current?.cancel();
     };
   }, []);
 
@@ -77,12 +77,20 @@ export function useVoiceCommand(handlers: Handlers) {
         setNotice(NOTICE_FOR[event.code] ?? null);
       }
     });
-    if (!ended) session.current = started;
+    if (!ended) {
+      session.current = {
+        cancel: () => {
+          outcome = 'settled';
+          started.cancel();
+        },
+      };
+    }
   }, []);
 
   const toggle = useCallback(async () => {
     if (phase === 'listening') {
-      session.current?.stop();
+      // The words heard so far stay in the field; nothing runs until the seller says so.
+      session.current?.cancel();
       return;
     }
     if (phase === 'starting') return;

@@ -20,7 +20,6 @@ jest.mock('expo-speech-recognition', () => {
         for (const listener of [...(listeners.get(name) ?? [])]) listener(event ?? null);
       },
       start: jest.fn(),
-      stop: jest.fn(),
       abort: jest.fn(),
       isRecognitionAvailable: jest.fn(() => true),
       requestPermissionsAsync: jest.fn(async () => ({ granted: true })),
@@ -32,6 +31,7 @@ type FakeModule = {
   listeners: Map<string, Set<unknown>>;
   emit: (name: string, event?: unknown) => void;
   start: jest.Mock;
+  abort: jest.Mock;
   isRecognitionAvailable: jest.Mock;
   requestPermissionsAsync: jest.Mock;
 };
@@ -125,4 +125,14 @@ it('counts a module that throws as no recogniser and no permission', async () =>
   native.requestPermissionsAsync.mockRejectedValueOnce(new Error('gone'));
   expect(isSpeechAvailable()).toBe(false);
   await expect(requestSpeechPermission()).resolves.toBe('denied');
+});
+
+it('cancels by aborting, and a recogniser already gone is no error', () => {
+  const { abort } = native;
+  const cancelled = listenOnce({ lang: 'en-IN', hints: [] }, () => undefined);
+  abort.mockImplementationOnce(() => {
+    throw new Error('not started');
+  });
+  expect(() => cancelled.cancel()).not.toThrow();
+  expect(abort).toHaveBeenCalledTimes(1);
 });

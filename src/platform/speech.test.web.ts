@@ -17,7 +17,6 @@ class StubRecognition {
   onerror: Handler = null;
   onend: Handler = null;
   start = jest.fn();
-  stop = jest.fn();
   abort = jest.fn();
   constructor() {
     StubRecognition.last = this;
@@ -61,9 +60,9 @@ it('listens once in the language, with interim words, up to the final guesses', 
   expect(recognition.start).toHaveBeenCalled();
   recognition.onresult?.({ results: [result(false, 'accept')] });
   recognition.onresult?.({ results: [result(true, 'accept order', 'except order')] });
-  session.stop();
+  session.cancel();
   recognition.onend?.();
-  expect(recognition.stop).toHaveBeenCalled();
+  expect(recognition.abort).toHaveBeenCalled();
   expect(events).toEqual([
     { type: 'partial', text: 'accept' },
     { type: 'final', texts: ['accept order', 'except order'] },

@@ -76,15 +76,13 @@ export function listenOnce(
     onEvent({ type: 'error', code: 'other' });
     onEvent({ type: 'end' });
   }
-  const quietly = (call: () => void) => {
-    try {
-      call();
-    } catch {
-      // Nothing is listening any more.
-    }
-  };
   return {
-    stop: () => quietly(() => module.stop()),
-    abort: () => quietly(() => module.abort()),
+    cancel: () => {
+      try {
+        module.abort();
+      } catch {
+        // Nothing is listening any more.
+      }
+    },
   };
 }

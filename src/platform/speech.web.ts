@@ -24,7 +24,6 @@ type Recognition = {
   onerror: ((event: ErrorEvent) => void) | null;
   onend: (() => void) | null;
   start: () => void;
-  stop: () => void;
   abort: () => void;
 };
 type RecognitionClass = new () => Recognition;
@@ -63,7 +62,7 @@ export function listenOnce(
   if (!Recognition) {
     onEvent({ type: 'error', code: 'unavailable' });
     onEvent({ type: 'end' });
-    return { stop: () => undefined, abort: () => undefined };
+    return { cancel: () => undefined };
   }
   const recognition = new Recognition();
   recognition.lang = lang;
@@ -87,5 +86,5 @@ export function listenOnce(
     onEvent({ type: 'error', code: 'other' });
     onEvent({ type: 'end' });
   }
-  return { stop: () => recognition.stop(), abort: () => recognition.abort() };
+  return { cancel: () => recognition.abort() };
 }

@@ -25,10 +25,8 @@ export type ListenOptions = {
 };
 
 export type SpeechSession = {
-  /** Stop listening and report what was heard so far. */
-  stop: () => void;
-  /** Stop without a result. */
-  abort: () => void;
+  /** Stop listening without a result; the end still follows. */
+  cancel: () => void;
 };
 
 export type SpeechPermission = 'granted' | 'denied';

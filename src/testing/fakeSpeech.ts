@@ -10,8 +10,7 @@ import type {
 type Session = {
   options: ListenOptions;
   report: (event: SpeechEvent) => void;
-  stopped: boolean;
-  aborted: boolean;
+  cancelled: boolean;
 };
 
 const state = {
@@ -50,14 +49,11 @@ export function fakeSpeechModule() {
       return state.permission;
     },
     listenOnce: (options: ListenOptions, report: (event: SpeechEvent) => void): SpeechSession => {
-      const session: Session = { options, report, stopped: false, aborted: false };
+      const session: Session = { options, report, cancelled: false };
       state.sessions.push(session);
       return {
-        stop: () => {
-          session.stopped = true;
-        },
-        abort: () => {
-          session.aborted = true;
+        cancel: () => {
+          session.cancelled = true;
         },
       };
     },
