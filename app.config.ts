@@ -53,6 +53,9 @@ const config: ExpoConfig = {
     '@maplibre/maplibre-react-native',
     // The new-order ring tone in res/raw and the full-screen intent permission.
     './plugins/withRingAlert',
+    // Spoken order commands: the microphone permission and the speech service query Android 11+
+    // needs before an app can see the phone's recogniser.
+    'expo-speech-recognition',
     ...(hasFirebase ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
   ],
 };

@@ -94,4 +94,14 @@ jest.mock('./src/platform/map', () => {
   };
 });
 
+// A fake recogniser: tests set what the phone offers and play what it hears (`fakeSpeech`).
+jest.mock('./src/platform/speech', () => require('./src/testing/fakeSpeech').fakeSpeechModule());
+
+// Printing "works" unless a test says otherwise (`jest.mocked(printDocument).mockResolvedValue(...)`).
+jest.mock('./src/platform/print', () => ({
+  CAN_SHARE_PDF: true,
+  printDocument: jest.fn(async () => 'printed'),
+  shareDocumentPdf: jest.fn(async () => 'shared'),
+}));
+
 require('react-native-gesture-handler/jestSetup');
