@@ -48,13 +48,16 @@ describe('shop details body', () => {
       'city=Indore',
       'state=Madhya Pradesh',
       'pincode=452001',
+      'shopImages=[]',
       'openingTime=',
     ]);
   });
 
-  it('names new photos by their place in the whole list', () => {
+  it('names new photos by their place in the whole list and lists the stored ones kept', () => {
     const photos = ['/uploads/old.jpg', 'file:///a.jpg', 'content://media/7'];
-    expect(show(shopParts({ ...form, photos, lat: 22.7, lng: 75.8 })).slice(-4)).toEqual([
+    const parts = show(shopParts({ ...form, photos, lat: 22.7, lng: 75.8 }));
+    expect(parts).toContain('shopImages=["/uploads/old.jpg"]');
+    expect(parts.slice(-4)).toEqual([
       'lat=22.7',
       'lng=75.8',
       'shopPhotos:shop_1.jpg',

@@ -123,6 +123,8 @@ export function shopParts(f: ShopForm): FormPart[] {
     textPart('city', f.city.trim()),
     textPart('state', f.state.trim()),
     textPart('pincode', f.pincode.trim()),
+    // The stored photos still on the list: any the seller removed are let go by the backend.
+    textPart('shopImages', JSON.stringify(f.photos.filter((uri) => !isNewPhoto(uri)))),
   ];
   if (f.openingTime) parts.push(textPart('openingTime', f.openingTime.trim()));
   if (f.closingTime) parts.push(textPart('closingTime', f.closingTime.trim()));
