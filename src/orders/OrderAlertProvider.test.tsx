@@ -266,7 +266,7 @@ describe('background and notification taps', () => {
     await act(async () =>
       pressListener?.({ type: 1, detail: { notification: { data: { orderId: 'o1' } } } } as Event),
     );
-    expect(screen.getByText('#Order')).toBeOnTheScreen();
+    expect(screen.getByText('#1042')).toBeOnTheScreen();
     await act(async () => load.resolve(found(orderRecord('o1', 1042))));
     await settle();
     expect(screen.getByText('New Order #1042')).toBeOnTheScreen();

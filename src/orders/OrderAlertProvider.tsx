@@ -17,6 +17,7 @@ import { isRecord } from '../core/types';
 import type { AlertTarget } from './orderAlertLogic';
 import {
   announceOffer,
+  announcedOffer,
   closeOffer,
   createOfferBook,
   endOffer,
@@ -348,7 +349,11 @@ export function OrderAlertProvider({ children }: { children: ReactNode }) {
     void requestNotificationPermission();
     void initNotificationHandlers();
     const stopPush = initPushNotifications();
-    setNotificationOpenHandler((orderId) => offer(orderId, 'Order', undefined, 'tap'));
+    // A tap on an order already announced keeps its number and amount.
+    setNotificationOpenHandler((orderId) => {
+      const known = announcedOffer(book.current, orderId);
+      offer(orderId, known?.orderNumber ?? 'Order', known?.amount, 'tap');
+    });
     return () => {
       setNotificationOpenHandler(null);
       stopPush();

@@ -61,9 +61,15 @@ function takeWaiting(book: OfferBook, orderId: string): Waiting | null {
   return at < 0 ? null : (book.waiting.splice(at, 1)[0] ?? null);
 }
 
-/** Whether the order is on screen or waiting its turn. */
+/** The order as announced, if it is on screen or waiting its turn. */
+export function announcedOffer(book: OfferBook, orderId: string): AlertTarget | null {
+  if (book.current?.orderId === orderId) return book.current;
+  const waiting = book.waiting.find((entry) => entry.orderId === orderId);
+  return waiting ? entry(waiting) : null;
+}
+
 export function isAnnounced(book: OfferBook, orderId: string): boolean {
-  return book.current?.orderId === orderId || isWaiting(book, orderId);
+  return announcedOffer(book, orderId) !== null;
 }
 
 export type Announced = 'ignored' | 'waiting' | 'shown';
