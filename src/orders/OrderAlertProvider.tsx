@@ -104,6 +104,8 @@ export function OrderAlertProvider({ children }: { children: ReactNode }) {
   const book = useRef<OfferBook>(createOfferBook());
   const socketConnected = useRef(false);
   const pollNow = useRef<(hunt: boolean) => void>(() => undefined);
+  // The order whose load failed: tried again as soon as a poll reaches the backend.
+  const reloadable = useRef<CurrentAlert | null>(null);
 
   const accessToken = useAppStore((state) => state.accessToken);
   const sellerId = useAppStore((state) => state.seller?._id);
@@ -187,6 +189,7 @@ export function OrderAlertProvider({ children }: { children: ReactNode }) {
           setError('Session expired. Please login again.');
         } else {
           setError(apiErrorMessage(failure, 'Could not load order details'));
+          reloadable.current = target;
         }
       }
       if (!stale()) setLoading(false);
@@ -291,6 +294,9 @@ export function OrderAlertProvider({ children }: { children: ReactNode }) {
   const onPending = useCallback(
     (pending: AlertTarget[], complete: boolean, sentAt: number) => {
       if (!approvedSession()) return;
+      const failed = reloadable.current;
+      reloadable.current = null;
+      if (failed && failed === book.current.current) void load(failed);
       const { found, ended } = reconcilePending(book.current, pending, sentAt, complete);
       for (const { target, wasCurrent } of ended) {
         void cancelNewOrderNotification(target.orderNumber);
@@ -309,7 +315,7 @@ export function OrderAlertProvider({ children }: { children: ReactNode }) {
         });
       }
     },
-    [advance, clearLayers, refreshOrders],
+    [advance, clearLayers, load, refreshOrders],
   );
 
   // A phone woken by a ringing notification may report no press: the tray itself says which
