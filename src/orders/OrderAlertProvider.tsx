@@ -10,10 +10,9 @@ import {
 import type { ReactNode } from 'react';
 import { AppState } from 'react-native';
 import { CustomAlert } from '../core/alertStore';
-import { apiClient, apiErrorMessage, ensureFreshSession, isAuthError } from '../core/apiClient';
+import { apiClient, apiErrorMessage } from '../core/apiClient';
 import { useAppStore } from '../core/appStore';
 import { resetToLogin } from '../core/navigationRef';
-import { isRecord } from '../core/types';
 import type { AlertTarget } from './orderAlertLogic';
 import {
   announceOffer,
@@ -30,7 +29,6 @@ import {
   type OfferSource,
 } from './orderOffers';
 import {
-  envelopeOf,
   useOrderPolling,
   useOrderSocket,
   type EndedOffer,
@@ -49,7 +47,7 @@ import {
   stopOfferRing,
   trayOrderIds,
 } from './orderNotifications';
-import { toPopupOrder, type PopupOrder } from './popupOrder';
+import { orderPath, useOfferLoader } from './useOfferLoader';
 import { initPushNotifications } from './pushRegistration';
 
 export type { ShowOrderAlert } from './OrderAlertProviderSources';
@@ -64,10 +62,6 @@ export type OrderAlertValue = {
 };
 
 type CurrentAlert = AlertTarget;
-
-// A status other than pending means the order no longer waits for this seller.
-const noLongerPending = (record: Record<string, unknown>) =>
-  typeof record.status === 'string' && record.status !== 'pending';
 
 const idle = () => undefined;
 
@@ -86,17 +80,12 @@ function approvedSession(): Session | null {
   return { token: accessToken, sellerId: String(seller._id) };
 }
 
-const orderPath = (orderId: string) => `/seller/orders/${encodeURIComponent(orderId)}`;
-
 const foreground = () => AppState.currentState === 'active';
 const asText = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 export function OrderAlertProvider({ children }: { children: ReactNode }) {
   const [alert, setAlertState] = useState<CurrentAlert | null>(null);
   const [waitingCount, setWaitingCount] = useState(0);
-  const [order, setOrder] = useState<PopupOrder | null>(null);
-  const [error, setError] = useState<string | null>(null);
-  const [loading, setLoading] = useState(false);
   const [orderRefreshKey, setOrderRefreshKey] = useState(0);
 
   // The book's `current` is the order on screen; each offer is its own object, so an answer can
@@ -104,8 +93,6 @@ export function OrderAlertProvider({ children }: { children: ReactNode }) {
   const book = useRef<OfferBook>(createOfferBook());
   const socketConnected = useRef(false);
   const pollNow = useRef<(hunt: boolean) => void>(() => undefined);
-  // The order whose load failed: tried again as soon as a poll reaches the backend.
-  const reloadable = useRef<CurrentAlert | null>(null);
 
   const accessToken = useAppStore((state) => state.accessToken);
   const sellerId = useAppStore((state) => state.seller?._id);
@@ -127,15 +114,15 @@ export function OrderAlertProvider({ children }: { children: ReactNode }) {
 
   const refreshOrders = useCallback(() => setOrderRefreshKey((key) => key + 1), []);
 
-  const clearLayers = useCallback(() => {
-    stopOfferRing();
-    setOrder(null);
-    setError(null);
-    setLoading(false);
-  }, []);
-
   // Nothing on screen: the newest waiting order takes it, or (in the background) rings the tray.
   const advanceRef = useRef<() => void>(() => undefined);
+
+  // Cleared through a ref: the loader that reports an ended order is made after this.
+  const clearRef = useRef<() => void>(() => undefined);
+  const clearLayers = useCallback(() => {
+    stopOfferRing();
+    clearRef.current();
+  }, []);
 
   const endCurrent = useCallback(
     (target: CurrentAlert) => {
@@ -148,66 +135,22 @@ export function OrderAlertProvider({ children }: { children: ReactNode }) {
     [clearLayers, refreshOrders],
   );
 
-  const load = useCallback(
-    async (target: CurrentAlert, secondAttempt = false): Promise<void> => {
-      // Answers for an alert that has been replaced or closed meanwhile are dropped.
-      const stale = () => book.current.current !== target;
-      if (!target.orderId) {
-        setError('Invalid order id from server');
-        return;
-      }
-      if (!useAppStore.getState().accessToken) {
-        setError('Please login again to view orders');
-        return;
-      }
-      setLoading(true);
-      setError(null);
-      try {
-        // Bearer tokens carry the session, so there is no cookie to read before sending; in a
-        // browser on the API's own origin that read would hold the request back.
-        const response = await apiClient.get<unknown>(orderPath(target.orderId));
-        if (stale()) return;
-        const body = envelopeOf(response.data);
-        if (body.success === true && isRecord(body.data)) {
-          // Taken elsewhere before it reached the screen: the next waiting order goes instead.
-          if (noLongerPending(body.data)) {
-            endCurrent(target);
-            return;
-          }
-          setOrder(toPopupOrder(body.data));
-        } else setError('Could not load order details');
-      } catch (failure) {
-        if (stale()) return;
-        if (isAuthError(failure) && !secondAttempt) {
-          const renewed = await ensureFreshSession().catch(() => false);
-          if (stale()) return;
-          if (renewed) {
-            setLoading(false);
-            await load(target, true);
-            return;
-          }
-          setError('Session expired. Please login again.');
-        } else {
-          setError(apiErrorMessage(failure, 'Could not load order details'));
-          reloadable.current = target;
-        }
-      }
-      if (!stale()) setLoading(false);
-    },
-    [endCurrent],
-  );
+  const isCurrent = useCallback((target: CurrentAlert) => book.current.current === target, []);
+  const { order, error, loading, load, clear, reloadFailed } = useOfferLoader({
+    isCurrent,
+    onNoLongerPending: endCurrent,
+  });
+  clearRef.current = clear;
 
   const present = useCallback(
     (target: CurrentAlert) => {
       sync();
-      setOrder(null);
-      setError(null);
-      setLoading(false);
+      clear();
       void showNewOrderNotification(target.orderNumber, target.amount, target.orderId);
       void startOfferRing();
       void load(target);
     },
-    [load, sync],
+    [clear, load, sync],
   );
 
   const advance = useCallback(() => {
@@ -294,9 +237,7 @@ export function OrderAlertProvider({ children }: { children: ReactNode }) {
   const onPending = useCallback(
     (pending: AlertTarget[], complete: boolean, sentAt: number) => {
       if (!approvedSession()) return;
-      const failed = reloadable.current;
-      reloadable.current = null;
-      if (failed && failed === book.current.current) void load(failed);
+      reloadFailed();
       const { found, ended } = reconcilePending(book.current, pending, sentAt, complete);
       for (const { target, wasCurrent } of ended) {
         void cancelNewOrderNotification(target.orderNumber);
@@ -315,7 +256,7 @@ export function OrderAlertProvider({ children }: { children: ReactNode }) {
         });
       }
     },
-    [advance, clearLayers, load, refreshOrders],
+    [advance, clearLayers, refreshOrders, reloadFailed],
   );
 
   // A phone woken by a ringing notification may report no press: the tray itself says which
@@ -340,7 +281,7 @@ export function OrderAlertProvider({ children }: { children: ReactNode }) {
 
   const session = { accessToken, sellerId, approvalStatus };
   useOrderSocket(session, { onOrderNew, onOfferEnded: offerEnded, socketConnected, pollNow });
-  useOrderPolling(session, { onPending, clock, checkTray, pollNow });
+  useOrderPolling(session, { onPending, clock, checkTray, pollNow, socketConnected });
 
   // Back in the foreground: an order announced meanwhile is offered at once.
   useEffect(() => {

@@ -103,6 +103,9 @@ export function useOrderSocket(session: SourceSession, source: SocketSource): vo
 
 /** After a poll got no answer, or while the socket is down, the next poll comes this soon. */
 export const ORDER_RETRY_MS = 1000;
+// How long after a drop or a failed poll the quick polls go on while the socket stays away: it
+// takes up to ~5 s to come back by itself, and orders placed meanwhile reach no socket.
+export const ORDER_HUNT_MS = 30000;
 
 type PollingSource = {
   /** The backend's pending orders, newest first; `sentAt` is the book's clock at the request. */
@@ -111,6 +114,7 @@ type PollingSource = {
   /** Before the poll at start and on every return to the foreground. */
   checkTray: () => Promise<void>;
   pollNow: RefObject<(hunt: boolean) => void>;
+  socketConnected: RefObject<boolean>;
 };
 
 const idlePoll = () => undefined;
@@ -121,20 +125,23 @@ const idlePoll = () => undefined;
  */
 export function useOrderPolling(session: SourceSession, source: PollingSource): void {
   const { accessToken, sellerId, approvalStatus } = session;
-  const { onPending, clock, checkTray, pollNow } = source;
+  const { onPending, clock, checkTray, pollNow, socketConnected } = source;
   useEffect(() => {
     if (!live({ accessToken, sellerId, approvalStatus })) return undefined;
     let running = true;
     let inFlight = false;
     let again = false;
     let trayAgain = false;
-    let failing = false;
-    let hunting = false;
+    let huntUntil = 0;
+    const hunt = () => {
+      huntUntil = Date.now() + ORDER_HUNT_MS;
+    };
     let timer: ReturnType<typeof setTimeout> | null = null;
 
     const schedule = () => {
       if (timer) clearTimeout(timer);
-      const delay = failing || hunting ? ORDER_RETRY_MS : ORDER_POLL_INTERVAL_MS;
+      const quick = !socketConnected.current && Date.now() < huntUntil;
+      const delay = quick ? ORDER_RETRY_MS : ORDER_POLL_INTERVAL_MS;
       timer = setTimeout(() => void poll(), delay);
     };
     const poll = async (withTray = false): Promise<void> => {
@@ -149,14 +156,12 @@ export function useOrderPolling(session: SourceSession, source: PollingSource): 
         const sentAt = clock();
         const params = { status: 'pending', limit: PENDING_PAGE };
         const list = envelopeOf((await apiClient.get<unknown>('/seller/orders', { params })).data);
-        failing = false;
-        hunting = false;
         if (running && list.success === true) {
           const { targets, complete } = pendingTargets(list.data, pendingTarget);
           onPending(targets, complete, sentAt);
         }
       } catch {
-        failing = true;
+        hunt();
       } finally {
         inFlight = false;
         if (running && again) {
@@ -169,8 +174,8 @@ export function useOrderPolling(session: SourceSession, source: PollingSource): 
     };
 
     void poll(true);
-    pollNow.current = (hunt) => {
-      if (hunt) hunting = true;
+    pollNow.current = (hunting) => {
+      if (hunting) hunt();
       void poll();
     };
     const subscription = AppState.addEventListener('change', (next) => {
@@ -182,5 +187,14 @@ export function useOrderPolling(session: SourceSession, source: PollingSource): 
       if (timer) clearTimeout(timer);
       subscription.remove();
     };
-  }, [accessToken, sellerId, approvalStatus, onPending, clock, checkTray, pollNow]);
+  }, [
+    accessToken,
+    sellerId,
+    approvalStatus,
+    onPending,
+    clock,
+    checkTray,
+    pollNow,
+    socketConnected,
+  ]);
 }
