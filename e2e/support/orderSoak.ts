@@ -38,7 +38,8 @@ function watchOffers(key: string): void {
   const offers: { n: string; at: number; waiting: string }[] = [];
   (window as unknown as Record<string, unknown>)[key] = offers;
   let last: string | null = null;
-  const look = () => {
+  // Callbacks stay anonymous: the bench runner's named-function helper does not exist in the page.
+  new MutationObserver(() => {
     const popup = document.querySelector('[data-testid="order-popup"]');
     let current: string | null = null;
     if (popup) {
@@ -51,8 +52,7 @@ function watchOffers(key: string): void {
     last = current;
     const waiting = document.querySelector('[data-testid="order-popup-waiting"]');
     if (current) offers.push({ n: current, at: Date.now(), waiting: waiting?.textContent ?? '' });
-  };
-  new MutationObserver(look).observe(document.body, {
+  }).observe(document.body, {
     childList: true,
     subtree: true,
     characterData: true,
