@@ -19,7 +19,10 @@ const TARGET_P95_MS = 2000;
 async function main(): Promise<void> {
   // Logs and pictures of this run stay out of the journeys' own artifacts folder; the e2e modules
   // read it when they load.
-  process.env.E2E_ARTIFACTS_DIR ??= fs.mkdtempSync(path.join(os.tmpdir(), 'kestrova-bench-soak-'));
+  const ownArtifacts = process.env.E2E_ARTIFACTS_DIR
+    ? null
+    : fs.mkdtempSync(path.join(os.tmpdir(), 'kestrova-bench-soak-'));
+  if (ownArtifacts) process.env.E2E_ARTIFACTS_DIR = ownArtifacts;
   const { default: globalSetup } = await import('../e2e/global-setup');
   const { default: globalTeardown } = await import('../e2e/global-teardown');
   const { demoNumbers, signIn } = await import('../e2e/helpers');
@@ -32,6 +35,7 @@ async function main(): Promise<void> {
     cleaning ??= (async () => {
       await browser?.close().catch(() => undefined);
       await globalTeardown();
+      if (ownArtifacts) fs.rmSync(ownArtifacts, { recursive: true, force: true });
     })();
     return cleaning;
   };

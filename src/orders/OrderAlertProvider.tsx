@@ -102,6 +102,8 @@ export function OrderAlertProvider({ children }: { children: ReactNode }) {
   useEffect(
     () => () => {
       book.current = createOfferBook();
+      setAlertState(null);
+      setWaitingCount(0);
       void cancelAllNewOrderNotifications();
     },
     [sellerId],
