@@ -19,6 +19,7 @@ test('every order reaches the popup once through backend kills and a burst', asy
     killsBefore,
     burstsAfter: new Set([10]),
     random,
+    onBurst: () => saveShot(page, 'order-soak-burst'),
   });
   console.log(soakSummary(result));
   await saveShot(page, 'order-soak');

@@ -15,6 +15,8 @@ export type SoakPlan = {
   burstsAfter: Set<number>;
   random: () => number;
   log?: (line: string) => void;
+  /** Called with the first popup of each burst on screen. */
+  onBurst?: () => Promise<void>;
 };
 
 export type SoakResult = {
@@ -147,6 +149,7 @@ export async function runOrderSoak(page: Page, phone: string, plan: SoakPlan): P
         const next = await nextOffer(page, at, accepted);
         if (!next) break;
         burst.push({ orderNumber: next.n, waiting: next.waiting });
+        if (b === 0) await plan.onBurst?.();
         await accept(page, next.n);
         accepted.set(next.n, Date.now());
       }
