@@ -45,10 +45,10 @@ describe('reading the pending list', () => {
 describe('who comes back', () => {
   it.each([
     ['answered', 'socket', 'ignored'],
-    ['answered', 'poll', 'ignored'],
+    ['answered', 'polled', 'ignored'],
     ['answered', 'tap', 'shown'],
     ['dismissed', 'socket', 'shown'],
-    ['dismissed', 'poll', 'ignored'],
+    ['dismissed', 'polled', 'ignored'],
     ['dismissed', 'tap', 'shown'],
   ] as const)('an order %s, announced again by %s: %s', (kind, source, result) => {
     const book = bookAfterBaseline();

@@ -22,10 +22,10 @@ export type OfferBook = {
 type Waiting = AlertTarget & { since: number };
 
 /**
- * socket: "order:new"; poll: found in the pending list; tap: a notification or card the seller
+ * socket: "order:new"; polled: found in the pending list; tap: a notification or card the seller
  * pressed, which may reopen an order that was closed.
  */
-export type OfferSource = 'socket' | 'poll' | 'tap';
+export type OfferSource = 'socket' | 'polled' | 'tap';
 
 export function createOfferBook(): OfferBook {
   return {
@@ -87,7 +87,7 @@ export function announceOffer(
   const id = target.orderId;
   if (!id || book.current?.orderId === id) return 'ignored';
   if (source !== 'tap' && book.settled.has(id)) return 'ignored';
-  if (source === 'poll' && book.dismissed.has(id)) return 'ignored';
+  if (source === 'polled' && book.dismissed.has(id)) return 'ignored';
   const queued = isWaiting(book, id);
   if (queued && (source !== 'tap' || !foreground)) return 'ignored';
   book.settled.delete(id);
@@ -178,7 +178,7 @@ export function reconcilePending(
   }
   const found: AlertTarget[] = [];
   for (const target of pending) {
-    if (announceOffer(book, target, 'poll', false) === 'waiting') found.push(entry(target));
+    if (announceOffer(book, target, 'polled', false) === 'waiting') found.push(entry(target));
   }
   // The backend's order is the truth for which waiting order is newest.
   const rank = new Map(pending.map((target, index) => [target.orderId, index]));
