@@ -10,6 +10,8 @@ type Props = {
   order: PopupOrder | null;
   error: string | null;
   loading: boolean;
+  /** Orders waiting behind the one on screen. */
+  waitingCount: number;
   onRetry: () => void;
   onLogin: () => void;
   onClose: () => void;
@@ -19,7 +21,14 @@ type Props = {
 };
 
 /** The opening card, the error card or the popup: at most one, over the whole app. */
-export function OrderAlertLayers({ alert, order, error, loading, ...handlers }: Props) {
+export function OrderAlertLayers({
+  alert,
+  order,
+  error,
+  loading,
+  waitingCount,
+  ...handlers
+}: Props) {
   let layer: 'opening' | 'error' | 'popup' | null = null;
   if (alert && !order) layer = error ? 'error' : 'opening';
   else if (alert && order && !error) layer = 'popup';
@@ -51,6 +60,7 @@ export function OrderAlertLayers({ alert, order, error, loading, ...handlers }: 
         <OrderPopupContent
           key={`${alert.orderId}:${alert.orderNumber}`}
           order={order}
+          waitingCount={waitingCount}
           onAccept={handlers.onAccept}
           onReject={handlers.onReject}
           onTimeout={handlers.onTimeout}

@@ -26,6 +26,8 @@ type Props = {
   onReject: (reason: string) => unknown;
   onTimeout: () => void;
   onDismiss: () => void;
+  /** Offers still waiting behind this one. */
+  waitingCount?: number;
 };
 
 type BusyAction = 'accept' | 'reject' | null;
@@ -49,7 +51,8 @@ export function OrderPopup(props: Props) {
  * The offer itself. The alert provider shows it inside the one modal it keeps up from the opening
  * card to the popup, so the swap does not tear down one modal and fade in another.
  */
-export function OrderPopupContent({ order, onAccept, onReject, onTimeout, onDismiss }: Props) {
+export function OrderPopupContent(props: Props) {
+  const { order, onAccept, onReject, onTimeout, onDismiss, waitingCount = 0 } = props;
   const insets = useSafeAreaInsets();
   const [busy, setBusyState] = useState<BusyAction>(null);
   const busyRef = useRef<BusyAction>(null);
@@ -105,6 +108,11 @@ export function OrderPopupContent({ order, onAccept, onReject, onTimeout, onDism
           <Text style={styles.subtitle}>
             {orderItemCount(order)} items · {formatCurrency(orderTotal(order))}
           </Text>
+          {waitingCount > 0 ? (
+            <Text style={styles.subtitle} testID="order-popup-waiting">
+              {waitingCount} more {waitingCount === 1 ? 'order' : 'orders'} waiting
+            </Text>
+          ) : null}
         </View>
         <Pressable
           accessibilityRole="button"

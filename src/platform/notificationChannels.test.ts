@@ -10,10 +10,11 @@ it('every channel the app creates is in the list, and its sound is a file the pl
   const notice = { id: 'order-1', title: 't', body: 'b', data: {} };
   await postOrderNotice(notice, { ring: false });
   await postOrderNotice(notice, { ring: true });
+  await postOrderNotice(notice, { ring: false, quiet: true });
   const created = jest
     .mocked(notifee.createChannel)
     .mock.calls.map(([channel]) => ({ id: channel.id, name: channel.name, sound: channel.sound }));
-  expect(created).toEqual(CHANNELS);
+  expect(created).toEqual(CHANNELS.map(({ id, name, sound }) => ({ id, name, sound })));
   const sounds = path.resolve(__dirname, '..', '..', 'assets', 'sounds');
   for (const { sound } of CHANNELS.filter((c) => c.sound !== 'default')) {
     expect(fs.existsSync(path.join(sounds, `${sound}.wav`))).toBe(true);
