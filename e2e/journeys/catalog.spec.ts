@@ -83,14 +83,18 @@ test('the Stock tab lists, searches and steps stock, and a new product with a ph
   await page.getByLabel('MRP (₹)').fill('480');
   await page.getByRole('textbox', { name: 'Stock', exact: true }).fill('9');
   await page
-    .getByRole('button', { name: 'Dairy', exact: true })
+    .getByRole('radio', { name: 'Dairy', exact: true })
     .filter({ visible: true })
     .last()
     .click();
 
-  // A file that is not a picture is refused by the backend, and the seller is told why.
+  // A file that is not a picture is refused as soon as it is picked, and the seller is told why.
   await pickFile(page, () => page.getByText('Add photo from camera').click(), NOT_A_PICTURE);
-  await expectAlert(page, 'Error', 'image is not a JPEG, PNG, WebP or GIF picture');
+  await expectAlert(
+    page,
+    'Not a picture',
+    'This file is not a picture. Choose a JPEG, PNG, WebP or GIF photo.',
+  );
   await closeAlert(page);
   await pickFile(page, () => page.getByText('Add photo from camera').click(), PRODUCT_PICTURE);
   await expect(page.getByText('Photo added', { exact: true })).toBeVisible();
