@@ -7,6 +7,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useThemedStyles } from '../theme';
+import { READABLE_MAX_WIDTH } from './useLayoutSize';
+
+// On a wide window a form keeps a phone-like line length in the middle instead of stretching.
+const READABLE = { width: '100%', maxWidth: READABLE_MAX_WIDTH, alignSelf: 'center' } as const;
 
 type Props = {
   children?: ReactNode;
@@ -21,7 +25,10 @@ export function KeyboardPage({ children, contentContainerStyle }: Props) {
       style={styles.page}
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
     >
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={contentContainerStyle}>
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={[READABLE, contentContainerStyle]}
+      >
         {children}
       </ScrollView>
     </KeyboardAvoidingView>

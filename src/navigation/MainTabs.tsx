@@ -10,7 +10,7 @@ import type { MainTabParamList } from './routes';
 import { SellerSideNav } from './SellerSideNav';
 import { SellerTabBar } from './SellerTabBar';
 import { ordersBadgeCount, productsBadgeCount, tabBadgeOption } from './tabModel';
-import { useLayoutSize } from './useLayoutSize';
+import { useLayoutSize } from '../components/useLayoutSize';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 

@@ -6,14 +6,14 @@ import { useTheme, useThemedStyles } from '../theme';
 import { ShopToggleRow } from './ShopToggleRow';
 import { TabBadge } from './TabBadge';
 import { useTabItems } from './tabItems';
-import { useLayoutSize } from './useLayoutSize';
+import { useLayoutSize } from '../components/useLayoutSize';
 
 // The five tabs down the side of a wide window: a rail of icons on a tablet, a labelled sidebar
 // on a desktop. The shop switch moves here from the header, within reach of the orders.
 export function SellerSideNav(props: BottomTabBarProps) {
   const items = useTabItems(props);
   const { kind, sideNavWidth } = useLayoutSize();
-  const rail = kind !== 'desktop';
+  const rail = kind !== 'expanded';
   const hasSeller = useAppStore((state) => state.seller !== null);
   const { colors } = useTheme();
   const styles = useThemedStyles((c) => ({

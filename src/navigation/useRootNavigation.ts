@@ -1,7 +1,7 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { openDestination, openOrder, type Destination, type RootStackParamList } from './routes';
-import { useLayoutSize } from './useLayoutSize';
+import { useLayoutSize } from '../components/useLayoutSize';
 
 export function useRootNavigation(): NavigationProp<RootStackParamList> {
   return useNavigation<NavigationProp<RootStackParamList>>();

@@ -16,7 +16,7 @@ import {
 } from './linking';
 import type { RootStackParamList } from './routes';
 import { deriveSellerAccess } from './sellerAccess';
-import { currentLayoutKind } from './useLayoutSize';
+import { layoutKind } from '../components/useLayoutSize';
 import { showGateAlert } from './useSellerAccess';
 
 type WebLinking = {
@@ -31,7 +31,8 @@ function currentSession(): LinkSession {
   return {
     signedIn: Boolean(accessToken),
     access: deriveSellerAccess(seller),
-    wide: currentLayoutKind() !== 'phone',
+    // Read when an address is handled, which happens outside any component.
+    wide: layoutKind(window.innerWidth) !== 'compact',
   };
 }
 

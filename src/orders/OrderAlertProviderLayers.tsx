@@ -2,6 +2,7 @@ import { Modal } from 'react-native';
 import { CustomAlert } from '../core/alertStore';
 import { OrderErrorCard, OrderOpeningCard } from './OrderAlertCards';
 import { OrderPopupContent } from './OrderPopup';
+import { PopupWidth } from './PopupWidth';
 import { offersLogin } from './orderAlertLogic';
 import type { PopupOrder } from './popupOrder';
 
@@ -48,14 +49,16 @@ export function OrderAlertLayers({ alert, order, error, loading, ...handlers }: 
         />
       ) : null}
       {layer === 'popup' && order ? (
-        <OrderPopupContent
-          key={`${alert.orderId}:${alert.orderNumber}`}
-          order={order}
-          onAccept={handlers.onAccept}
-          onReject={handlers.onReject}
-          onTimeout={handlers.onTimeout}
-          onDismiss={handlers.onClose}
-        />
+        <PopupWidth>
+          <OrderPopupContent
+            key={`${alert.orderId}:${alert.orderNumber}`}
+            order={order}
+            onAccept={handlers.onAccept}
+            onReject={handlers.onReject}
+            onTimeout={handlers.onTimeout}
+            onDismiss={handlers.onClose}
+          />
+        </PopupWidth>
       ) : null}
     </Modal>
   );

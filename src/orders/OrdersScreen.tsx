@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 import { RefreshableScroll } from '../components';
 import { LockedTabScreen } from '../navigation/LockedTabScreen';
-import { useLayoutSize } from '../navigation/useLayoutSize';
+import { useLayoutSize } from '../components/useLayoutSize';
 import { listContentPadding, useThemedStyles } from '../theme';
 import { buildOrderFilterCounts, fetchSellerOrders, type OrderFilterKey } from './filters';
 import { OrderFilterChips } from './OrderFilterChips';

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { EmptyState } from '../components';
 import type { MainTabParamList } from '../navigation/routes';
-import { useLayoutSize } from '../navigation/useLayoutSize';
+import { useLayoutSize } from '../components/useLayoutSize';
 import { useThemedStyles } from '../theme';
 import { OrderDetailScreen } from './OrderDetailScreen';
 
@@ -25,7 +25,7 @@ export function OrdersSplit({ children }: { children: ReactNode }) {
   }));
   return (
     <View style={styles.row}>
-      <View style={[styles.list, { width: kind === 'desktop' ? 440 : 360 }]} testID="orders-pane">
+      <View style={[styles.list, { width: kind === 'expanded' ? 440 : 360 }]} testID="orders-pane">
         {children}
       </View>
       <View style={styles.detail} testID="order-pane">
