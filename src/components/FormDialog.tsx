@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Modal, Platform, Pressable, Text, View } from 'react-native';
 import { AppButton } from './AppButton';
 import { useThemedStyles } from '../theme';
+import { useBackCloses } from './useBackCloses';
 
 type Props = {
   visible: boolean;
@@ -27,6 +28,7 @@ export function FormDialog({
   onClose,
   testID,
 }: Props) {
+  useBackCloses(visible, onClose);
   const styles = useThemedStyles((c) => ({
     backdrop: {
       flex: 1,

@@ -33,9 +33,10 @@ export function ShopToggleRow({ compact = false }: Props) {
       paddingVertical: 10,
       gap: 6,
     },
-    captionCompact: { flex: 0, fontSize: 10, textAlign: 'center' as const },
+    captionCompact: { fontSize: 10, textAlign: 'center' as const },
     dot: { width: 8, height: 8, borderRadius: 4 },
-    caption: { flex: 1, fontSize: 13, fontWeight: '700' as const },
+    caption: { fontSize: 13, fontWeight: '700' as const },
+    captionFill: { flex: 1 },
     track: {
       width: 40,
       height: 22,
@@ -71,7 +72,7 @@ export function ShopToggleRow({ compact = false }: Props) {
       <Text
         style={[
           styles.caption,
-          compact ? styles.captionCompact : null,
+          compact ? styles.captionCompact : styles.captionFill,
           { color: isOpen ? colors.primaryDark : colors.muted },
         ]}
       >
