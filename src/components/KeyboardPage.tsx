@@ -9,16 +9,17 @@ import {
 import { useThemedStyles } from '../theme';
 import { READABLE_MAX_WIDTH } from './useLayoutSize';
 
-// On a wide window a form keeps a phone-like line length in the middle instead of stretching.
 const READABLE = { width: '100%', maxWidth: READABLE_MAX_WIDTH, alignSelf: 'center' } as const;
 
 type Props = {
   children?: ReactNode;
   contentContainerStyle?: StyleProp<ViewStyle>;
+  /** A form: on a wide window it keeps a phone-like line length in the middle. */
+  readable?: boolean;
 };
 
 // A scrolling form page that keeps its fields above the keyboard and lets taps reach buttons.
-export function KeyboardPage({ children, contentContainerStyle }: Props) {
+export function KeyboardPage({ children, contentContainerStyle, readable = false }: Props) {
   const styles = useThemedStyles((c) => ({ page: { flex: 1, backgroundColor: c.bg } }));
   return (
     <KeyboardAvoidingView
@@ -27,7 +28,7 @@ export function KeyboardPage({ children, contentContainerStyle }: Props) {
     >
       <ScrollView
         keyboardShouldPersistTaps="handled"
-        contentContainerStyle={[READABLE, contentContainerStyle]}
+        contentContainerStyle={[readable ? READABLE : null, contentContainerStyle]}
       >
         {children}
       </ScrollView>
