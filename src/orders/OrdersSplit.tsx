@@ -5,7 +5,10 @@ import { EmptyState } from '../components';
 import type { MainTabParamList } from '../navigation/routes';
 import { useLayoutSize } from '../components/useLayoutSize';
 import { useThemedStyles } from '../theme';
-import { OrderDetailScreen } from './OrderDetailScreen';
+import { lazyScreen } from '../navigation/lazyScreen';
+
+// The same chunk as the order's own page, fetched when an order is first chosen.
+const OrderDetailScreen = lazyScreen(() => import('./OrderDetailScreen'), 'OrderDetailScreen');
 
 export const NO_ORDER_CHOSEN = {
   title: 'Choose an order',
