@@ -103,6 +103,16 @@ async function measure(
   }
 }
 
+/** A run that fails to start (the browser, the sign-in) is tried once more before it counts. */
+async function measureOnce(loaded: Tools, state: RunState, signedIn: boolean): Promise<Score> {
+  try {
+    return await measure(loaded, state, signedIn);
+  } catch (error) {
+    console.error(`retrying a failed run: ${error instanceof Error ? error.message : error}`);
+    return measure(loaded, state, signedIn);
+  }
+}
+
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
@@ -124,8 +134,8 @@ async function main(): Promise<void> {
     const login: Score[] = [];
     const home: Score[] = [];
     for (let i = 0; i < RUNS; i += 1) {
-      login.push(await measure(loaded, state, false));
-      home.push(await measure(loaded, state, true));
+      login.push(await measureOnce(loaded, state, false));
+      home.push(await measureOnce(loaded, state, true));
     }
     const loginScore = median(login.map((s) => s.performance));
     const homeScore = median(home.map((s) => s.performance));
