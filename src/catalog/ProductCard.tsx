@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { formatCurrency } from '../core/format';
 import { useTheme, useThemedStyles } from '../theme';
 import { ProductAvatar } from './ProductAvatar';
@@ -17,12 +17,13 @@ type Props = {
   onOpen: (id: string) => void;
   onStep: (id: string, by: number) => void;
   onToggle: (id: string) => void;
+  style?: StyleProp<ViewStyle>;
 };
 
 const LIVE_GREEN = '#16a34a';
 const OFF_RED = '#dc2626';
 
-function ProductCardView({ product, onOpen, onStep, onToggle }: Props) {
+function ProductCardView({ product, onOpen, onStep, onToggle, style }: Props) {
   const { colors } = useTheme();
   const styles = useThemedStyles((c) => ({
     card: {
@@ -78,7 +79,7 @@ function ProductCardView({ product, onOpen, onStep, onToggle }: Props) {
       testID={`product-card-${product._id}`}
       accessibilityLabel={name}
       onPress={() => onOpen(product._id)}
-      style={[styles.card, available ? null : { opacity: 0.72 }]}
+      style={[styles.card, style, available ? null : { opacity: 0.72 }]}
     >
       <ProductAvatar name={name} size={50} />
       <View style={styles.body}>

@@ -69,7 +69,7 @@ export function ProductFormScreen() {
   const saveLabel = form.saving ? 'Saving...' : productId ? 'Update Product' : 'Add Product';
 
   return (
-    <KeyboardPage contentContainerStyle={styles.body}>
+    <KeyboardPage readable contentContainerStyle={styles.body}>
       {form.source === 'loading' ? (
         <View style={styles.loading}>
           <ActivityIndicator color={colors.primary} />

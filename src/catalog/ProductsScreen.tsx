@@ -1,7 +1,8 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Text, View } from 'react-native';
 import { EmptyState, useRefreshControl } from '../components';
 import { LockedTabScreen } from '../navigation/LockedTabScreen';
+import { useLayoutSize } from '../components/useLayoutSize';
 import { useRootNavigation } from '../navigation/useRootNavigation';
 import { useSellerFeatureGate } from '../navigation/useSellerAccess';
 import { screenCenter, useTheme, useThemedStyles } from '../theme';
@@ -25,6 +26,7 @@ function Inventory() {
   const navigation = useRootNavigation();
   const { guardAction } = useSellerFeatureGate();
   const { colors } = useTheme();
+  const { productColumns } = useLayoutSize();
   const [search, setSearch] = useState('');
   const [category, setCategory] = useState<string | null>(null);
   const inventory = useInventory({ category, search }, true);
@@ -34,6 +36,10 @@ function Inventory() {
     center: { ...screenCenter, gap: 12 },
     loading: { color: c.muted, fontSize: 14 },
     list: { paddingBottom: 32 },
+    // Cards side by side on a wide window; each cell keeps an exact share of the row.
+    gridRow: { paddingHorizontal: 10 },
+    cell: { paddingHorizontal: 6 },
+    cellCard: { marginHorizontal: 0 },
   }));
 
   const refreshControl = useRefreshControl(load);
@@ -41,11 +47,27 @@ function Inventory() {
     (productId: string) => navigation.navigate('ProductForm', { productId }),
     [navigation],
   );
+  const grid = productColumns > 1;
+  const cellWidth = useMemo(
+    () => ({ width: `${100 / productColumns}%` as const }),
+    [productColumns],
+  );
   const renderItem = useCallback(
-    ({ item }: { item: Product }) => (
-      <ProductCard product={item} onOpen={open} onStep={step} onToggle={toggle} />
-    ),
-    [open, step, toggle],
+    ({ item }: { item: Product }) =>
+      grid ? (
+        <View style={[styles.cell, cellWidth]}>
+          <ProductCard
+            product={item}
+            onOpen={open}
+            onStep={step}
+            onToggle={toggle}
+            style={styles.cellCard}
+          />
+        </View>
+      ) : (
+        <ProductCard product={item} onOpen={open} onStep={step} onToggle={toggle} />
+      ),
+    [grid, cellWidth, open, step, toggle, styles],
   );
 
   if (inventory.firstLoad) {
@@ -59,6 +81,10 @@ function Inventory() {
 
   return (
     <FlatList
+      // A list cannot change its column count in place.
+      key={productColumns}
+      numColumns={productColumns}
+      columnWrapperStyle={grid ? styles.gridRow : undefined}
       testID="products-list"
       style={styles.flex}
       contentContainerStyle={styles.list}

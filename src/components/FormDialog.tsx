@@ -3,6 +3,7 @@ import { Modal, Pressable, Text, View } from 'react-native';
 import { KeyboardAvoid } from '../platform/keyboard';
 import { AppButton } from './AppButton';
 import { useThemedStyles } from '../theme';
+import { useBackCloses } from './useBackCloses';
 
 type Props = {
   visible: boolean;
@@ -28,6 +29,7 @@ export function FormDialog({
   onClose,
   testID,
 }: Props) {
+  useBackCloses(visible, onClose);
   const styles = useThemedStyles((c) => ({
     backdrop: {
       flex: 1,

@@ -16,3 +16,4 @@ export * from './FormFields';
 export * from './Chip';
 export * from './StatusPill';
 export * from './layout';
+export * from './useLayoutSize';

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Modal, Pressable, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useTheme, useThemedStyles, type ThemeColors } from '../theme';
 import { pressAlertButton, useAlertStore, type AlertButton } from './alertStore';
+import { useBackCloses } from '../components/useBackCloses';
 
 function buttonColors(style: AlertButton['style'], c: ThemeColors) {
   if (style === 'cancel') {
@@ -16,6 +17,7 @@ const CAPTION_LINE = 20;
 export function CustomAlertHost() {
   const { visible, title, message, buttons, layer, close } = useAlertStore();
   const { colors } = useTheme();
+  useBackCloses(visible, close);
   const styles = useThemedStyles((c) => ({
     backdrop: {
       flex: 1,

@@ -1,5 +1,6 @@
 import { Pressable, Text, View } from 'react-native';
 import { IconBox } from '../components';
+import { useLayoutSize } from '../components/useLayoutSize';
 import { useOpenDestination } from '../navigation/useRootNavigation';
 import { useSellerStats } from '../orders/SellerStatsProvider';
 import { withAlpha } from '../theme/palette';
@@ -11,11 +12,13 @@ export function DashboardFigures() {
   const { dashboard } = useSellerStats();
   const { colors, isDark } = useTheme();
   const openDestination = useOpenDestination();
+  const { figureColumns } = useLayoutSize();
+  // Two tiles a row on a phone, all four in one row where the window has room.
+  const tileBasis = { flexBasis: figureColumns > 2 ? ('22%' as const) : ('45%' as const) };
   const styles = useThemedStyles((c) => ({
     grid: { flexDirection: 'row' as const, flexWrap: 'wrap' as const, gap: 10 },
     tile: {
       flexGrow: 1,
-      flexBasis: '45%' as const,
       backgroundColor: c.card,
       borderColor: c.border,
       borderWidth: 1,
@@ -52,7 +55,7 @@ export function DashboardFigures() {
         accessibilityRole={to ? 'button' : undefined}
         disabled={!to}
         onPress={to ? () => openDestination(to) : undefined}
-        style={small ? styles.small : styles.tile}
+        style={small ? styles.small : [styles.tile, tileBasis]}
       >
         <IconBox
           icon={item.icon}

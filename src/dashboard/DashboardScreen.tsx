@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { RefreshableScroll } from '../components';
 import { SellerHeader } from '../navigation/SellerHeader';
+import { useLayoutSize } from '../components/useLayoutSize';
 import { useOpenDestination } from '../navigation/useRootNavigation';
 import { useSellerAccess } from '../navigation/useSellerAccess';
 import { OnboardingHubContent } from '../onboarding/steps/OnboardingHubContent';
@@ -24,9 +25,14 @@ export function DashboardScreen() {
   const [filter, setFilter] = useState<OrderFilterKey>('all');
   const { listProps, load } = useSellerOrderList(filter, fullyActive, fetchLiveOrders);
   const openDestination = useOpenDestination();
+  const { dashboardColumns } = useLayoutSize();
+  const besideOrders = dashboardColumns > 1 && fullyActive;
   const styles = useThemedStyles((c) => ({
     root: screenContainer(c),
     body: { ...listContentPadding(), gap: 18 },
+    columns: { flexDirection: 'row' as const, alignItems: 'flex-start' as const, gap: 20 },
+    column: { flex: 1, gap: 18 },
+    stack: { gap: 18 },
     headingRow: {
       flexDirection: 'row' as const,
       alignItems: 'center' as const,
@@ -40,6 +46,27 @@ export function DashboardScreen() {
 
   const refresh = () => Promise.all([load(), refreshAll()]);
 
+  const liveOrders = (
+    <View>
+      <View style={styles.headingRow}>
+        <Text style={styles.heading}>Live Orders</Text>
+        <Pressable
+          accessibilityRole="link"
+          onPress={() => openDestination({ route: 'Main', tab: 'Orders' })}
+        >
+          <Text style={styles.link}>See all →</Text>
+        </Pressable>
+      </View>
+      <OrderFilterChips
+        value={filter}
+        onChange={setFilter}
+        counts={buildOrderFilterCounts(counts)}
+        embedded
+      />
+      <SellerOrderList {...listProps} filter={filter} compact />
+    </View>
+  );
+
   return (
     <View style={styles.root}>
       <SellerHeader title="Home" showSearch={false} showShopToggle={false} />
@@ -49,41 +76,27 @@ export function DashboardScreen() {
         contentContainerStyle={styles.body}
         onRefresh={refresh}
       >
-        <ShopHeroCard
-          variant="full"
-          healthScore={dashboard?.healthScore ?? 0}
-          shopToggleDisabled={!fullyActive}
-        />
-        {fullyActive ? null : <OnboardingHubContent />}
-        <DashboardFigures />
-        {fullyActive ? (
-          <View>
-            <View style={styles.headingRow}>
-              <Text style={styles.heading}>Live Orders</Text>
-              <Pressable
-                accessibilityRole="link"
-                onPress={() => openDestination({ route: 'Main', tab: 'Orders' })}
-              >
-                <Text style={styles.link}>See all →</Text>
-              </Pressable>
-            </View>
-            <OrderFilterChips
-              value={filter}
-              onChange={setFilter}
-              counts={buildOrderFilterCounts(counts)}
-              embedded
+        <View style={besideOrders ? styles.columns : styles.stack}>
+          <View style={besideOrders ? styles.column : styles.stack}>
+            <ShopHeroCard
+              variant="full"
+              healthScore={dashboard?.healthScore ?? 0}
+              shopToggleDisabled={!fullyActive}
             />
-            <SellerOrderList {...listProps} filter={filter} compact />
+            {fullyActive ? null : <OnboardingHubContent />}
+            <DashboardFigures />
+            {fullyActive && !besideOrders ? liveOrders : null}
+            <View>
+              <Text style={styles.heading}>Stock & Catalog</Text>
+              <Text style={styles.line}>Scan, import, or update inventory</Text>
+              <InventoryQuickBar />
+            </View>
+            <View>
+              <Text style={[styles.heading, styles.headingGap]}>Quick Actions</Text>
+              <QuickActions />
+            </View>
           </View>
-        ) : null}
-        <View>
-          <Text style={styles.heading}>Stock & Catalog</Text>
-          <Text style={styles.line}>Scan, import, or update inventory</Text>
-          <InventoryQuickBar />
-        </View>
-        <View>
-          <Text style={[styles.heading, styles.headingGap]}>Quick Actions</Text>
-          <QuickActions />
+          {besideOrders ? <View style={styles.column}>{liveOrders}</View> : null}
         </View>
       </RefreshableScroll>
     </View>

@@ -1,6 +1,7 @@
 import { Modal, Pressable, Text } from 'react-native';
 import { useThemedStyles } from '../theme';
 import { ACCOUNT_MENU, type HeaderPage } from './tabModel';
+import { useBackCloses } from '../components/useBackCloses';
 
 type Props = {
   visible: boolean;
@@ -10,6 +11,7 @@ type Props = {
 };
 
 export function AccountMenu({ visible, topOffset, onClose, onChoose }: Props) {
+  useBackCloses(visible, onClose);
   const styles = useThemedStyles((c) => ({
     backdrop: { flex: 1, backgroundColor: c.overlay },
     card: {

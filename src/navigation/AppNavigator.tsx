@@ -165,8 +165,12 @@ export function AppNavigator() {
 
   const { linking, onStateChange } = useWebLinking();
   const handleStateChange = useCallback(() => {
+    const current = navigationRef.getCurrentRoute()?.name;
     // The page's own splash stays on top until the app's splash has handed over.
-    if (navigationRef.getCurrentRoute()?.name !== 'Splash') hideBootSplash();
+    if (current !== 'Splash') hideBootSplash();
+    // Each step loads the next while the seller types, so Login draws with nothing else to run.
+    if (current === 'Login') preloadScreens([OtpScreen]);
+    if (current === 'Otp') preloadScreens([MainTabs]);
     onStateChange?.();
   }, [onStateChange]);
 
@@ -174,8 +178,7 @@ export function AppNavigator() {
 
   // Where the splash will land loads during its wait, so no spinner follows it.
   useEffect(() => {
-    if (useAppStore.getState().accessToken) preloadScreens([MainTabs]);
-    else preloadScreens([LoginScreen, OtpScreen, MainTabs]);
+    preloadScreens([useAppStore.getState().accessToken ? MainTabs : LoginScreen]);
   }, []);
 
   return (

@@ -3,11 +3,10 @@ import { Pressable, Text, View } from 'react-native';
 import { AppTabIcon } from '../components';
 import { safeBottomPadding, useTheme, useThemedStyles } from '../theme';
 import { TabBadge } from './TabBadge';
-import { isTabLocked, tabLabel } from './tabModel';
-import { useSellerFeatureGate } from './useSellerAccess';
+import { useTabItems } from './tabItems';
 
-export function SellerTabBar({ state, descriptors, navigation, insets }: BottomTabBarProps) {
-  const { fullyActive, promptFeatureLocked } = useSellerFeatureGate();
+export function SellerTabBar(props: BottomTabBarProps) {
+  const items = useTabItems(props);
   const { colors } = useTheme();
   const styles = useThemedStyles((c) => ({
     bar: {
@@ -34,30 +33,12 @@ export function SellerTabBar({ state, descriptors, navigation, insets }: BottomT
   }));
 
   return (
-    <View style={[styles.bar, { paddingBottom: safeBottomPadding(insets.bottom) }]}>
-      {state.routes.map((route, index) => {
-        const focused = state.index === index;
-        const locked = isTabLocked(route.name, fullyActive);
-        const badge = descriptors[route.key]?.options.tabBarBadge;
-        const label = tabLabel(route.name);
-
-        const onPress = () => {
-          if (locked) {
-            promptFeatureLocked();
-            return;
-          }
-          const event = navigation.emit({
-            type: 'tabPress',
-            target: route.key,
-            canPreventDefault: true,
-          });
-          if (!focused && !event.defaultPrevented) navigation.navigate(route.name, route.params);
-        };
-
+    <View style={[styles.bar, { paddingBottom: safeBottomPadding(props.insets.bottom) }]}>
+      {items.map(({ key, name, label, focused, locked, badge, onPress }) => {
         return (
           <Pressable
-            key={route.key}
-            testID={`tab-${route.name}`}
+            key={key}
+            testID={`tab-${name}`}
             accessibilityRole="tab"
             accessibilityLabel={label}
             accessibilityState={{ selected: focused }}
@@ -69,15 +50,15 @@ export function SellerTabBar({ state, descriptors, navigation, insets }: BottomT
             />
             <View style={[styles.slot, focused ? styles.slotFocused : styles.slotIdle]}>
               <AppTabIcon
-                routeName={route.name}
+                routeName={name}
                 focused={focused}
                 color={focused && !locked ? colors.primary : colors.muted}
               />
               <TabBadge
-                count={typeof badge === 'number' ? badge : undefined}
+                count={badge}
                 color={colors.danger}
                 style={styles.badge}
-                testID={`tab-badge-${route.name}`}
+                testID={`tab-badge-${name}`}
               />
             </View>
             <Text

@@ -2,6 +2,7 @@ import { Modal } from 'react-native';
 import { CustomAlert } from '../core/alertStore';
 import { OrderErrorCard, OrderOpeningCard } from './OrderAlertCards';
 import { OrderPopupContent } from './OrderPopup';
+import { PopupWidth } from './PopupWidth';
 import { offersLogin } from './orderAlertLogic';
 import type { PopupOrder } from './popupOrder';
 
@@ -57,15 +58,17 @@ export function OrderAlertLayers({
         />
       ) : null}
       {layer === 'popup' && order ? (
-        <OrderPopupContent
-          key={`${alert.orderId}:${alert.orderNumber}`}
-          order={order}
-          waitingCount={waitingCount}
-          onAccept={handlers.onAccept}
-          onReject={handlers.onReject}
-          onTimeout={handlers.onTimeout}
-          onDismiss={handlers.onClose}
-        />
+        <PopupWidth>
+          <OrderPopupContent
+            key={`${alert.orderId}:${alert.orderNumber}`}
+            order={order}
+            waitingCount={waitingCount}
+            onAccept={handlers.onAccept}
+            onReject={handlers.onReject}
+            onTimeout={handlers.onTimeout}
+            onDismiss={handlers.onClose}
+          />
+        </PopupWidth>
       ) : null}
     </Modal>
   );

@@ -15,6 +15,7 @@ import { CustomAlert } from '../core/alertStore';
 import { apiErrorMessage } from '../core/apiClient';
 import { CountdownRing } from './CountdownRing';
 import { POPUP } from './OrderPopupColors';
+import { PopupWidth } from './PopupWidth';
 import { OrderPopupSound } from './OrderPopupSound';
 import { formatCurrency } from '../core/format';
 import { estimateEarnings, orderItemCount, orderTotal, shortAddress } from './orderModel';
@@ -42,7 +43,9 @@ export function OrderPopup(props: Props) {
       statusBarTranslucent
       testID="order-popup-modal"
     >
-      <OrderPopupContent {...props} />
+      <PopupWidth>
+        <OrderPopupContent {...props} />
+      </PopupWidth>
     </Modal>
   );
 }

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useRootNavigation } from '../navigation/useRootNavigation';
+import { useOpenOrder } from '../navigation/useRootNavigation';
 import type { OrderFilterKey } from './filters';
 import { useOrderAlert } from './OrderAlertProvider';
 import type { Order } from './orderModel';
@@ -19,7 +19,7 @@ export function useSellerOrderList(
 ): { listProps: ListProps; load: () => Promise<void> } {
   const { orderRefreshKey, refreshOrders, openOrderAlert } = useOrderAlert();
   const { counts } = useSellerStats();
-  const navigation = useRootNavigation();
+  const openOrder = useOpenOrder();
   const [orders, setOrders] = useState<Order[]>([]);
   // Only the newest load may replace the list, so a slow answer for an earlier filter is dropped.
   const latestLoad = useRef(0);
@@ -54,7 +54,7 @@ export function useSellerOrderList(
       onAccept: acceptOrder,
       onReject: rejectOrder,
       onStatusAction: updateOrderStatus,
-      onOrderPress: (order) => navigation.navigate('OrderDetail', { orderId: order._id }),
+      onOrderPress: (order) => openOrder(order._id),
       onNewOrderPress: (order) => openOrderAlert(order._id, order.orderNumber, order.total),
     },
   };

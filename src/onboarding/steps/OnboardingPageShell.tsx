@@ -44,6 +44,7 @@ export function OnboardingPageShell({
   const { bottom } = useSafeAreaInsets();
   return (
     <KeyboardPage
+      readable
       contentContainerStyle={[styles.content, { paddingBottom: safeBottomPadding(bottom) + 24 }]}
     >
       {steps.length > 0 ? (
