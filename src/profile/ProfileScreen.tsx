@@ -10,7 +10,7 @@ import { ProfileMenu } from './ProfileMenu';
 import { RingSettingCard } from './RingSettingCard';
 import { appearanceLine, languageToggle } from './profileModel';
 import { SellerHeader } from '../navigation/SellerHeader';
-import { useT } from '../i18n/strings';
+import { useT } from '../i18n';
 import { ThemeModePicker } from './ThemeModePicker';
 
 export function ProfileScreen() {
@@ -51,7 +51,7 @@ export function ProfileScreen() {
 
   return (
     <View style={styles.root}>
-      <SellerHeader title={t('profile')} showSearch={false} showShopToggle={false} />
+      <SellerHeader title={t('common.profile')} showSearch={false} showShopToggle={false} />
       <ScrollView contentContainerStyle={listContentPadding(32 + insets.bottom)}>
         <ProfileHero />
         <Pressable

@@ -1,0 +1,2 @@
+// English texts of src/money; the Hindi file mirrors every key.
+export const money = {};
