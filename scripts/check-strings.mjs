@@ -50,6 +50,24 @@ function literalsIn(node, out = []) {
   return out;
 }
 
+// `fields={[{ label: 'Name' }]}`, `labels={['Opens', 'Closes']}`: texts inside arrays and records.
+function nestedTexts(node, named, out = []) {
+  if (!node) return out;
+  if (ts.isArrayLiteralExpression(node)) {
+    for (const element of node.elements) {
+      if (named) literalsIn(element, out);
+      nestedTexts(element, false, out);
+    }
+  } else if (ts.isObjectLiteralExpression(node)) {
+    for (const prop of node.properties) {
+      if (!ts.isPropertyAssignment(prop)) continue;
+      if (TEXT_PROPS.test(prop.name.getText())) literalsIn(prop.initializer, out);
+      else nestedTexts(prop.initializer, false, out);
+    }
+  }
+  return out;
+}
+
 function isAlertCall(node) {
   return (
     ts.isCallExpression(node) &&
@@ -94,6 +112,13 @@ function findingsIn(file) {
       const value = node.initializer;
       if (ts.isStringLiteral(value)) found.push([value, value.text]);
       else if (ts.isJsxExpression(value)) literalsIn(value.expression, found);
+    } else if (
+      ts.isJsxAttribute(node) &&
+      node.initializer &&
+      ts.isJsxExpression(node.initializer)
+    ) {
+      const plural = TEXT_PROPS.test(node.name.getText().replace(/s$/, ''));
+      nestedTexts(node.initializer.expression, plural, found);
     } else if (isAlertCall(node)) found.push(...alertTexts(node));
     ts.forEachChild(node, visit);
   };

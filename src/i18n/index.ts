@@ -12,10 +12,13 @@ type Catalogue = typeof en;
 type PluralSuffix = 'zero' | 'one' | 'two' | 'few' | 'many' | 'other';
 type BaseKey<K> = K extends `${infer Base}_${PluralSuffix}` ? Base : K;
 
-/** Every catalogue key as "<feature>.<key>"; plural forms are asked for by their base key. */
-export type TKey = {
-  [N in keyof Catalogue]: `${N & string}.${BaseKey<keyof Catalogue[N] & string>}`;
-}[keyof Catalogue];
+// Leaf paths of a nested catalogue; plural forms are asked for by their base key.
+type Paths<T> = {
+  [K in keyof T & string]: T[K] extends string ? BaseKey<K> : `${K}.${Paths<T[K]>}`;
+}[keyof T & string];
+
+/** Every catalogue key as "<feature>.<key>" (or "<feature>.<group>.<key>"). */
+export type TKey = Paths<Catalogue>;
 
 /** Values put into "{{name}}" places; `count` also picks the plural form. */
 export type TValues = Readonly<Record<string, string | number>>;

@@ -63,7 +63,7 @@ export function ProfileScreen() {
           <Text style={styles.languageText}>{languageButton.label}</Text>
         </Pressable>
         <Card style={{ marginTop: 14 }}>
-          <Text style={styles.cardTitle}>Appearance</Text>
+          <Text style={styles.cardTitle}>{t('profile.appearance')}</Text>
           <Text style={styles.cardLine}>{appearanceLine(preference)}</Text>
           <ThemeModePicker preference={preference} onChange={setThemePreference} colors={colors} />
         </Card>
@@ -74,7 +74,7 @@ export function ProfileScreen() {
           onPress={() => confirmLogout(() => navigation.dispatch(StackActions.replace('Login')))}
           style={styles.logout}
         >
-          <Text style={styles.logoutText}>Logout</Text>
+          <Text style={styles.logoutText}>{t('profile.logout')}</Text>
         </Pressable>
       </ScrollView>
     </View>
