@@ -1,4 +1,47 @@
 import type { Translation } from '../types';
 import type { money as english } from '../en/money';
 
-export const money: Translation<typeof english> = {};
+export const money: Translation<typeof english> = {
+  walletBalance: 'वॉलेट बैलेंस',
+  owed: 'रिफ़ंड के पैसे बाकी हैं: आपकी अगली कमाई से पहले ये कटेंगे',
+  payoutPending: 'पेमेंट आना बाकी',
+  requestPayoutLink: 'पैसे निकालें →',
+  thisMonth: 'इस महीने',
+  orders: 'ऑर्डर',
+  recentPayouts: 'हाल के पेमेंट',
+  requestPayout: 'पैसे निकालें',
+  submit: 'भेजें',
+  availableMin: 'उपलब्ध: {{balance}} · कम से कम ₹100',
+  amountPlaceholder: 'रकम (₹)',
+  noPayouts: 'अभी तक कोई पेमेंट नहीं',
+  noPayoutsLine: 'बैलेंस ₹100 से ज़्यादा होने पर पैसे निकालें',
+  minimumTitle: 'कम से कम ₹100',
+  minimumMessage: 'सही रकम डालें',
+  insufficientTitle: 'बैलेंस कम है',
+  available: 'उपलब्ध: {{balance}}',
+  submitted: 'भेज दिया',
+  submittedMessage: 'पैसे निकालने की माँग भेज दी गई',
+  failed: 'नहीं हो पाया',
+  payoutFallback: 'पैसे निकालने की माँग नहीं भेज पाए',
+  status: {
+    pending: 'बाकी',
+    completed: 'पूरा हुआ',
+    failed: 'नहीं हुआ',
+    processing: 'चल रहा है',
+    return_requested: 'वापसी की माँग',
+    refunded: 'पैसे लौटाए',
+  },
+  returns: {
+    title: 'वापसी',
+    empty: 'वापसी की कोई माँग नहीं',
+    noReason: 'कोई वजह नहीं बताई',
+    accept: 'मंज़ूर करें',
+    reject: 'मना करें',
+    acceptTitle: 'वापसी मंज़ूर करें',
+    acceptMessage: 'ऑर्डर {{orderNumber}} की वापसी मंज़ूर करें?',
+    acceptFailed: 'वापसी मंज़ूर नहीं हो पाई',
+    rejectTitle: 'वापसी मना करें',
+    rejectFailed: 'वापसी मना नहीं हो पाई',
+    reasonPlaceholder: 'वजह (ज़रूरी नहीं)',
+  },
+};
