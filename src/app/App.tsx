@@ -1,3 +1,5 @@
+// Loaded first: the catalogue starts in the restored language before any screen draws.
+import '../i18n';
 import { GestureRoot } from '../platform/gestureRoot';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { KeyboardRoot } from '../platform/keyboard';

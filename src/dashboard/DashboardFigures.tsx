@@ -6,9 +6,12 @@ import { useSellerStats } from '../orders/SellerStatsProvider';
 import { withAlpha } from '../theme/palette';
 import { useTheme, useThemedStyles } from '../theme';
 import { smallFigures, statTiles, toneColor, type FigureTile } from './dashboardModel';
+import { useT } from '../i18n';
 
 // The week's tiles, then the row of small figures; both show whatever the seller's state.
 export function DashboardFigures() {
+  // Redrawn on a language switch: the tile labels come from the catalogue.
+  useT();
   const { dashboard } = useSellerStats();
   const { colors, isDark } = useTheme();
   const openDestination = useOpenDestination();
@@ -50,8 +53,8 @@ export function DashboardFigures() {
     const to = item.to;
     return (
       <Pressable
-        key={item.label}
-        testID={`figure-${item.label}`}
+        key={item.id}
+        testID={`figure-${item.id}`}
         accessibilityRole={to ? 'button' : undefined}
         disabled={!to}
         onPress={to ? () => openDestination(to) : undefined}

@@ -18,8 +18,10 @@ import { fetchLiveOrders } from './dashboardModel';
 import { InventoryQuickBar } from './InventoryQuickBar';
 import { QuickActions } from './QuickActions';
 import { ShopHeroCard } from './ShopHeroCard';
+import { useT } from '../i18n';
 
 export function DashboardScreen() {
+  const t = useT();
   const { fullyActive } = useSellerAccess();
   const { counts, dashboard, refreshAll } = useSellerStats();
   const [filter, setFilter] = useState<OrderFilterKey>('all');
@@ -49,12 +51,12 @@ export function DashboardScreen() {
   const liveOrders = (
     <View>
       <View style={styles.headingRow}>
-        <Text style={styles.heading}>Live Orders</Text>
+        <Text style={styles.heading}>{t('dashboard.liveOrders')}</Text>
         <Pressable
           accessibilityRole="link"
           onPress={() => openDestination({ route: 'Main', tab: 'Orders' })}
         >
-          <Text style={styles.link}>See all →</Text>
+          <Text style={styles.link}>{t('dashboard.seeAll')}</Text>
         </Pressable>
       </View>
       <OrderFilterChips
@@ -69,7 +71,7 @@ export function DashboardScreen() {
 
   return (
     <View style={styles.root}>
-      <SellerHeader title="Home" showSearch={false} showShopToggle={false} />
+      <SellerHeader title={t('dashboard.title')} showSearch={false} showShopToggle={false} />
       <DashboardLockBar />
       <RefreshableScroll
         testID="dashboard-scroll"
@@ -87,12 +89,12 @@ export function DashboardScreen() {
             <DashboardFigures />
             {fullyActive && !besideOrders ? liveOrders : null}
             <View>
-              <Text style={styles.heading}>Stock & Catalog</Text>
-              <Text style={styles.line}>Scan, import, or update inventory</Text>
+              <Text style={styles.heading}>{t('dashboard.stockCatalog')}</Text>
+              <Text style={styles.line}>{t('dashboard.stockLine')}</Text>
               <InventoryQuickBar />
             </View>
             <View>
-              <Text style={[styles.heading, styles.headingGap]}>Quick Actions</Text>
+              <Text style={[styles.heading, styles.headingGap]}>{t('dashboard.quickActions')}</Text>
               <QuickActions />
             </View>
           </View>

@@ -5,6 +5,7 @@ import { requestShopToggle } from '../navigation/shopToggle';
 import { heroStatusLine } from './dashboardModel';
 import { ShopOpenToggle } from './ShopOpenToggle';
 import { shopStatusColors } from './shopStatusColors';
+import { useT } from '../i18n';
 
 type Props = {
   variant?: 'full' | 'compact';
@@ -19,6 +20,7 @@ export function ShopHeroCard({
   inset = false,
   shopToggleDisabled = false,
 }: Props) {
+  const t = useT();
   const seller = useAppStore((state) => state.seller);
   const isOpen = seller?.isOpen === true;
   const [loading, setLoading] = useState(false);
@@ -42,9 +44,11 @@ export function ShopHeroCard({
       ]}
     >
       <View style={styles.left}>
-        <Text style={[styles.greeting, !full && styles.smallGreeting]}>Namaste</Text>
+        <Text style={[styles.greeting, !full && styles.smallGreeting]}>
+          {t('dashboard.namaste')}
+        </Text>
         <Text style={[styles.name, !full && styles.smallName]} numberOfLines={2}>
-          {shopName || 'Your Shop'}
+          {shopName || t('dashboard.yourShop')}
         </Text>
         <Text style={[styles.status, !full && styles.smallStatus]}>
           {heroStatusLine(isOpen, shopToggleDisabled)}
@@ -54,7 +58,7 @@ export function ShopHeroCard({
         {full && healthScore !== undefined ? (
           <View style={styles.health} testID="shop-health">
             <Text style={styles.healthValue}>{healthScore}</Text>
-            <Text style={styles.healthLabel}>Health</Text>
+            <Text style={styles.healthLabel}>{t('dashboard.health')}</Text>
           </View>
         ) : null}
         <ShopOpenToggle
@@ -64,7 +68,9 @@ export function ShopHeroCard({
           disabled={shopToggleDisabled}
           size={full ? 'large' : 'default'}
         />
-        <Text style={styles.toggleLabel}>{isOpen ? 'OPEN' : 'CLOSED'}</Text>
+        <Text style={styles.toggleLabel}>
+          {isOpen ? t('dashboard.open') : t('dashboard.closed')}
+        </Text>
       </View>
     </View>
   );

@@ -8,10 +8,12 @@ import { formatBalance } from './moneyFormat';
 import { PayoutDialog } from './PayoutDialog';
 import { PayoutList } from './PayoutList';
 import { useEarnings } from './useEarnings';
+import { useT } from '../i18n';
 
 export function EarningsScreen() {
+  const t = useT();
   return (
-    <LockedTabScreen title="Earnings">
+    <LockedTabScreen title={t('common.earnings')}>
       <Wallet />
     </LockedTabScreen>
   );
@@ -19,6 +21,7 @@ export function EarningsScreen() {
 
 // Mounted only for a fully active seller: it loads on first show and when the gate opens.
 function Wallet() {
+  const t = useT();
   const { balance, payouts, report, load, dialog } = useEarnings();
   const pending = isPayoutPending(payouts);
   const enabled = canRequestPayout(balance, payouts);
@@ -54,13 +57,13 @@ function Wallet() {
         onRefresh={load}
       >
         <Card style={styles.balanceCard} elevated>
-          <Text style={styles.balanceLabel}>Wallet Balance</Text>
+          <Text style={styles.balanceLabel}>{t('money.walletBalance')}</Text>
           <Text style={styles.balance} testID="wallet-balance">
             {formatBalance(balance)}
           </Text>
           {owed ? (
             <Text style={styles.balanceLabel} testID="wallet-owed">
-              Refunds are owed: your next earnings pay them first
+              {t('money.owed')}
             </Text>
           ) : (
             <Pressable
@@ -72,7 +75,7 @@ function Wallet() {
               style={[styles.payoutButton, { opacity: enabled ? 1 : 0.5 }]}
             >
               <Text style={styles.payoutText}>
-                {pending ? 'Payout Pending' : 'Request Payout →'}
+                {pending ? t('money.payoutPending') : t('money.requestPayoutLink')}
               </Text>
             </Pressable>
           )}
@@ -80,14 +83,14 @@ function Wallet() {
         <View style={styles.figures}>
           <Card style={styles.figure}>
             <Text style={styles.figureValue}>{formatCurrency(report.revenue)}</Text>
-            <Text style={styles.figureLabel}>This Month</Text>
+            <Text style={styles.figureLabel}>{t('money.thisMonth')}</Text>
           </Card>
           <Card style={styles.figure}>
             <Text style={styles.figureValue}>{String(report.orderCount)}</Text>
-            <Text style={styles.figureLabel}>Orders</Text>
+            <Text style={styles.figureLabel}>{t('money.orders')}</Text>
           </Card>
         </View>
-        <Text style={styles.heading}>Recent Payouts</Text>
+        <Text style={styles.heading}>{t('money.recentPayouts')}</Text>
         <PayoutList payouts={payouts} />
       </RefreshableScroll>
       <PayoutDialog

@@ -2,6 +2,7 @@ import { Text } from 'react-native';
 import { FormDialog, FormField } from '../components';
 import { formatBalance } from './moneyFormat';
 import { useThemedStyles } from '../theme';
+import { useT } from '../i18n';
 
 type Props = {
   visible: boolean;
@@ -22,22 +23,25 @@ export function PayoutDialog({
   onSubmit,
   onClose,
 }: Props) {
+  const t = useT();
   const styles = useThemedStyles((c) => ({ line: { color: c.muted, fontSize: 13 } }));
   return (
     <FormDialog
       testID="payout-dialog"
       visible={visible}
-      title="Request Payout"
-      confirmLabel="Submit"
+      title={t('money.requestPayout')}
+      confirmLabel={t('money.submit')}
       busy={submitting}
       onConfirm={onSubmit}
       onClose={onClose}
     >
-      <Text style={styles.line}>{`Available: ${formatBalance(balance)} · Min ₹100`}</Text>
+      <Text style={styles.line}>
+        {t('money.availableMin', { balance: formatBalance(balance) })}
+      </Text>
       <FormField
         value={amountText}
         onChangeText={onChangeAmount}
-        placeholder="Amount (₹)"
+        placeholder={t('money.amountPlaceholder')}
         keyboardType="decimal-pad"
         inputMode="decimal"
         autoFocus

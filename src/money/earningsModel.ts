@@ -2,6 +2,7 @@ import { apiClient } from '../core/apiClient';
 import { isRecord, numberOr, recordsOf } from '../core/answers';
 import type { ThemeColors } from '../theme';
 import { formatBalance } from './moneyFormat';
+import { t } from '../i18n';
 
 export const MIN_PAYOUT = 100;
 
@@ -42,13 +43,13 @@ export type PayoutCheck =
 export function checkPayout(text: string, balance: number): PayoutCheck {
   const amount = parseAmount(text);
   if (!Number.isFinite(amount) || amount === 0 || amount < MIN_PAYOUT) {
-    return { ok: false, title: 'Minimum ₹100', message: 'Enter a valid payout amount' };
+    return { ok: false, title: t('money.minimumTitle'), message: t('money.minimumMessage') };
   }
   if (amount > balance) {
     return {
       ok: false,
-      title: 'Insufficient balance',
-      message: `Available: ${formatBalance(balance)}`,
+      title: t('money.insufficientTitle'),
+      message: t('money.available', { balance: formatBalance(balance) }),
     };
   }
   return { ok: true, amount };
@@ -82,7 +83,8 @@ export async function loadEarnings(): Promise<EarningsLoad> {
   return { earnings: readEarnings(earnings.data), report: readReport(report.data) };
 }
 
-const PAYOUT_FALLBACK = 'Could not request payout';
+// Read when the answer comes, so the text is in the language of that moment.
+const payoutFallback = () => t('money.payoutFallback');
 
 function messageOf(body: unknown): string | undefined {
   const message = isRecord(body) ? body.message : undefined;
@@ -96,9 +98,9 @@ export async function sendPayoutRequest(amount: number): Promise<PayoutOutcome> 
   try {
     const { data } = await apiClient.post<unknown>('/seller/earnings/request-payout', { amount });
     if (isRecord(data) && data.success === true) return { ok: true };
-    return { ok: false, message: messageOf(data) ?? PAYOUT_FALLBACK };
+    return { ok: false, message: messageOf(data) ?? payoutFallback() };
   } catch (error) {
     const body = isRecord(error) && isRecord(error.response) ? error.response.data : undefined;
-    return { ok: false, message: messageOf(body) ?? PAYOUT_FALLBACK };
+    return { ok: false, message: messageOf(body) ?? payoutFallback() };
   }
 }

@@ -10,6 +10,7 @@ import {
   type MonthReport,
   type Payout,
 } from './earningsModel';
+import { t } from '../i18n';
 
 export function useEarnings() {
   const initialBalance = useAppStore((state) => state.seller?.walletBalance);
@@ -54,9 +55,9 @@ export function useEarnings() {
         setDialogOpen(false);
         setAmountText('');
         void load();
-        CustomAlert.alert('Submitted', 'Payout request submitted');
+        CustomAlert.alert(t('money.submitted'), t('money.submittedMessage'));
       } else {
-        CustomAlert.alert('Failed', outcome.message);
+        CustomAlert.alert(t('money.failed'), outcome.message);
       }
     } finally {
       inFlight.current = false;

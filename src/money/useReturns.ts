@@ -3,6 +3,7 @@ import { CustomAlert } from '../core/alertStore';
 import { useBusyRunner } from '../core/useBusyRunner';
 import { useLoadedList } from '../core/useLoadedList';
 import { acceptReturn, fetchReturns, rejectReturn, type ReturnEntry } from './returnsModel';
+import { t } from '../i18n';
 
 export function useReturns() {
   const { list: entries, load } = useLoadedList(fetchReturns);
@@ -14,18 +15,18 @@ export function useReturns() {
   const askAccept = useCallback(
     (entry: ReturnEntry) => {
       CustomAlert.alert(
-        'Accept Return',
-        `Accept return for order ${String(entry.orderNumber ?? '')}?`,
+        t('money.returns.acceptTitle'),
+        t('money.returns.acceptMessage', { orderNumber: String(entry.orderNumber ?? '') }),
         [
-          { text: 'Cancel', style: 'cancel' },
+          { text: t('common.cancel'), style: 'cancel' },
           {
-            text: 'Accept',
+            text: t('money.returns.accept'),
             onPress: () =>
               void run(async () => {
                 try {
                   await acceptReturn(entry);
                 } catch {
-                  CustomAlert.alert('Error', 'Failed to accept return');
+                  CustomAlert.alert(t('common.error'), t('money.returns.acceptFailed'));
                   return;
                 }
                 await load();
@@ -44,7 +45,7 @@ export function useReturns() {
       try {
         await rejectReturn(entry, reason);
       } catch {
-        CustomAlert.alert('Error', 'Failed to reject return');
+        CustomAlert.alert(t('common.error'), t('money.returns.rejectFailed'));
         return;
       }
       setRejecting(null);

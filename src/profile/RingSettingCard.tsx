@@ -7,6 +7,7 @@ import {
 } from '../platform/localNotifications';
 import { useTheme, useThemedStyles } from '../theme';
 import { useRingSetting, wakeScreenStatus } from './ringSetting';
+import { useT } from '../i18n';
 
 // Read again on every return to the app: the seller may have just changed it in the system setting.
 function useWakeAllowed(): boolean | null {
@@ -32,6 +33,7 @@ function useWakeAllowed(): boolean | null {
 }
 
 export function RingSettingCard() {
+  const t = useT();
   const { colors } = useTheme();
   const on = useRingSetting((state) => state.ringUntilAnswered);
   const setOn = useRingSetting((state) => state.setRingUntilAnswered);
@@ -71,11 +73,11 @@ export function RingSettingCard() {
           style={{ width: 40, height: 40 }}
         />
         <View style={styles.texts}>
-          <Text style={styles.title}>Ring until answered</Text>
-          <Text style={styles.line}>The new-order alert rings until it is answered</Text>
+          <Text style={styles.title}>{t('profile.ring.title')}</Text>
+          <Text style={styles.line}>{t('profile.ring.line')}</Text>
         </View>
         <Switch
-          accessibilityLabel="Ring until answered"
+          accessibilityLabel={t('profile.ring.title')}
           accessibilityState={{ checked: on }}
           value={on}
           onValueChange={setOn}
@@ -101,7 +103,7 @@ export function RingSettingCard() {
             onPress={() => void openFullScreenIntentSettings().catch(() => undefined)}
             style={styles.button}
           >
-            <Text style={styles.buttonText}>Open system setting</Text>
+            <Text style={styles.buttonText}>{t('profile.ring.openSetting')}</Text>
           </Pressable>
         </View>
       ) : null}

@@ -23,10 +23,12 @@ import {
   shopSettingsBody,
   type ShopSettingsForm,
 } from './shopSettingsModel';
+import { useT } from '../i18n';
 
 type PictureSlot = 'shopImage' | 'coverImage';
 
 export function ShopSettingsScreen() {
+  const t = useT();
   const styles = useThemedStyles(makeStyles);
   const { colors } = useTheme();
   const [form, setForm] = useState<ShopSettingsForm>(EMPTY_SHOP_SETTINGS);
@@ -60,7 +62,7 @@ export function ShopSettingsScreen() {
 
   const save = async () => {
     if (!form.shopName.trim()) {
-      CustomAlert.alert('Required', 'Shop name is required');
+      CustomAlert.alert(t('profile.shop.required'), t('profile.shop.nameRequired'));
       return;
     }
     setSaving(true);
@@ -69,48 +71,54 @@ export function ShopSettingsScreen() {
       const { seller, setSeller } = useAppStore.getState();
       const next = sellerAfterSave(seller, response.data);
       if (next) setSeller(next);
-      CustomAlert.alert('Saved', 'Shop profile updated');
+      CustomAlert.alert(t('profile.shop.saved'), t('profile.shop.updated'));
     } catch {
-      CustomAlert.alert('Error', 'Failed to update shop profile');
+      CustomAlert.alert(t('common.error'), t('profile.shop.failed'));
     }
     setSaving(false);
   };
 
   return (
     <View style={screenContainer(colors)}>
-      <SellerHeader title="Shop Settings" showSearch={false} />
+      <SellerHeader title={t('profile.shop.title')} showSearch={false} />
       <RefreshableScroll onRefresh={load} contentContainerStyle={styles.content}>
         <View style={styles.block}>
-          <FieldLabel>Shop Logo</FieldLabel>
+          <FieldLabel>{t('profile.shop.logo')}</FieldLabel>
           {form.shopImage ? (
             <Image source={{ uri: mediaSrc(form.shopImage) }} style={styles.logo} />
           ) : null}
-          <PictureButton label="Upload Logo" onPress={() => void changePicture('shopImage')} />
+          <PictureButton
+            label={t('profile.shop.uploadLogo')}
+            onPress={() => void changePicture('shopImage')}
+          />
         </View>
         <View style={styles.block}>
-          <FieldLabel>Cover Image</FieldLabel>
+          <FieldLabel>{t('profile.shop.cover')}</FieldLabel>
           {form.coverImage ? (
             <Image source={{ uri: mediaSrc(form.coverImage) }} style={styles.cover} />
           ) : null}
-          <PictureButton label="Upload Cover" onPress={() => void changePicture('coverImage')} />
+          <PictureButton
+            label={t('profile.shop.uploadCover')}
+            onPress={() => void changePicture('coverImage')}
+          />
         </View>
         <FormFields
           form={form}
           onChange={set}
           fields={[
-            { name: 'shopName', label: 'Shop Name' },
-            { name: 'description', label: 'Description', multiline: true },
-            { name: 'serviceRadius', label: 'Service Radius (km)', keyboardType: 'numeric' },
+            { name: 'shopName', label: t('profile.shop.name') },
+            { name: 'description', label: t('profile.shop.description'), multiline: true },
+            { name: 'serviceRadius', label: t('profile.shop.radius'), keyboardType: 'numeric' },
           ]}
         />
         <ShopHoursFields
           hours={form}
           onChange={set}
-          labels={['Opens', 'Closes']}
+          labels={[t('profile.shop.opens'), t('profile.shop.closes')]}
           placeholders={['09:00', '22:00']}
         />
         <AppButton
-          label={saving ? 'Saving...' : 'Save Changes'}
+          label={saving ? t('profile.shop.saving') : t('profile.shop.saveChanges')}
           onPress={() => void save()}
           disabled={saving}
           loading={saving}

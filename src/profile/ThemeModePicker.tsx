@@ -1,13 +1,13 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppIcon } from '../components';
 import type { ThemeColors, ThemePreference } from '../theme';
+import { useT, type TKey } from '../i18n';
 
-export const THEME_MODE_OPTIONS: readonly { key: ThemePreference; label: string; icon: string }[] =
-  [
-    { key: 'auto', label: 'Auto', icon: 'Clock' },
-    { key: 'light', label: 'Light', icon: 'Sun' },
-    { key: 'dark', label: 'Dark', icon: 'Moon' },
-  ];
+export const THEME_MODE_OPTIONS: readonly { key: ThemePreference; label: TKey; icon: string }[] = [
+  { key: 'auto', label: 'profile.themeAuto', icon: 'Clock' },
+  { key: 'light', label: 'profile.themeLight', icon: 'Sun' },
+  { key: 'dark', label: 'profile.themeDark', icon: 'Moon' },
+];
 
 type Props = {
   preference: ThemePreference;
@@ -16,6 +16,7 @@ type Props = {
 };
 
 export function ThemeModePicker({ preference, onChange, colors }: Props) {
+  const t = useT();
   return (
     <View style={styles.row}>
       {THEME_MODE_OPTIONS.map((option) => {
@@ -25,7 +26,7 @@ export function ThemeModePicker({ preference, onChange, colors }: Props) {
             key={option.key}
             accessibilityRole="radio"
             accessibilityState={{ selected: chosen }}
-            accessibilityLabel={option.label}
+            accessibilityLabel={t(option.label)}
             onPress={() => onChange(option.key)}
             testID={`theme-mode-${option.key}`}
             style={[
@@ -37,7 +38,7 @@ export function ThemeModePicker({ preference, onChange, colors }: Props) {
           >
             <AppIcon icon={option.icon} size={18} color={chosen ? '#ffffff' : colors.muted} />
             <Text style={[styles.label, { color: chosen ? '#ffffff' : colors.text }]}>
-              {option.label}
+              {t(option.label)}
             </Text>
           </Pressable>
         );

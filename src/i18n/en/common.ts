@@ -1,0 +1,22 @@
+// Words shared across features: buttons, dialog titles, counts.
+export const common = {
+  dashboard: 'Dashboard',
+  orders: 'Orders',
+  products: 'Products',
+  earnings: 'Earnings',
+  profile: 'Profile',
+  accept: 'Accept',
+  reject: 'Reject',
+  lowStock: 'Low stock',
+  shopOpen: 'Shop Open',
+  shopClosed: 'Shop Closed',
+  save: 'Save',
+  loading: 'Loading...',
+  cancel: 'Cancel',
+  ok: 'OK',
+  error: 'Error',
+  success: 'Success',
+  retry: 'Retry',
+  items_one: '{{count}} item',
+  items_other: '{{count}} items',
+};
