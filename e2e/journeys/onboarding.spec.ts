@@ -171,7 +171,7 @@ test('a new seller registers, completes the four steps, waits for approval and t
   // A save with the backend down says so and keeps every field as typed.
   await stopLocalBackend();
   await press(page, 'Save & Next');
-  await expect(page.getByText(/^Cannot reach API/)).toBeVisible();
+  await expect(page.getByText(/^Cannot reach the server/)).toBeVisible();
   await expectBankAsTyped(page);
   await shotBothThemes(page, 'onboarding-bank-offline');
   await startLocalBackend();
