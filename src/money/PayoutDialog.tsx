@@ -1,5 +1,5 @@
 import { Text } from 'react-native';
-import { FormDialog, FormField } from '../components';
+import { FormDialog, FormField, numericInputProps } from '../components';
 import { formatCurrency } from '../core/format';
 import { useThemedStyles } from '../theme';
 
@@ -7,6 +7,7 @@ type Props = {
   visible: boolean;
   balance: number;
   amountText: string;
+  amountError?: string | null;
   submitting: boolean;
   onChangeAmount: (text: string) => void;
   onSubmit: () => void;
@@ -17,6 +18,7 @@ export function PayoutDialog({
   visible,
   balance,
   amountText,
+  amountError,
   submitting,
   onChangeAmount,
   onSubmit,
@@ -38,8 +40,8 @@ export function PayoutDialog({
         value={amountText}
         onChangeText={onChangeAmount}
         placeholder="Amount (₹)"
-        keyboardType="decimal-pad"
-        inputMode="decimal"
+        {...numericInputProps('money')}
+        error={amountError}
         autoFocus
       />
     </FormDialog>
