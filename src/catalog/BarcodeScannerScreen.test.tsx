@@ -4,6 +4,7 @@ import { apiClient } from '../core/apiClient';
 import { useAlertStore } from '../core/alertStore';
 import type { BarcodeCameraProps } from '../platform/barcodeCamera';
 import { ensureCameraPermission, openAppSettings } from '../platform/permissions';
+import { doubleTap } from '../testing/doubleTap';
 import { fakeNavigation, renderThemed } from '../testing/fakeNavigation';
 import { pressAlert } from '../testing/screenTesting';
 import { BarcodeScannerScreen } from './BarcodeScannerScreen';
@@ -125,10 +126,7 @@ describe('stock steps', () => {
     api.onPut('/seller/products/p1/stock').reply(200, { success: true });
     await openScanner();
     await scan('8901');
-    await act(async () => {
-      fireEvent.press(screen.getByText('+1'));
-      fireEvent.press(screen.getByText('+1'));
-    });
+    await doubleTap(screen.getByRole('button', { name: '+1' }));
     await act(async () => undefined);
     expect(api.history.put.map((r) => JSON.parse(r.data))).toEqual([{ stock: 4 }, { stock: 5 }]);
     expect(screen.getByText('Stock: 5 · ₹265')).toBeOnTheScreen();

@@ -45,7 +45,7 @@ export function DiscountDialog(props: Props) {
         accessibilityLabel="Discount amount"
         value={props.amount}
         onChangeText={props.onAmount}
-        {...numericInputProps('money')}
+        {...numericInputProps('amount')}
         placeholder={placeholder}
         error={props.amountError}
       />

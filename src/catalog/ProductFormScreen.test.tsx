@@ -6,6 +6,7 @@ import * as uploads from '../core/uploads';
 import { useAlertStore } from '../core/alertStore';
 import { useAppStore } from '../core/appStore';
 import type { Seller } from '../core/types';
+import { doubleTap } from '../testing/doubleTap';
 import { fakeNavigation, renderThemed, setRouteParams } from '../testing/fakeNavigation';
 import { ProductFormScreen } from './ProductFormScreen';
 
@@ -145,10 +146,7 @@ it('two taps in one frame add the product once', async () => {
   await openForm({});
   await fireEvent.changeText(field('Product Name *'), 'Atta');
   await fireEvent.changeText(field('Price (₹) *'), '265');
-  await act(async () => {
-    fireEvent.press(screen.getByTestId('product-save'));
-    fireEvent.press(screen.getByTestId('product-save'));
-  });
+  await doubleTap(screen.getByTestId('product-save'));
   expect(api.history.post).toHaveLength(1);
 });
 

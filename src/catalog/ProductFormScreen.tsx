@@ -30,8 +30,8 @@ type PairedField = {
 // Short fields sit two to a row.
 const PAIRED_FIELDS: readonly (readonly [PairedField, PairedField])[] = [
   [
-    { key: 'price', label: 'Price (₹) *', number: 'money' },
-    { key: 'mrp', label: 'MRP (₹)', number: 'money' },
+    { key: 'price', label: 'Price (₹) *', number: 'amount' },
+    { key: 'mrp', label: 'MRP (₹)', number: 'amount' },
   ],
   [
     { key: 'stock', label: 'Stock', number: 'count' },

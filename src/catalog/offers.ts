@@ -43,7 +43,7 @@ export function titleCase(text: string): string {
 
 /** The amount to send, or why it cannot be: 0, empty, negative and non-numbers are refused. */
 export function parseDiscount(text: string): { value: number } | { error: string } {
-  const parsed = parseNumberInput(text, 'money');
+  const parsed = parseNumberInput(text, 'amount');
   if (parsed.kind === 'invalid') return { error: parsed.error };
   if (parsed.kind === 'empty' || parsed.value <= 0) return { error: 'Enter more than 0' };
   return { value: parsed.value };

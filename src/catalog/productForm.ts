@@ -93,11 +93,11 @@ export function checkProduct(
 ): { body: ProductBody } | { errors: FieldErrors<ProductField> } {
   const errors: FieldErrors<ProductField> = {};
   if (!values.name.trim()) errors.name = 'Enter the product name';
-  const price = parseNumberInput(values.price, 'money');
+  const price = parseNumberInput(values.price, 'amount');
   if (price.kind === 'empty') errors.price = 'Enter the price';
   else if (price.kind === 'invalid') errors.price = price.error;
   else if (price.value <= 0) errors.price = 'Price must be more than 0';
-  const mrp = parseNumberInput(values.mrp, 'money');
+  const mrp = parseNumberInput(values.mrp, 'amount');
   if (mrp.kind === 'invalid') errors.mrp = mrp.error;
   const stock = parseNumberInput(values.stock, 'count');
   if (stock.kind === 'invalid') errors.stock = stock.error;

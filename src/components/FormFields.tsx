@@ -21,7 +21,7 @@ type Props<F> = {
   /** Side by side in one row instead of one under the other. */
   row?: boolean;
   /** What is wrong with each field, shown under it. */
-  errors?: FieldErrors<TextKey<F>>;
+  errors?: FieldErrors<string>;
   /** Hands each field's input over, e.g. to `useFieldFocus().bind`. */
   bind?: (name: TextKey<F>) => (input: TextInputInstance | null) => void;
 };

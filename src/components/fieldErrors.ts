@@ -30,10 +30,11 @@ export function errorSummary<K extends string>(order: readonly K[], errors: Fiel
  * and an Android scroll view scrolls to the child that takes focus.
  */
 export function useFieldFocus<K extends string>() {
-  const inputs = useRef(new Map<K, TextInputInstance | null>());
-  const binders = useRef(new Map<K, (input: TextInputInstance | null) => void>());
+  const inputs = useRef(new Map<string, TextInputInstance | null>());
+  const binders = useRef(new Map<string, (input: TextInputInstance | null) => void>());
 
-  const bind = useCallback((name: K) => {
+  // Any field may be bound; only the ones that can be in error are ever focused.
+  const bind = useCallback((name: string) => {
     let binder = binders.current.get(name);
     if (!binder) {
       binder = (input: TextInputInstance | null) => {

@@ -1,7 +1,7 @@
 import type { TextInputProps } from 'react-native';
 
-/** Money takes paise after one decimal point; a count is a whole number of 0 or more. */
-export type NumberKind = 'money' | 'count';
+/** An amount of money takes paise after one decimal point; a count is a whole number of 0 or more. */
+export type NumberKind = 'amount' | 'count';
 
 export type ParsedNumber =
   { kind: 'empty' } | { kind: 'number'; value: number } | { kind: 'invalid'; error: string };
@@ -22,7 +22,7 @@ function wholePart(text: string): string | null {
  */
 export function parseNumberInput(raw: string, kind: NumberKind): ParsedNumber {
   let text = raw.trim();
-  if (kind === 'money') text = text.replace(/^₹\s*/, '');
+  if (kind === 'amount') text = text.replace(/^₹\s*/, '');
   if (text === '') return { kind: 'empty' };
   if (text.startsWith('-')) {
     return { kind: 'invalid', error: 'Cannot be below 0' };
@@ -52,11 +52,11 @@ export function parseNumberInput(raw: string, kind: NumberKind): ParsedNumber {
   };
 }
 
-/** The phone's number keyboard: with a decimal point for money, digits alone for counts. */
+/** The phone's number keyboard: with a decimal point for amounts, digits alone for counts. */
 export function numericInputProps(
   kind: NumberKind,
 ): Pick<TextInputProps, 'keyboardType' | 'inputMode'> {
-  return kind === 'money'
+  return kind === 'amount'
     ? { keyboardType: 'decimal-pad', inputMode: 'decimal' }
     : { keyboardType: 'number-pad', inputMode: 'numeric' };
 }

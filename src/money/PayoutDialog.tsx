@@ -40,7 +40,7 @@ export function PayoutDialog({
         value={amountText}
         onChangeText={onChangeAmount}
         placeholder="Amount (₹)"
-        {...numericInputProps('money')}
+        {...numericInputProps('amount')}
         error={amountError}
         autoFocus
       />

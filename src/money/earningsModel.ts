@@ -36,7 +36,7 @@ export type PayoutCheck =
 
 /** The rules that hold before anything is sent; an amount that is not a number is named as such. */
 export function checkPayout(text: string, balance: number): PayoutCheck {
-  const parsed = parseNumberInput(text, 'money');
+  const parsed = parseNumberInput(text, 'amount');
   if (parsed.kind === 'invalid') return { ok: false, fieldError: parsed.error };
   if (parsed.kind === 'empty' || parsed.value < MIN_PAYOUT) {
     return { ok: false, title: 'Minimum ₹100', message: 'Enter a valid payout amount' };

@@ -6,9 +6,15 @@ import {
   choosePicture,
   FieldLabel,
   FormFields,
+  hasErrors,
+  numericInputProps,
   RefreshableScroll,
+  useFieldFocus,
+  type FieldErrors,
 } from '../components';
 import { CustomAlert } from '../core/alertStore';
+import { alertFailure } from '../core/failureAlert';
+import { useBusyRunner } from '../core/useBusyRunner';
 import { apiClient, fetchProfile } from '../core/apiClient';
 import { useAppStore } from '../core/appStore';
 import { isRecord } from '../core/answers';
@@ -20,7 +26,10 @@ import {
   EMPTY_SHOP_SETTINGS,
   sellerAfterSave,
   settingsFromSeller,
+  SHOP_SETTINGS_ORDER,
   shopSettingsBody,
+  shopSettingsErrors,
+  type ShopSettingsField,
   type ShopSettingsForm,
 } from './shopSettingsModel';
 
@@ -30,8 +39,16 @@ export function ShopSettingsScreen() {
   const styles = useThemedStyles(makeStyles);
   const { colors } = useTheme();
   const [form, setForm] = useState<ShopSettingsForm>(EMPTY_SHOP_SETTINGS);
-  const [saving, setSaving] = useState(false);
-  const set = (patch: Partial<ShopSettingsForm>) => setForm((held) => ({ ...held, ...patch }));
+  const [errors, setErrors] = useState<FieldErrors<ShopSettingsField>>({});
+  const { busy: saving, run } = useBusyRunner();
+  const focus = useFieldFocus<ShopSettingsField>();
+  const set = (patch: Partial<ShopSettingsForm>) => {
+    setForm((held) => ({ ...held, ...patch }));
+    setErrors((held) => ({
+      ...held,
+      ...Object.fromEntries(Object.keys(patch).map((k) => [k, undefined])),
+    }));
+  };
 
   const load = useCallback(async () => {
     try {
@@ -58,23 +75,33 @@ export function ShopSettingsScreen() {
     }
   };
 
-  const save = async () => {
-    if (!form.shopName.trim()) {
-      CustomAlert.alert('Required', 'Shop name is required');
-      return;
-    }
-    setSaving(true);
-    try {
-      const response = await apiClient.put<unknown>('/seller/shop', shopSettingsBody(form));
-      const { seller, setSeller } = useAppStore.getState();
-      const next = sellerAfterSave(seller, response.data);
-      if (next) setSeller(next);
-      CustomAlert.alert('Saved', 'Shop profile updated');
-    } catch {
-      CustomAlert.alert('Error', 'Failed to update shop profile');
-    }
-    setSaving(false);
-  };
+  const save = () =>
+    run(async () => {
+      const problems = shopSettingsErrors(form);
+      setErrors(problems);
+      if (hasErrors(problems)) {
+        focus.focusFirstError(SHOP_SETTINGS_ORDER, problems);
+        if (problems.shopName) CustomAlert.alert('Required', 'Shop name is required');
+        return;
+      }
+      try {
+        const response = await apiClient.put<unknown>('/seller/shop', shopSettingsBody(form));
+        // A 2xx that says it did not save is no success to report.
+        if (isRecord(response.data) && response.data.success === false) {
+          const { message } = response.data;
+          if (typeof message === 'string' && message) {
+            CustomAlert.alert('Failed to update shop profile', message);
+          } else CustomAlert.alert('Error', 'Failed to update shop profile');
+          return;
+        }
+        const { seller, setSeller } = useAppStore.getState();
+        const next = sellerAfterSave(seller, response.data);
+        if (next) setSeller(next);
+        CustomAlert.alert('Saved', 'Shop profile updated');
+      } catch (error) {
+        alertFailure(error, 'Failed to update shop profile');
+      }
+    });
 
   return (
     <View style={screenContainer(colors)}>
@@ -95,10 +122,12 @@ export function ShopSettingsScreen() {
         <FormFields
           form={form}
           onChange={set}
+          errors={errors}
+          bind={focus.bind}
           fields={[
             { name: 'shopName', label: 'Shop Name' },
             { name: 'description', label: 'Description', multiline: true },
-            { name: 'serviceRadius', label: 'Service Radius (km)', keyboardType: 'numeric' },
+            { name: 'serviceRadius', label: 'Service Radius (km)', ...numericInputProps('amount') },
           ]}
         />
         <ShopHoursFields
