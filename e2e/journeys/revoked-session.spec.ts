@@ -10,6 +10,7 @@ test('a session the backend revoked ends on Login with nothing under it', async 
   // refresh, which ends the session.
   await page.reload();
   await expectLogin(page);
+  await expect(page.getByText('You were signed out. Please sign in again.')).toBeVisible();
   // Login replaced the stack: neither the tabs nor the splash are left mounted beneath it.
   await expect(page.getByRole('tab')).toHaveCount(0);
   await expect(page.getByText('Live sync', { exact: true })).toHaveCount(0);
