@@ -1,3 +1,4 @@
+import { itemCountLabel } from './format';
 import { useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -103,7 +104,7 @@ export function OrderPopupContent({ order, onAccept, onReject, onTimeout, onDism
         <View style={styles.headerText}>
           <Text style={styles.title}>New Order #{String(order.orderNumber ?? '')}</Text>
           <Text style={styles.subtitle}>
-            {orderItemCount(order)} items · {formatCurrency(orderTotal(order))}
+            {`${itemCountLabel(orderItemCount(order))} · ${formatCurrency(orderTotal(order))}`}
           </Text>
         </View>
         <Pressable

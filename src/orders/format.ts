@@ -6,6 +6,11 @@ export function formatTime(seconds: unknown): string {
   return `${Math.floor(whole / 60)}:${String(whole % 60).padStart(2, '0')}`;
 }
 
+/** "1 item", "3 items". */
+export function itemCountLabel(count: number): string {
+  return `${count} ${count === 1 ? 'item' : 'items'}`;
+}
+
 const STATUS_LABELS: Readonly<Record<string, string>> = {
   pending: 'New Order',
   accepted: 'Accepted',
