@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react';
 import { CustomAlert } from '../core/alertStore';
+import { alertFailure } from '../core/failureAlert';
 import { useBusyRunner } from '../core/useBusyRunner';
 import { useLoadedList } from '../core/useLoadedList';
 import { acceptReturn, fetchReturns, rejectReturn, type ReturnEntry } from './returnsModel';
@@ -24,8 +25,8 @@ export function useReturns() {
               void run(async () => {
                 try {
                   await acceptReturn(entry);
-                } catch {
-                  CustomAlert.alert('Error', 'Failed to accept return');
+                } catch (error) {
+                  alertFailure(error, 'Failed to accept return');
                   return;
                 }
                 await load();
@@ -43,8 +44,8 @@ export function useReturns() {
     void run(async () => {
       try {
         await rejectReturn(entry, reason);
-      } catch {
-        CustomAlert.alert('Error', 'Failed to reject return');
+      } catch (error) {
+        alertFailure(error, 'Failed to reject return');
         return;
       }
       setRejecting(null);
