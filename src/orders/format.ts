@@ -1,14 +1,11 @@
 import { toNumber } from '../core/answers';
 
+export { itemCountLabel } from '../core/format';
+
 export function formatTime(seconds: unknown): string {
   const value = toNumber(seconds);
   const whole = Number.isFinite(value) && value > 0 ? Math.floor(value) : 0;
   return `${Math.floor(whole / 60)}:${String(whole % 60).padStart(2, '0')}`;
-}
-
-/** "1 item", "3 items". */
-export function itemCountLabel(count: number): string {
-  return `${count} ${count === 1 ? 'item' : 'items'}`;
 }
 
 const STATUS_LABELS: Readonly<Record<string, string>> = {
