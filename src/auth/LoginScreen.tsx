@@ -4,7 +4,7 @@ import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppButton, KeyboardPage } from '../components';
-import { takeSessionEndedNotice } from '../core/signedOutNotice';
+import { sessionEndedNotice } from '../core/signedOutNotice';
 import { cardShadow, useTheme, useThemedStyles, type ThemeColors } from '../theme';
 import { LOGIN_SEND, requestOtp } from './authActions';
 import { digitsWithin, fullPhone, PHONE_LENGTH, PHONE_PREFIX } from './authModel';
@@ -19,7 +19,7 @@ export function LoginScreen() {
   const { top } = useSafeAreaInsets();
   const [digits, setDigits] = useState('');
   const [sending, setSending] = useState(false);
-  const [signedOut] = useState(takeSessionEndedNotice);
+  const [signedOut] = useState(sessionEndedNotice);
   const ready = digits.length === PHONE_LENGTH;
 
   const onContinue = async () => {

@@ -7,7 +7,8 @@ import { fakeNavigation, renderThemed, setRouteParams } from '../testing/fakeNav
 import { LoginScreen } from './LoginScreen';
 import { OtpScreen } from './OtpScreen';
 import { forgetOtpPhone, rememberOtpPhone } from './otpPhone';
-import { noteSessionEnded, takeSessionEndedNotice } from '../core/signedOutNotice';
+import { noteSessionEnded, sessionEndedNotice } from '../core/signedOutNotice';
+import { signInWithOtp } from './authActions';
 
 jest.mock('@react-navigation/native', () =>
   jest.requireActual('../testing/fakeNavigation').navigationModule(),
@@ -31,12 +32,16 @@ describe('LoginScreen', () => {
   const field = () => screen.getByPlaceholderText('9876543210');
   const continueButton = () => screen.getByRole('button', { name: 'Continue' });
 
-  it('says why when the session ended by itself, once', async () => {
+  it('says why when the session ended by itself, until the next sign-in', async () => {
     noteSessionEnded();
     await renderThemed(<LoginScreen />);
     expect(screen.getByText('You were signed out. Please sign in again.')).toBeOnTheScreen();
-    // Read once: the next visit to Login says nothing.
-    expect(takeSessionEndedNotice()).toBe(false);
+    api.onPost('/seller/auth/verify-otp').reply(200, {
+      success: true,
+      data: { accessToken: 'a1', refreshToken: 'r1' },
+    });
+    await signInWithOtp(PHONE, '123456');
+    expect(sessionEndedNotice()).toBe(false);
   });
 
   it('drops a space or letter as typed and refuses an eleventh digit', async () => {

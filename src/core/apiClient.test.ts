@@ -14,6 +14,7 @@ import {
 } from './apiClient';
 import { useAlertStore } from './alertStore';
 import { alertFailure } from './failureAlert';
+import { clearSessionEndedNotice, sessionEndedNotice } from './signedOutNotice';
 
 const api = new MockAdapter(apiClient);
 const raw = new MockAdapter(axios);
@@ -29,6 +30,7 @@ const refreshPosts = () => raw.history.post.filter((r) => r.url === REFRESH);
 beforeEach(() => {
   api.reset();
   raw.reset();
+  clearSessionEndedNotice();
   useAppStore.getState().logout();
 });
 
@@ -98,6 +100,7 @@ describe('401 handling', () => {
     });
     expect(useAppStore.getState().accessToken).toBe('old-access');
     expect(expired).not.toHaveBeenCalled();
+    expect(sessionEndedNotice()).toBe(false);
     off();
   });
 
@@ -122,6 +125,8 @@ describe('401 handling', () => {
 
       expect(results.every((r) => r.status === 'rejected')).toBe(true);
       expect(calls).toEqual(['a', 'b']);
+      // Login will say why the seller is there.
+      expect(sessionEndedNotice()).toBe(true);
       expect(refreshPosts()).toHaveLength(2);
       expect(useAppStore.getState()).toMatchObject({
         accessToken: null,

@@ -1,13 +1,15 @@
-// Set when the session ends by itself (revoked or expired), read once by the sign-in screen so
-// the seller learns why they are there. A logout the seller chose sets nothing.
+// Set when the session ends by itself (revoked or expired) and kept until the next sign-in, so
+// every Login the seller lands on says why they are there. A logout the seller chose sets nothing.
 let pending = false;
 
 export function noteSessionEnded(): void {
   pending = true;
 }
 
-export function takeSessionEndedNotice(): boolean {
-  const was = pending;
+export function clearSessionEndedNotice(): void {
   pending = false;
-  return was;
+}
+
+export function sessionEndedNotice(): boolean {
+  return pending;
 }
