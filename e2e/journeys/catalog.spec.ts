@@ -67,7 +67,7 @@ test('the Stock tab lists, searches and steps stock, and a new product with a ph
   await saveShot(page, 'catalog-stock-light');
 
   await searchField(page).fill('paneer');
-  await expect(stockList(page).getByText('1 items · 1 live', { exact: true })).toBeVisible();
+  await expect(stockList(page).getByText('1 item · 1 live', { exact: true })).toBeVisible();
   const paneer = productCard(page, 'Paneer 200g');
   await expect(paneer.getByText('2 · Low', { exact: true })).toBeVisible();
   await paneer.getByRole('button', { name: 'Increase stock' }).click();
@@ -138,14 +138,14 @@ test('with the backend down nothing typed is lost: the list stays, an unloaded p
   await saveShot(page, 'catalog-stock-offline');
 
   await atta.click();
-  await expect(page.getByTestId('product-missing')).toBeVisible();
+  await expect(page.getByTestId('product-failed')).toBeVisible();
   await expect(page.getByTestId('product-save')).toBeDisabled();
   await saveShot(page, 'catalog-product-missing-light');
   await page.goBack();
   await switchTheme(page, 'dark');
   await saveShot(page, 'catalog-stock-offline-dark');
   await atta.click();
-  await expect(page.getByTestId('product-missing')).toBeVisible();
+  await expect(page.getByTestId('product-failed')).toBeVisible();
   await saveShot(page, 'catalog-product-missing-dark');
   await startLocalBackend();
   await button(page, 'Try again').click();

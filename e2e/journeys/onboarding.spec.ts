@@ -171,7 +171,7 @@ test('a new seller registers, completes the four steps, waits for approval and t
   // A save with the backend down says so and keeps every field as typed.
   await stopLocalBackend();
   await press(page, 'Save & Next');
-  await expect(page.getByText(/^Cannot reach API/)).toBeVisible();
+  await expect(page.getByText(/^Cannot reach the server/)).toBeVisible();
   await expectBankAsTyped(page);
   await shotBothThemes(page, 'onboarding-bank-offline');
   await startLocalBackend();
@@ -216,7 +216,12 @@ test('an approved seller sees KYC verified, edits the shop profile and opens the
   await expect(field(page, 'Shop Name')).toHaveValue('Sharma Kirana Store');
   await expect(field(page, 'Opens')).toHaveValue('08:00');
   await field(page, 'Shop Name').fill('Sharma Kirana & Dairy');
+  // A radius in words is named beside its field, not quietly sent as 5 km.
   await field(page, 'Service Radius (km)').fill('two');
+  await press(page, 'Save Changes');
+  await expect(text(page, 'Use digits only')).toBeVisible();
+  await expect(alertBox(page)).toHaveCount(0);
+  await field(page, 'Service Radius (km)').fill('2');
   await press(page, 'Save Changes');
   await expectAlert(page, 'Saved', 'Shop profile updated');
   await closeAlert(page);

@@ -4,10 +4,12 @@ import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppButton, KeyboardPage } from '../components';
+import { sessionEndedNotice } from '../core/signedOutNotice';
 import { cardShadow, useTheme, useThemedStyles, type ThemeColors } from '../theme';
 import { LOGIN_SEND, requestOtp } from './authActions';
 import { digitsWithin, fullPhone, PHONE_LENGTH, PHONE_PREFIX } from './authModel';
 import { BrandMark } from './BrandMark';
+import { rememberOtpPhone } from './otpPhone';
 import { SELLER_HUB } from './sellerHub';
 
 export function LoginScreen() {
@@ -17,6 +19,7 @@ export function LoginScreen() {
   const { top } = useSafeAreaInsets();
   const [digits, setDigits] = useState('');
   const [sending, setSending] = useState(false);
+  const [signedOut] = useState(sessionEndedNotice);
   const ready = digits.length === PHONE_LENGTH;
 
   const onContinue = async () => {
@@ -25,7 +28,9 @@ export function LoginScreen() {
     const phone = fullPhone(digits);
     const sent = await requestOtp(phone, LOGIN_SEND);
     setSending(false);
-    if (sent) navigation.navigate('Otp', { phone });
+    if (!sent) return;
+    rememberOtpPhone(phone);
+    navigation.navigate('Otp', { phone });
   };
 
   return (
@@ -36,6 +41,11 @@ export function LoginScreen() {
         <Text style={styles.tagline}>{SELLER_HUB.tagline}</Text>
       </View>
       <View style={styles.card}>
+        {signedOut ? (
+          <Text style={styles.notice} accessibilityLiveRegion="polite" testID="signed-out-notice">
+            You were signed out. Please sign in again.
+          </Text>
+        ) : null}
         <Text style={styles.heading}>Login with mobile</Text>
         <Text style={styles.hint}>You will receive a 6-digit OTP on your mobile number</Text>
         <View style={styles.inputRow}>
@@ -81,6 +91,17 @@ const makeStyles = (c: ThemeColors) =>
       ...cardShadow(true),
     },
     heading: { fontSize: 20, fontWeight: '800', color: c.text },
+    notice: {
+      fontSize: 14,
+      fontWeight: '600',
+      lineHeight: 20,
+      color: c.text,
+      backgroundColor: c.warningLight,
+      borderLeftWidth: 4,
+      borderLeftColor: c.warning,
+      borderRadius: 12,
+      padding: 12,
+    },
     hint: { fontSize: 13, lineHeight: 19, color: c.muted },
     inputRow: {
       flexDirection: 'row',

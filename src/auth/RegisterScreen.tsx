@@ -5,6 +5,8 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppIcon, KeyboardPage } from '../components';
 import { useAppStore } from '../core/appStore';
+import { useBusyRunner } from '../core/useBusyRunner';
+import { disconnectSocket } from '../orders/socket';
 import type { Coords } from '../platform/location';
 import { cardShadow, colors } from '../theme';
 import { LightButton } from './LightButton';
@@ -27,7 +29,10 @@ export function RegisterScreen() {
   const [form, setForm] = useState<RegisterForm>(EMPTY_REGISTER_FORM);
   const [position, setPosition] = useState<Coords | null>(null);
   const [locating, setLocating] = useState(false);
-  const [submitting, setSubmitting] = useState(false);
+  // Busy from the first tap, through the location lookup (up to 15 s) and the request: a second
+  // tap meanwhile would register the shop twice.
+  const { busy: submitting, run } = useBusyRunner();
+  const phone = useAppStore((state) => state.user?.phone ?? '');
   const set = (patch: Partial<RegisterForm>) => setForm((held) => ({ ...held, ...patch }));
 
   const locate = async () => {
@@ -37,24 +42,32 @@ export function RegisterScreen() {
     setLocating(false);
   };
 
-  const submit = async () => {
-    if (missingRequired(form)) {
-      CustomAlert.alert('Required', 'Shop name and address are required');
-      return;
-    }
-    let at = position;
-    if (!at) {
-      at = await getShopLocation();
-      if (!at) return;
-      setPosition(at);
-    }
-    setSubmitting(true);
-    const seller = await registerShop(registerBody(form, at));
-    setSubmitting(false);
-    if (seller) {
-      useAppStore.getState().setSeller(seller);
-      navigation.replace('Main');
-    }
+  const submit = () =>
+    run(async () => {
+      if (missingRequired(form)) {
+        CustomAlert.alert('Required', 'Shop name and address are required');
+        return;
+      }
+      let at = position;
+      if (!at) {
+        setLocating(true);
+        at = await getShopLocation();
+        setLocating(false);
+        if (!at) return;
+        setPosition(at);
+      }
+      const seller = await registerShop(registerBody(form, at));
+      if (seller) {
+        useAppStore.getState().setSeller(seller);
+        navigation.replace('Main');
+      }
+    });
+
+  // Another number, or someone else's phone: back to sign-in, nothing of this form kept.
+  const changeNumber = () => {
+    disconnectSocket();
+    useAppStore.getState().logout();
+    navigation.reset({ index: 0, routes: [{ name: 'Login' }] });
   };
 
   return (
@@ -109,7 +122,7 @@ export function RegisterScreen() {
         <Pressable
           accessibilityRole="button"
           accessibilityState={{ disabled: locating, busy: locating }}
-          disabled={locating}
+          disabled={locating || submitting}
           onPress={() => void locate()}
           style={[styles.gps, position ? styles.gpsSet : null]}
         >
@@ -132,6 +145,18 @@ export function RegisterScreen() {
           disabled={submitting}
           loading={submitting}
         />
+      </View>
+      <View style={styles.account}>
+        {phone ? <Text style={styles.accountText}>{`Signed in as ${phone}`}</Text> : null}
+        <Pressable
+          accessibilityRole="button"
+          onPress={changeNumber}
+          disabled={submitting}
+          style={styles.accountButton}
+          testID="register-change-number"
+        >
+          <Text style={styles.accountLink}>Change number / Sign out</Text>
+        </Pressable>
       </View>
     </KeyboardPage>
   );
@@ -186,5 +211,9 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primaryLight,
   },
   gpsSet: { borderStyle: 'solid' },
+  account: { alignItems: 'center', gap: 4, marginTop: 12 },
+  accountText: { fontSize: 13, color: colors.gray },
+  accountButton: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 12 },
+  accountLink: { fontSize: 14, fontWeight: '700', color: colors.primary },
   gpsText: { flex: 1, fontSize: 14, fontWeight: '700', color: colors.primary },
 });

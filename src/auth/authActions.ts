@@ -1,6 +1,7 @@
 import { CustomAlert } from '../core/alertStore';
 import { apiErrorMessage } from '../core/apiClient';
 import { useAppStore } from '../core/appStore';
+import { clearSessionEndedNotice } from '../core/signedOutNotice';
 import { envelopeMessage, readSignIn, sendOtp, signInUser, verifyOtp } from './authModel';
 
 type SendFallbacks = { noMessage: string; failure: string };
@@ -39,6 +40,7 @@ export async function signInWithOtp(phone: string, otp: string): Promise<boolean
       CustomAlert.alert('Error', 'Something went wrong. Please try again.');
       return false;
     }
+    clearSessionEndedNotice();
     const { setAuth, setSeller } = useAppStore.getState();
     setAuth(signInUser(phone, session.seller), session.accessToken, session.refreshToken);
     if (session.seller) setSeller(session.seller);

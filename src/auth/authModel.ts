@@ -12,6 +12,15 @@ export function digitsWithin(entered: string, maxLength: number): string {
   return entered.slice(0, maxLength).replace(/\D/g, '');
 }
 
+/** How long the code screen waits after a resend before it offers another. */
+export const RESEND_WAIT_SEC = 30;
+
+export function resendLabel(sending: boolean, secondsLeft: number): string {
+  if (sending) return 'Sending...';
+  if (secondsLeft > 0) return `Resend OTP in ${secondsLeft}s`;
+  return 'Resend OTP';
+}
+
 export function fullPhone(digits: string): string {
   return `${PHONE_PREFIX}${digits}`;
 }

@@ -1,6 +1,8 @@
+import { useCallback } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { AppButton, Card, FormField, KeyboardPage } from '../components';
 import { SellerHeader } from '../navigation/SellerHeader';
+import { useRootNavigation } from '../navigation/useRootNavigation';
 import { BarcodeCameraView } from '../platform/barcodeCamera';
 import { openAppSettings } from '../platform/permissions';
 import { listContentPadding, useTheme, useThemedStyles } from '../theme';
@@ -10,7 +12,12 @@ import { SCAN_STEPS } from './scanner';
 import { useScanner } from './useScanner';
 
 export function BarcodeScannerScreen() {
-  const scanner = useScanner();
+  const navigation = useRootNavigation();
+  const addProduct = useCallback(
+    (barcode: string) => navigation.navigate('ProductForm', { barcode }),
+    [navigation],
+  );
+  const scanner = useScanner(addProduct);
   const { colors } = useTheme();
   const { found } = scanner;
   const styles = useThemedStyles((c) => ({

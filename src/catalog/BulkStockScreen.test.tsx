@@ -66,6 +66,21 @@ it('sends every product, a cleared field as 0, and says it is saved', async () =
   expect(getQueue()).toEqual([]);
 });
 
+it.each([
+  ['-5', 'Cannot be below 0'],
+  ['12a', 'Use digits only'],
+  ['2.5', 'Enter a whole number'],
+])('a stock of %p is named beside its field and nothing is saved as 0', async (typed, why) => {
+  await openBulk();
+  await fireEvent.changeText(stockField('Salt'), typed);
+  await save();
+  expect(screen.getByText(why)).toBeOnTheScreen();
+  expect(bulkBodies()).toEqual([]);
+  expect(getQueue()).toEqual([]);
+  await fireEvent.changeText(stockField('Salt'), '4');
+  expect(screen.queryByText(why)).toBeNull();
+});
+
 it('with nothing loaded it sends an empty list', async () => {
   api.onPut('/seller/products/bulk-stock').reply(200, { success: true });
   await openBulk(null);

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { FlatList, Text, View } from 'react-native';
-import { AppButton, EmptyState, FormField } from '../components';
+import { AppButton, EmptyState, FormField, numericInputProps } from '../components';
 import { CustomAlert } from '../core/alertStore';
 import { SellerHeader } from '../navigation/SellerHeader';
 import { screenContainer, useThemedStyles } from '../theme';
-import { bulkBody, saveBulkStock, stockTexts } from './bulkStock';
+import { bulkBody, bulkErrors, saveBulkStock, stockTexts } from './bulkStock';
 import { ScreenFooter } from './ScreenFooter';
 import { productName, type Product } from './productModel';
 import { fetchAllProducts } from './productsApi';
@@ -13,6 +13,7 @@ export function BulkStockScreen() {
   const [products, setProducts] = useState<Product[]>([]);
   const [texts, setTexts] = useState<Record<string, string>>({});
   const [loaded, setLoaded] = useState(false);
+  const [errors, setErrors] = useState<Record<string, string>>({});
   const styles = useThemedStyles((c) => ({
     root: screenContainer(c),
     list: { padding: 16, gap: 8 },
@@ -47,6 +48,10 @@ export function BulkStockScreen() {
   }, []);
 
   const save = async () => {
+    const problems = bulkErrors(products, texts);
+    setErrors(problems);
+    // A field that does not hold a count would otherwise be saved as 0.
+    if (Object.keys(problems).length > 0) return;
     // The values of this moment travel, even if the fields change while it is on its way.
     const outcome = await saveBulkStock(bulkBody(products, texts));
     if (outcome === 'saved') CustomAlert.alert('Saved', 'Bulk stock updated');
@@ -69,8 +74,12 @@ export function BulkStockScreen() {
             <FormField
               accessibilityLabel={`Stock of ${productName(item)}`}
               value={texts[item._id] ?? ''}
-              onChangeText={(text) => setTexts((t) => ({ ...t, [item._id]: text }))}
-              keyboardType="number-pad"
+              onChangeText={(text) => {
+                setTexts((t) => ({ ...t, [item._id]: text }));
+                setErrors(({ [item._id]: _fixed, ...rest }) => rest);
+              }}
+              {...numericInputProps('count')}
+              error={errors[item._id]}
               style={styles.field}
             />
           </View>

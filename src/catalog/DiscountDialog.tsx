@@ -1,5 +1,5 @@
 import { Text } from 'react-native';
-import { FormDialog, FormField } from '../components';
+import { FormDialog, FormField, numericInputProps } from '../components';
 import { useThemedStyles } from '../theme';
 import { ChipRow } from './ChipRow';
 import { DISCOUNT_TYPES, type DiscountType } from './offers';
@@ -7,6 +7,7 @@ import { DISCOUNT_TYPES, type DiscountType } from './offers';
 type Props = {
   productName: string | null;
   amount: string;
+  amountError?: string | null;
   onAmount: (text: string) => void;
   type: DiscountType;
   onType: (type: DiscountType) => void;
@@ -44,8 +45,9 @@ export function DiscountDialog(props: Props) {
         accessibilityLabel="Discount amount"
         value={props.amount}
         onChangeText={props.onAmount}
-        keyboardType="numeric"
+        {...numericInputProps('amount')}
         placeholder={placeholder}
+        error={props.amountError}
       />
     </FormDialog>
   );

@@ -69,6 +69,7 @@ export function OffersScreen() {
       <DiscountDialog
         productName={offers.editing ? productName(offers.editing) : null}
         amount={offers.amount}
+        amountError={offers.amountError}
         onAmount={offers.setAmount}
         type={offers.type}
         onType={offers.setType}

@@ -1,7 +1,14 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { ActivityIndicator, Image, Pressable, Text, View } from 'react-native';
-import { AppButton, Card, FormField, KeyboardPage } from '../components';
+import {
+  AppButton,
+  Card,
+  FormField,
+  KeyboardPage,
+  numericInputProps,
+  type NumberKind,
+} from '../components';
 import { mediaSrc } from '../core/uploads';
 import type { RootStackParamList } from '../navigation/routes';
 import { useRootNavigation } from '../navigation/useRootNavigation';
@@ -16,29 +23,37 @@ type TextKey = 'price' | 'mrp' | 'stock' | 'unit';
 type PairedField = {
   key: TextKey;
   label: string;
-  keyboardType?: 'numeric';
+  number?: NumberKind;
   placeholder?: string;
 };
 
 // Short fields sit two to a row.
 const PAIRED_FIELDS: readonly (readonly [PairedField, PairedField])[] = [
   [
-    { key: 'price', label: 'Price (₹) *', keyboardType: 'numeric' },
-    { key: 'mrp', label: 'MRP (₹)', keyboardType: 'numeric' },
+    { key: 'price', label: 'Price (₹) *', number: 'amount' },
+    { key: 'mrp', label: 'MRP (₹)', number: 'amount' },
   ],
   [
-    { key: 'stock', label: 'Stock', keyboardType: 'numeric' },
+    { key: 'stock', label: 'Stock', number: 'count' },
     { key: 'unit', label: 'Unit', placeholder: 'kg, pc, L' },
   ],
 ];
+
+const LOAD_PROBLEMS = {
+  failed:
+    'This product could not be loaded, so it cannot be updated now. Check your connection and try again.',
+  missing: 'This product was not found in your shop. It may have been deleted.',
+} as const;
 
 export function ProductFormScreen() {
   const navigation = useRootNavigation();
   const route = useRoute<RouteProp<RootStackParamList, 'ProductForm'>>();
   const productId = route.params?.productId;
+  // A code the scanner did not know arrives ready to be saved with the new product.
+  const barcode = productId ? undefined : route.params?.barcode;
   const { fullyActive, promptFeatureLocked } = useSellerFeatureGate();
   const { colors } = useTheme();
-  const form = useProductForm(productId, () => navigation.goBack());
+  const form = useProductForm(productId, () => navigation.goBack(), barcode ? { barcode } : {});
   const { values, set } = form;
   const styles = useThemedStyles((c) => ({
     body: { ...listContentPadding(40), gap: 14 },
@@ -76,12 +91,9 @@ export function ProductFormScreen() {
           <Text style={styles.muted}>Loading product...</Text>
         </View>
       ) : null}
-      {form.source === 'missing' ? (
-        <View style={styles.notice} testID="product-missing">
-          <Text style={styles.noticeText}>
-            This product could not be loaded, so it cannot be updated now. Check your connection and
-            try again.
-          </Text>
+      {form.source === 'failed' || form.source === 'missing' ? (
+        <View style={styles.notice} testID={`product-${form.source}`}>
+          <Text style={styles.noticeText}>{LOAD_PROBLEMS[form.source]}</Text>
           <AppButton label="Try again" variant="danger" onPress={() => void form.reload()} />
         </View>
       ) : null}
@@ -90,6 +102,8 @@ export function ProductFormScreen() {
           label="Product Name *"
           value={values.name}
           onChangeText={(v) => set('name', v)}
+          error={form.errors.name}
+          inputRef={form.bind('name')}
         />
         <Text style={styles.label}>Category *</Text>
         <ChipRow wrap kind="radio" chips={chips} onPress={(key) => set('category', key)} />
@@ -99,6 +113,8 @@ export function ProductFormScreen() {
           onChangeText={(v) => set('barcode', v)}
           keyboardType="number-pad"
           placeholder="8901234567890"
+          error={form.errors.barcode}
+          inputRef={form.bind('barcode')}
         />
         {PAIRED_FIELDS.map((pair) => (
           <View key={pair[0].key} style={styles.row}>
@@ -108,8 +124,10 @@ export function ProductFormScreen() {
                   label={f.label}
                   value={values[f.key]}
                   onChangeText={(v) => set(f.key, v)}
-                  keyboardType={f.keyboardType}
+                  {...(f.number ? numericInputProps(f.number) : null)}
                   placeholder={f.placeholder}
+                  error={form.errors[f.key]}
+                  inputRef={form.bind(f.key)}
                 />
               </View>
             ))}

@@ -1,3 +1,4 @@
+import { parseNumberInput } from '../components/numberInput';
 import { apiClient } from '../core/apiClient';
 import { enqueue } from '../core/offlineQueue';
 import type { Product } from './productModel';
@@ -17,11 +18,23 @@ export function bulkBody(
 ): { items: BulkItem[] } {
   return {
     items: products.map((p) => {
-      const text = (texts[p._id] ?? '').trim();
-      const stock = text === '' ? NaN : Number(text);
-      return { productId: p._id, stock: Number.isFinite(stock) ? stock : 0 };
+      const parsed = parseNumberInput(texts[p._id] ?? '', 'count');
+      return { productId: p._id, stock: parsed.kind === 'number' ? parsed.value : 0 };
     }),
   };
+}
+
+/** The stock fields that do not hold a count, by product; a cleared field is a plain 0. */
+export function bulkErrors(
+  products: readonly Product[],
+  texts: Readonly<Record<string, string>>,
+): Record<string, string> {
+  const errors: Record<string, string> = {};
+  for (const p of products) {
+    const parsed = parseNumberInput(texts[p._id] ?? '', 'count');
+    if (parsed.kind === 'invalid') errors[p._id] = parsed.error;
+  }
+  return errors;
 }
 
 export type BulkOutcome = 'saved' | 'queued';

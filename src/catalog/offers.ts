@@ -1,3 +1,4 @@
+import { parseNumberInput } from '../components/numberInput';
 import { apiClient } from '../core/apiClient';
 import { toNumber } from '../core/answers';
 import { formatCurrency } from '../core/format';
@@ -40,10 +41,12 @@ export function titleCase(text: string): string {
   );
 }
 
-/** The amount to send, or null for 0, a negative or anything that is not a number. */
-export function parseDiscount(text: string): number | null {
-  const amount = text.trim() === '' ? NaN : Number(text);
-  return Number.isFinite(amount) && amount > 0 ? amount : null;
+/** The amount to send, or why it cannot be: 0, empty, negative and non-numbers are refused. */
+export function parseDiscount(text: string): { value: number } | { error: string } {
+  const parsed = parseNumberInput(text, 'amount');
+  if (parsed.kind === 'invalid') return { error: parsed.error };
+  if (parsed.kind === 'empty' || parsed.value <= 0) return { error: 'Enter more than 0' };
+  return { value: parsed.value };
 }
 
 export function dialogStart(product: Product): { amount: string; type: DiscountType } {

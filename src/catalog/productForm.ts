@@ -1,5 +1,7 @@
 import { apiClient } from '../core/apiClient';
-import { fetchAllProducts, productPath } from './productsApi';
+import { hasErrors, type FieldErrors } from '../components/fieldErrors';
+import { parseNumberInput } from '../components/numberInput';
+import { fetchProductPage, productPath } from './productsApi';
 import type { Product } from './productModel';
 
 export const PRODUCT_CATEGORIES = [
@@ -56,9 +58,6 @@ export function formFromProduct(product: Product): ProductFormValues {
   };
 }
 
-/** A blank field is not a number: Number('') would quietly give 0. */
-const numeric = (value: string) => (value.trim() === '' ? NaN : Number(value));
-
 export type ProductBody = {
   name: string;
   category: string;
@@ -70,39 +69,78 @@ export type ProductBody = {
   images?: string[];
 };
 
-export function productBody(values: ProductFormValues): ProductBody {
+export type ProductField = 'name' | 'barcode' | 'price' | 'mrp' | 'stock' | 'unit';
+/** Screen order, for the first field in error. */
+export const PRODUCT_FIELD_ORDER: readonly ProductField[] = [
+  'name',
+  'barcode',
+  'price',
+  'mrp',
+  'stock',
+  'unit',
+];
+
+export function missingRequired(values: ProductFormValues): boolean {
+  return values.name.trim() === '' || values.price.trim() === '';
+}
+
+/**
+ * Checks every field at once and builds the body from the numbers exactly as shown, so nothing
+ * the seller did not type is ever sent.
+ */
+export function checkProduct(
+  values: ProductFormValues,
+): { body: ProductBody } | { errors: FieldErrors<ProductField> } {
+  const errors: FieldErrors<ProductField> = {};
+  if (!values.name.trim()) errors.name = 'Enter the product name';
+  const price = parseNumberInput(values.price, 'amount');
+  if (price.kind === 'empty') errors.price = 'Enter the price';
+  else if (price.kind === 'invalid') errors.price = price.error;
+  else if (price.value <= 0) errors.price = 'Price must be more than 0';
+  const mrp = parseNumberInput(values.mrp, 'amount');
+  if (mrp.kind === 'invalid') errors.mrp = mrp.error;
+  const stock = parseNumberInput(values.stock, 'count');
+  if (stock.kind === 'invalid') errors.stock = stock.error;
+  const barcode = values.barcode.trim();
+  if (barcode && !/^[A-Za-z0-9._-]+$/.test(barcode)) {
+    errors.barcode = 'Barcode may hold letters and digits only';
+  }
+  if (hasErrors(errors) || price.kind !== 'number') return { errors };
   const body: ProductBody = {
     name: values.name.trim(),
     category: values.category,
-    price: numeric(values.price),
-    stock: Number.isFinite(numeric(values.stock)) ? numeric(values.stock) : 0,
+    price: price.value,
+    stock: stock.kind === 'number' ? stock.value : 0,
     unit: values.unit,
   };
-  const barcode = values.barcode.trim();
   if (barcode) body.barcode = barcode;
-  if (values.mrp !== '') body.mrp = numeric(values.mrp);
+  if (mrp.kind === 'number') body.mrp = mrp.value;
   if (values.photo) body.images = [values.photo];
-  return body;
-}
-
-export function missingRequired(values: ProductFormValues): boolean {
-  return values.name.trim() === '' || values.price === '';
+  return { body };
 }
 
 export type EditLoad = { kind: 'found'; values: ProductFormValues } | { kind: 'missing' };
 
-/** The product to edit, looked for among the shop's first 100 products. */
+const PAGE_SIZE = 200;
+// A shop larger than this is beyond what the app lists anywhere.
+const MAX_PAGES = 50;
+
+/**
+ * The product to edit, wherever it sits in the list: pages are read until it turns up or a
+ * short page shows the list has ended. A failed page rejects, so "missing" means truly gone.
+ */
 export async function loadProductForEdit(productId: string): Promise<EditLoad> {
-  const products = await fetchAllProducts(100);
-  const product = products?.find((p) => p._id === productId);
-  return product ? { kind: 'found', values: formFromProduct(product) } : { kind: 'missing' };
+  for (let page = 1; page <= MAX_PAGES; page += 1) {
+    const products = await fetchProductPage(page, PAGE_SIZE);
+    if (!products) throw new Error('products answer without success');
+    const product = products.find((p) => p._id === productId);
+    if (product) return { kind: 'found', values: formFromProduct(product) };
+    if (products.length < PAGE_SIZE) break;
+  }
+  return { kind: 'missing' };
 }
 
-export async function saveProduct(
-  productId: string | undefined,
-  values: ProductFormValues,
-): Promise<void> {
-  const body = productBody(values);
+export async function saveProduct(productId: string | undefined, body: ProductBody): Promise<void> {
   if (productId) await apiClient.put(productPath(productId), body);
   else await apiClient.post('/seller/products', body);
 }

@@ -66,6 +66,7 @@ it('counts as live only with stock above 0 and not switched off', () => {
   ]);
   expect(products.map(isLive)).toEqual([true, false, false, true]);
   expect(inventoryLine(products)).toBe('4 items · 2 live');
+  expect(inventoryLine(products.slice(0, 1))).toMatch(/^1 item · /);
 });
 
 describe('category chips', () => {

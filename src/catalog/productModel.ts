@@ -1,4 +1,5 @@
 import { isRecord, toNumber } from '../core/answers';
+import { itemCountLabel } from '../core/format';
 
 /** One product of the shop, as the backend sends it; fields past these are kept as they came. */
 export type Product = {
@@ -60,7 +61,7 @@ export function isLive(product: Product): boolean {
 }
 
 export function inventoryLine(products: readonly Product[]): string {
-  return `${products.length} items · ${products.filter(isLive).length} live`;
+  return `${itemCountLabel(products.length)} · ${products.filter(isLive).length} live`;
 }
 
 export function productName(product: Product): string {

@@ -49,6 +49,16 @@ export async function fetchAllProducts(limit: number): Promise<Product[] | undef
   return answer ? normalizeProducts(answer.data) : undefined;
 }
 
+/** One page of the shop's products, by name; undefined when the answer is not a success. */
+export async function fetchProductPage(
+  page: number,
+  limit: number,
+): Promise<Product[] | undefined> {
+  const response = await apiClient.get<unknown>('/seller/products', { params: { limit, page } });
+  const answer = successData(response.data);
+  return answer ? normalizeProducts(answer.data) : undefined;
+}
+
 export const productPath = (id: string, action?: string) =>
   `/seller/products/${encodeURIComponent(id)}${action ? `/${action}` : ''}`;
 

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { CustomAlert } from '../core/alertStore';
 import { apiErrorMessage } from '../core/apiClient';
+import { useBusyRunner } from '../core/useBusyRunner';
 import {
   catalogDelay,
   fetchCatalog,
@@ -16,7 +17,7 @@ export function useCatalogImport() {
   const [suggestions, setSuggestions] = useState<string[]>([]);
   const [selection, setSelection] = useState<string[]>([]);
   const [loading, setLoading] = useState(false);
-  const [importing, setImporting] = useState(false);
+  const { busy: importing, run } = useBusyRunner();
   const latest = useRef(0);
 
   const load = useCallback(async () => {
@@ -44,20 +45,18 @@ export function useCatalogImport() {
 
   const toggle = useCallback((id: string) => setSelection((s) => toggleSelection(s, id)), []);
 
-  const runImport = async () => {
-    if (selection.length === 0 || importing) return;
-    const ids = selection;
-    setImporting(true);
-    try {
-      await importCatalog(ids);
-      CustomAlert.alert('Imported', `${ids.length} products added to your shop`);
-      setSelection([]);
-    } catch (error) {
-      CustomAlert.alert('Error', apiErrorMessage(error, 'Import failed'));
-    } finally {
-      setImporting(false);
-    }
-  };
+  const runImport = () =>
+    run(async () => {
+      if (selection.length === 0) return;
+      const ids = selection;
+      try {
+        await importCatalog(ids);
+        CustomAlert.alert('Imported', `${ids.length} products added to your shop`);
+        setSelection([]);
+      } catch (error) {
+        CustomAlert.alert('Error', apiErrorMessage(error, 'Import failed'));
+      }
+    });
 
   return {
     search,

@@ -1,5 +1,7 @@
 import { useCallback, useState } from 'react';
 import { CustomAlert } from '../core/alertStore';
+import { alertFailure } from '../core/failureAlert';
+import { useBusyRunner } from '../core/useBusyRunner';
 import { useLoadedList } from '../core/useLoadedList';
 import { productName, type Product } from './productModel';
 import { fetchAllProducts } from './productsApi';
@@ -18,36 +20,42 @@ export function useOffers() {
   const [editing, setEditing] = useState<Product | null>(null);
   const [amount, setAmount] = useState('10');
   const [type, setType] = useState<DiscountType>('percentage');
-  const [saving, setSaving] = useState(false);
+  const [amountError, setAmountError] = useState<string | null>(null);
+  const { busy: saving, run } = useBusyRunner();
 
   const open = useCallback((product: Product) => {
     const start = dialogStart(product);
     setEditing(product);
     setAmount(start.amount);
+    setAmountError(null);
     setType(start.type);
+  }, []);
+
+  const changeAmount = useCallback((text: string) => {
+    setAmount(text);
+    setAmountError(null);
   }, []);
 
   const close = useCallback(() => setEditing(null), []);
 
-  const saveDiscount = async () => {
-    if (!editing || saving) return;
-    const value = parseDiscount(amount);
-    if (value === null) {
-      CustomAlert.alert('Invalid', 'Enter a valid discount');
-      return;
-    }
-    setSaving(true);
-    try {
-      await putDiscount(editing._id, type, value);
-      setEditing(null);
-      void load();
-      CustomAlert.alert('Done', 'Discount applied');
-    } catch {
-      CustomAlert.alert('Error', 'Failed to apply discount');
-    } finally {
-      setSaving(false);
-    }
-  };
+  const saveDiscount = () =>
+    run(async () => {
+      if (!editing) return;
+      const parsed = parseDiscount(amount);
+      if ('error' in parsed) {
+        setAmountError(parsed.error);
+        CustomAlert.alert('Invalid', 'Enter a valid discount');
+        return;
+      }
+      try {
+        await putDiscount(editing._id, type, parsed.value);
+        setEditing(null);
+        void load();
+        CustomAlert.alert('Done', 'Discount applied');
+      } catch (error) {
+        alertFailure(error, 'Failed to apply discount');
+      }
+    });
 
   const remove = (product: Product) => {
     CustomAlert.alert('Remove Discount', `Remove discount from ${productName(product)}?`, [
@@ -58,7 +66,7 @@ export function useOffers() {
         onPress: () => {
           deleteDiscount(product._id).then(
             () => void load(),
-            () => CustomAlert.alert('Error', 'Failed to remove discount'),
+            (error: unknown) => alertFailure(error, 'Failed to remove discount'),
           );
         },
       },
@@ -71,7 +79,8 @@ export function useOffers() {
     load,
     editing,
     amount,
-    setAmount,
+    setAmount: changeAmount,
+    amountError,
     type,
     setType,
     saving,

@@ -1,25 +1,40 @@
 import { useCallback, useEffect, useState } from 'react';
+import { useFieldFocus, type FieldErrors } from '../components/fieldErrors';
 import { CustomAlert } from '../core/alertStore';
 import { apiErrorMessage } from '../core/apiClient';
 import { takeCheckedPhoto } from '../components/pictureSource';
+import { alertFailure } from '../core/failureAlert';
 import { uploadImage } from '../core/uploads';
+import { useBusyRunner } from '../core/useBusyRunner';
 import {
+  checkProduct,
   deleteProduct,
   EMPTY_PRODUCT_FORM,
   loadProductForEdit,
   missingRequired,
+  PRODUCT_FIELD_ORDER,
   saveProduct,
+  type ProductField,
   type ProductFormValues,
 } from './productForm';
 
-/** Edit mode starts "loading"; saving stays off until the product is in the form. */
-export type FormSource = 'new' | 'loading' | 'loaded' | 'missing';
+/**
+ * Edit mode starts "loading"; saving stays off until the product is in the form. "failed" is a
+ * load that got no good answer, "missing" a product the whole list does not hold.
+ */
+export type FormSource = 'new' | 'loading' | 'loaded' | 'failed' | 'missing';
 
-export function useProductForm(productId: string | undefined, onDone: () => void) {
-  const [values, setValues] = useState<ProductFormValues>(EMPTY_PRODUCT_FORM);
+export function useProductForm(
+  productId: string | undefined,
+  onDone: () => void,
+  start: Partial<ProductFormValues> = {},
+) {
+  const [values, setValues] = useState<ProductFormValues>({ ...EMPTY_PRODUCT_FORM, ...start });
   const [source, setSource] = useState<FormSource>(productId ? 'loading' : 'new');
-  const [saving, setSaving] = useState(false);
+  const [errors, setErrors] = useState<FieldErrors<ProductField>>({});
   const [uploading, setUploading] = useState(false);
+  const { busy: saving, run } = useBusyRunner();
+  const focus = useFieldFocus<ProductField>();
 
   const load = useCallback(async () => {
     if (!productId) {
@@ -34,7 +49,7 @@ export function useProductForm(productId: string | undefined, onDone: () => void
         setSource('loaded');
       } else setSource('missing');
     } catch {
-      setSource('missing');
+      setSource('failed');
     }
   }, [productId]);
 
@@ -43,8 +58,11 @@ export function useProductForm(productId: string | undefined, onDone: () => void
   }, [load]);
 
   const set = useCallback(
-    <K extends keyof ProductFormValues>(key: K, value: ProductFormValues[K]) =>
-      setValues((v) => ({ ...v, [key]: value })),
+    <K extends keyof ProductFormValues>(key: K, value: ProductFormValues[K]) => {
+      setValues((v) => ({ ...v, [key]: value }));
+      // A field being corrected no longer shows its old problem.
+      setErrors((e) => (key in e ? { ...e, [key]: undefined } : e));
+    },
     [],
   );
 
@@ -65,22 +83,24 @@ export function useProductForm(productId: string | undefined, onDone: () => void
 
   const canSave = source === 'new' || source === 'loaded';
 
-  const save = async () => {
-    if (!canSave || saving) return;
-    if (missingRequired(values)) {
-      CustomAlert.alert('Required', 'Name and price are required');
-      return;
-    }
-    setSaving(true);
-    try {
-      await saveProduct(productId, values);
-      setSaving(false);
-      onDone();
-    } catch {
-      setSaving(false);
-      CustomAlert.alert('Error', 'Could not save product');
-    }
-  };
+  const save = () =>
+    run(async () => {
+      if (!canSave) return;
+      const checked = checkProduct(values);
+      if ('errors' in checked) {
+        setErrors(checked.errors);
+        focus.focusFirstError(PRODUCT_FIELD_ORDER, checked.errors);
+        if (missingRequired(values)) CustomAlert.alert('Required', 'Name and price are required');
+        return;
+      }
+      setErrors({});
+      try {
+        await saveProduct(productId, checked.body);
+        onDone();
+      } catch (error) {
+        alertFailure(error, 'Could not save product');
+      }
+    });
 
   const remove = () => {
     if (!productId) return;
@@ -96,5 +116,18 @@ export function useProductForm(productId: string | undefined, onDone: () => void
     ]);
   };
 
-  return { values, set, source, reload: load, saving, uploading, canSave, addPhoto, save, remove };
+  return {
+    values,
+    set,
+    errors,
+    bind: focus.bind,
+    source,
+    reload: load,
+    saving,
+    uploading,
+    canSave,
+    addPhoto,
+    save,
+    remove,
+  };
 }

@@ -1,5 +1,12 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import type { ReactNode, Ref } from 'react';
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type TextInputInstance,
+  type TextInputProps,
+} from 'react-native';
 import { useTheme, useThemedStyles, type ThemeColors } from '../theme';
 
 export type FormFieldProps = TextInputProps & {
@@ -12,6 +19,8 @@ export type FormFieldProps = TextInputProps & {
   error?: string | null;
   /** Share a row with other fields. */
   flex?: boolean;
+  /** The text input itself, e.g. to focus the first field in error. */
+  inputRef?: Ref<TextInputInstance>;
 };
 
 // A labelled text field in the theme's colours; the label also names it for screen readers.
@@ -23,6 +32,7 @@ export function FormField({
   flex,
   multiline,
   style,
+  inputRef,
   ...input
 }: FormFieldProps) {
   const styles = useThemedStyles(makeStyles);
@@ -31,10 +41,16 @@ export function FormField({
     <View style={flex ? styles.flex : null}>
       {label ? <FieldLabel hint={hint}>{label}</FieldLabel> : null}
       <TextInput
+        ref={inputRef}
         accessibilityLabel={label}
         placeholderTextColor={colors.muted}
         multiline={multiline}
-        style={[styles.input, multiline ? styles.multiline : null, style]}
+        style={[
+          styles.input,
+          multiline ? styles.multiline : null,
+          error ? styles.inputInError : null,
+          style,
+        ]}
         {...input}
       />
       {below ? <Text style={styles.below}>{below}</Text> : null}
@@ -86,6 +102,7 @@ const makeStyles = (c: ThemeColors) =>
       backgroundColor: c.bgElevated,
     },
     multiline: { minHeight: 84, textAlignVertical: 'top' },
+    inputInError: { borderColor: c.danger },
     below: { fontSize: 12, color: c.muted, marginTop: 6 },
     error: { fontSize: 12, fontWeight: '600', color: c.danger, marginTop: 6 },
     row: { flexDirection: 'row', gap: 12 },

@@ -13,6 +13,8 @@ export * from './pictureSource';
 export * from './FormDialog';
 export * from './FormField';
 export * from './FormFields';
+export * from './fieldErrors';
+export * from './numberInput';
 export * from './Chip';
 export * from './StatusPill';
 export * from './layout';

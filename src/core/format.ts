@@ -56,3 +56,8 @@ export function formatDateIN(value: unknown): string {
 export function formatDateTimeIN(value: unknown): string {
   return parseDateOrTime(value)?.toLocaleString(intlLocale(), { hour12: true }) ?? '';
 }
+
+/** "1 item", "3 items". */
+export function itemCountLabel(count: number): string {
+  return `${count} ${count === 1 ? 'item' : 'items'}`;
+}

@@ -2,6 +2,7 @@ import axios from 'axios';
 import { API_URL } from './config';
 import { useAppStore } from './appStore';
 import { isRecord } from './answers';
+import { noteSessionEnded } from './signedOutNotice';
 
 export type RefreshOutcome = 'ok' | 'network' | 'invalid';
 
@@ -92,6 +93,7 @@ async function decideAfterFailure(startedAt: number): Promise<boolean> {
   // Only the session whose renewal was refused ends; one the seller started meanwhile goes on.
   if (useAppStore.getState().refreshToken !== session) return false;
   useAppStore.getState().logout();
+  noteSessionEnded();
   notifySessionExpired();
   return false;
 }

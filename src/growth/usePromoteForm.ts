@@ -1,9 +1,10 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { apiClient, apiErrorMessage } from '../core/apiClient';
 import { CustomAlert } from '../core/alertStore';
 import { isRecord } from '../core/answers';
 import { pickCheckedPhotos } from '../components/pictureSource';
 import { uploadImageUrl } from '../core/uploads';
+import { useBusyRunner } from '../core/useBusyRunner';
 import {
   campaignBody,
   EMPTY_CAMPAIGN,
@@ -17,8 +18,7 @@ export const AD_LOGO_FILE = 'ad-logo.jpg';
 export function usePromoteForm(onDone: () => void) {
   const [form, setForm] = useState<CampaignForm>(EMPTY_CAMPAIGN);
   const [uploading, setUploading] = useState(false);
-  const [submitting, setSubmitting] = useState(false);
-  const submittingRef = useRef(false);
+  const { busy: submitting, run } = useBusyRunner();
 
   const set = useCallback(
     <K extends keyof CampaignForm>(field: K, value: CampaignForm[K]) =>
@@ -41,33 +41,31 @@ export function usePromoteForm(onDone: () => void) {
     }
   }, [set]);
 
-  const submit = useCallback(async () => {
-    if (submittingRef.current) return;
-    if (!isCampaignComplete(form)) {
-      CustomAlert.alert('Missing info', MISSING_INFO);
-      return;
-    }
-    submittingRef.current = true;
-    setSubmitting(true);
-    try {
-      const { data } = await apiClient.post<unknown>('/seller/ads', campaignBody(form));
-      if (isRecord(data) && data.success === true) {
-        CustomAlert.alert(
-          'Submitted!',
-          "We'll review your campaign within 24 hours and notify you.",
-          [{ text: 'OK', onPress: onDone }],
-        );
-      } else {
-        const message = isRecord(data) && typeof data.message === 'string' ? data.message : '';
-        CustomAlert.alert('Could not submit', message || 'Please try again');
-      }
-    } catch (error) {
-      CustomAlert.alert('Could not submit', apiErrorMessage(error, 'Please try again'));
-    } finally {
-      submittingRef.current = false;
-      setSubmitting(false);
-    }
-  }, [form, onDone]);
+  const submit = useCallback(
+    () =>
+      run(async () => {
+        if (!isCampaignComplete(form)) {
+          CustomAlert.alert('Missing info', MISSING_INFO);
+          return;
+        }
+        try {
+          const { data } = await apiClient.post<unknown>('/seller/ads', campaignBody(form));
+          if (isRecord(data) && data.success === true) {
+            CustomAlert.alert(
+              'Submitted!',
+              "We'll review your campaign within 24 hours and notify you.",
+              [{ text: 'OK', onPress: onDone }],
+            );
+          } else {
+            const message = isRecord(data) && typeof data.message === 'string' ? data.message : '';
+            CustomAlert.alert('Could not submit', message || 'Please try again');
+          }
+        } catch (error) {
+          CustomAlert.alert('Could not submit', apiErrorMessage(error, 'Please try again'));
+        }
+      }),
+    [form, onDone, run],
+  );
 
   return { form, set, pickLogo, uploading, submit, submitting };
 }

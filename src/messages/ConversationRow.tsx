@@ -40,7 +40,9 @@ export function ConversationRow({ conversation, onPress }: Props) {
         style={styles.icon}
       />
       <View style={styles.body}>
-        <Text style={styles.title}>{conversationTitle(conversation.orderId)}</Text>
+        <Text style={styles.title}>
+          {conversationTitle(conversation.orderId, conversation.orderNumber)}
+        </Text>
         <Text style={styles.last} numberOfLines={1}>
           {conversation.lastMessage || 'No messages yet'}
         </Text>

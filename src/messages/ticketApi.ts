@@ -1,4 +1,5 @@
-import { apiClient } from '../core/apiClient';
+import { apiClient, serverReason } from '../core/apiClient';
+import { bodyReason } from '../core/failureAlert';
 import { isRecord } from '../core/answers';
 import { normalizeTicket, ticketsOf, type Ticket } from './ticketModel';
 
@@ -30,25 +31,21 @@ export async function fetchTicket(id: string): Promise<TicketLoad> {
   }
 }
 
-/** Both texts go as typed; only the form's check trims them. */
-export async function createTicket(subject: string, description: string): Promise<boolean> {
+/** Done, or refused with the server's reason when it gave one. */
+export type TicketWrite = { ok: true } | { ok: false; reason: string | null };
+
+async function write(url: string, body: Record<string, string>): Promise<TicketWrite> {
   try {
-    const { data } = await apiClient.post<unknown>('/seller/tickets', {
-      subject,
-      description,
-      category: 'other',
-    });
-    return succeeded(data);
-  } catch {
-    return false;
+    const { data } = await apiClient.post<unknown>(url, body);
+    return succeeded(data) ? { ok: true } : { ok: false, reason: bodyReason(data) };
+  } catch (error) {
+    return { ok: false, reason: serverReason(error) };
   }
 }
 
-export async function replyToTicket(id: string, message: string): Promise<boolean> {
-  try {
-    const { data } = await apiClient.post<unknown>(`${ticketPath(id)}/reply`, { message });
-    return succeeded(data);
-  } catch {
-    return false;
-  }
-}
+/** Both texts go as typed; only the form's check trims them. */
+export const createTicket = (subject: string, description: string) =>
+  write('/seller/tickets', { subject, description, category: 'other' });
+
+export const replyToTicket = (id: string, message: string) =>
+  write(`${ticketPath(id)}/reply`, { message });

@@ -47,19 +47,24 @@ export function ticketStatusLabel(status: string): string {
 
 export const isTicketClosed = (ticket: Ticket) => ticket.status === 'closed';
 
-/** The description as the seller's first bubble, then one bubble per reply. */
+const OWN_LABEL = 'you';
+
+/** The description as the seller's first bubble, then one bubble per reply; the seller is "you" throughout. */
 export function ticketThread(ticket: Ticket): ThreadBubble[] {
   const opening: ThreadBubble[] = ticket.description
-    ? [{ key: 'description', label: 'you', message: ticket.description, own: true }]
+    ? [{ key: 'description', label: OWN_LABEL, message: ticket.description, own: true }]
     : [];
   return [
     ...opening,
-    ...ticket.replies.map((reply, i) => ({
-      key: `reply-${i}`,
-      label: reply.senderRole.toUpperCase(),
-      message: reply.message,
-      own: reply.senderRole === 'seller',
-    })),
+    ...ticket.replies.map((reply, i) => {
+      const own = reply.senderRole === 'seller';
+      return {
+        key: `reply-${i}`,
+        label: own ? OWN_LABEL : reply.senderRole.toUpperCase(),
+        message: reply.message,
+        own,
+      };
+    }),
   ];
 }
 

@@ -1,5 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import { CustomAlert } from '../core/alertStore';
+import { alertRefusal } from '../core/failureAlert';
 import { useBusyRunner } from '../core/useBusyRunner';
 import { useLoadedList } from '../core/useLoadedList';
 import { createTicket, fetchTicket, fetchTickets, replyToTicket } from './ticketApi';
@@ -25,8 +26,9 @@ export function useSupport() {
       return;
     }
     await runBusy(async () => {
-      if (!(await createTicket(subject, description))) {
-        CustomAlert.alert('Error', 'Failed to create ticket');
+      const created = await createTicket(subject, description);
+      if (!created.ok) {
+        alertRefusal(created.reason, 'Failed to create ticket');
         return;
       }
       setSubject(clearIfSent(subject));
@@ -58,8 +60,9 @@ export function useSupport() {
     const text = reply;
     await runBusy(async () => {
       const request = openRequest.current;
-      if (!(await replyToTicket(ticket._id, text))) {
-        CustomAlert.alert('Error', 'Failed to send reply');
+      const sent = await replyToTicket(ticket._id, text);
+      if (!sent.ok) {
+        alertRefusal(sent.reason, 'Failed to send reply');
         return;
       }
       setReply(clearIfSent(text));

@@ -97,6 +97,7 @@ function Wallet() {
         visible={dialog.visible}
         balance={balance}
         amountText={dialog.amountText}
+        amountError={dialog.amountError}
         submitting={dialog.submitting}
         onChangeAmount={dialog.setAmountText}
         onSubmit={() => void dialog.submit()}

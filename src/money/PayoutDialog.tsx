@@ -1,5 +1,5 @@
 import { Text } from 'react-native';
-import { FormDialog, FormField } from '../components';
+import { FormDialog, FormField, numericInputProps } from '../components';
 import { formatBalance } from './moneyFormat';
 import { useThemedStyles } from '../theme';
 import { useT } from '../i18n';
@@ -8,6 +8,7 @@ type Props = {
   visible: boolean;
   balance: number;
   amountText: string;
+  amountError?: string | null;
   submitting: boolean;
   onChangeAmount: (text: string) => void;
   onSubmit: () => void;
@@ -18,6 +19,7 @@ export function PayoutDialog({
   visible,
   balance,
   amountText,
+  amountError,
   submitting,
   onChangeAmount,
   onSubmit,
@@ -42,8 +44,8 @@ export function PayoutDialog({
         value={amountText}
         onChangeText={onChangeAmount}
         placeholder={t('money.amountPlaceholder')}
-        keyboardType="decimal-pad"
-        inputMode="decimal"
+        {...numericInputProps('amount')}
+        error={amountError}
         autoFocus
       />
     </FormDialog>

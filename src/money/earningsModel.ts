@@ -1,3 +1,4 @@
+import { parseNumberInput } from '../components/numberInput';
 import { apiClient } from '../core/apiClient';
 import { isRecord, numberOr, recordsOf } from '../core/answers';
 import type { ThemeColors } from '../theme';
@@ -29,30 +30,26 @@ export function payoutPillColor(status: unknown, c: ThemeColors): string {
   return status === 'completed' ? c.primary : c.warning;
 }
 
-// Digits with an optional fraction; anything else ("1e3", "0x64", "1,000") is not an amount.
-const AMOUNT = /^\s*(\d+(\.\d*)?|\.\d+)\s*$/;
-
-export function parseAmount(text: string): number {
-  return AMOUNT.test(text) ? Number(text) : NaN;
-}
-
 export type PayoutCheck =
-  { ok: true; amount: number } | { ok: false; title: string; message: string };
+  | { ok: true; amount: number }
+  | { ok: false; title: string; message: string }
+  | { ok: false; fieldError: string };
 
-/** The rules that hold before anything is sent. */
+/** The rules that hold before anything is sent; an amount that is not a number is named as such. */
 export function checkPayout(text: string, balance: number): PayoutCheck {
-  const amount = parseAmount(text);
-  if (!Number.isFinite(amount) || amount === 0 || amount < MIN_PAYOUT) {
+  const parsed = parseNumberInput(text, 'amount');
+  if (parsed.kind === 'invalid') return { ok: false, fieldError: parsed.error };
+  if (parsed.kind === 'empty' || parsed.value < MIN_PAYOUT) {
     return { ok: false, title: t('money.minimumTitle'), message: t('money.minimumMessage') };
   }
-  if (amount > balance) {
+  if (parsed.value > balance) {
     return {
       ok: false,
       title: t('money.insufficientTitle'),
       message: t('money.available', { balance: formatBalance(balance) }),
     };
   }
-  return { ok: true, amount };
+  return { ok: true, amount: parsed.value };
 }
 
 function successData(body: unknown): Record<string, unknown> | null {

@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { CustomAlert } from '../core/alertStore';
 import { useAppStore } from '../core/appStore';
+import { useBusyRunner } from '../core/useBusyRunner';
 import {
   checkPayout,
   EMPTY_REPORT,
@@ -19,9 +20,8 @@ export function useEarnings() {
   const [report, setReport] = useState<MonthReport>(EMPTY_REPORT);
   const [dialogOpen, setDialogOpen] = useState(false);
   const [amountText, setAmountText] = useState('');
-  const [submitting, setSubmitting] = useState(false);
-  // State lags a render behind: a second tap in the same frame must not send a second request.
-  const inFlight = useRef(false);
+  const [amountError, setAmountError] = useState<string | null>(null);
+  const { busy: submitting, run } = useBusyRunner();
 
   const load = useCallback(async () => {
     try {
@@ -40,30 +40,32 @@ export function useEarnings() {
     void load();
   }, [load]);
 
-  const requestPayout = useCallback(async () => {
-    if (inFlight.current) return;
-    const check = checkPayout(amountText, balance);
-    if (!check.ok) {
-      CustomAlert.alert(check.title, check.message);
-      return;
-    }
-    inFlight.current = true;
-    setSubmitting(true);
-    try {
-      const outcome = await sendPayoutRequest(check.amount);
-      if (outcome.ok) {
-        setDialogOpen(false);
-        setAmountText('');
-        void load();
-        CustomAlert.alert(t('money.submitted'), t('money.submittedMessage'));
-      } else {
-        CustomAlert.alert(t('money.failed'), outcome.message);
-      }
-    } finally {
-      inFlight.current = false;
-      setSubmitting(false);
-    }
-  }, [amountText, balance, load]);
+  const requestPayout = useCallback(
+    () =>
+      run(async () => {
+        const check = checkPayout(amountText, balance);
+        if (!check.ok) {
+          if ('fieldError' in check) setAmountError(check.fieldError);
+          else CustomAlert.alert(check.title, check.message);
+          return;
+        }
+        const outcome = await sendPayoutRequest(check.amount);
+        if (outcome.ok) {
+          setDialogOpen(false);
+          setAmountText('');
+          void load();
+          CustomAlert.alert(t('money.submitted'), t('money.submittedMessage'));
+        } else {
+          CustomAlert.alert(t('money.failed'), outcome.message);
+        }
+      }),
+    [amountText, balance, load, run],
+  );
+
+  const changeAmount = useCallback((text: string) => {
+    setAmountText(text);
+    setAmountError(null);
+  }, []);
 
   return {
     balance,
@@ -73,10 +75,11 @@ export function useEarnings() {
     dialog: {
       visible: dialogOpen,
       amountText,
+      amountError,
       submitting,
       open: () => setDialogOpen(true),
       close: () => setDialogOpen(false),
-      setAmountText,
+      setAmountText: changeAmount,
       submit: requestPayout,
     },
   };

@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react';
 import { CustomAlert } from '../core/alertStore';
+import { alertFailure } from '../core/failureAlert';
 import { useBusyRunner } from '../core/useBusyRunner';
 import { useLoadedList } from '../core/useLoadedList';
 import { acceptReturn, fetchReturns, rejectReturn, type ReturnEntry } from './returnsModel';
@@ -25,8 +26,8 @@ export function useReturns() {
               void run(async () => {
                 try {
                   await acceptReturn(entry);
-                } catch {
-                  CustomAlert.alert(t('common.error'), t('money.returns.acceptFailed'));
+                } catch (error) {
+                  alertFailure(error, t('money.returns.acceptFailed'));
                   return;
                 }
                 await load();
@@ -44,8 +45,8 @@ export function useReturns() {
     void run(async () => {
       try {
         await rejectReturn(entry, reason);
-      } catch {
-        CustomAlert.alert(t('common.error'), t('money.returns.rejectFailed'));
+      } catch (error) {
+        alertFailure(error, t('money.returns.rejectFailed'));
         return;
       }
       setRejecting(null);

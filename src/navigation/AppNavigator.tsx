@@ -143,7 +143,8 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   { name: 'Onboarding', component: OnboardingScreen, title: 'Onboarding' },
   { name: 'CatalogImport', component: CatalogImportScreen, title: 'Catalog' },
   { name: 'BulkStock', component: BulkStockScreen, title: 'Bulk Stock' },
-  { name: 'BarcodeScanner', component: BarcodeScannerScreen, title: 'Barcode' },
+  // Its own header names it and leads back; a stack header over it would say it twice.
+  { name: 'BarcodeScanner', component: BarcodeScannerScreen },
   { name: 'Referral', component: ReferralScreen, title: 'Referrals' },
 ];
 

@@ -23,7 +23,7 @@ export type RootStackParamList = {
   PendingKyc: undefined;
   Main: NavigatorScreenParams<MainTabParamList> | undefined;
   OrderDetail: { orderId: string };
-  ProductForm: { productId?: string } | undefined;
+  ProductForm: { productId?: string; barcode?: string } | undefined;
   Ads: undefined;
   PromoteCreate: undefined;
   Subscription: undefined;

@@ -1,3 +1,4 @@
+import { itemCountLabel } from './format';
 import { Pressable, Text, View } from 'react-native';
 import { AppIcon } from '../components';
 import { useTheme, useThemedStyles } from '../theme';
@@ -122,7 +123,7 @@ export function ActiveOrderCard({
           <View style={styles.main}>
             <Text style={styles.number}>{orderNumberText(order)}</Text>
             <Text style={styles.sub} numberOfLines={1}>
-              {`${orderItemCount(order)} items · ${shortAddress(order)}`}
+              {`${itemCountLabel(orderItemCount(order))} · ${shortAddress(order)}`}
             </Text>
           </View>
           <View style={styles.side}>

@@ -1,3 +1,4 @@
+import { itemCountLabel } from './format';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppIcon } from '../components';
 import { cardShadow, colors } from '../theme';
@@ -21,7 +22,7 @@ type Props = {
 
 // Drawn light in both modes so a waiting order stands out on a dark list too.
 export function NewOrderCard({ order, loading, onAccept, onReject, onPress }: Props) {
-  const summary = `${orderItemCount(order)} items · ${formatCurrency(orderTotal(order))} · ${shortAddress(order)}`;
+  const summary = `${itemCountLabel(orderItemCount(order))} · ${formatCurrency(orderTotal(order))} · ${shortAddress(order)}`;
   return (
     <View style={styles.card} testID={`new-order-${order._id}`}>
       <Pressable onPress={onPress} accessibilityRole="button">

@@ -1,3 +1,4 @@
+import { itemCountLabel } from './format';
 import { useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -109,7 +110,7 @@ export function OrderPopupContent(props: Props) {
         <View style={styles.headerText}>
           <Text style={styles.title}>New Order #{String(order.orderNumber ?? '')}</Text>
           <Text style={styles.subtitle}>
-            {orderItemCount(order)} items · {formatCurrency(orderTotal(order))}
+            {`${itemCountLabel(orderItemCount(order))} · ${formatCurrency(orderTotal(order))}`}
           </Text>
           {waitingCount > 0 ? (
             <Text style={styles.subtitle} testID="order-popup-waiting">

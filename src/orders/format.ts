@@ -1,5 +1,7 @@
 import { toNumber } from '../core/answers';
 
+export { itemCountLabel } from '../core/format';
+
 export function formatTime(seconds: unknown): string {
   const value = toNumber(seconds);
   const whole = Number.isFinite(value) && value > 0 ? Math.floor(value) : 0;

@@ -6,9 +6,15 @@ import {
   choosePicture,
   FieldLabel,
   FormFields,
+  hasErrors,
+  numericInputProps,
   RefreshableScroll,
+  useFieldFocus,
+  type FieldErrors,
 } from '../components';
 import { CustomAlert } from '../core/alertStore';
+import { alertFailure } from '../core/failureAlert';
+import { useBusyRunner } from '../core/useBusyRunner';
 import { apiClient, fetchProfile } from '../core/apiClient';
 import { useAppStore } from '../core/appStore';
 import { isRecord } from '../core/answers';
@@ -20,7 +26,10 @@ import {
   EMPTY_SHOP_SETTINGS,
   sellerAfterSave,
   settingsFromSeller,
+  SHOP_SETTINGS_ORDER,
   shopSettingsBody,
+  shopSettingsErrors,
+  type ShopSettingsField,
   type ShopSettingsForm,
 } from './shopSettingsModel';
 import { useT } from '../i18n';
@@ -32,8 +41,16 @@ export function ShopSettingsScreen() {
   const styles = useThemedStyles(makeStyles);
   const { colors } = useTheme();
   const [form, setForm] = useState<ShopSettingsForm>(EMPTY_SHOP_SETTINGS);
-  const [saving, setSaving] = useState(false);
-  const set = (patch: Partial<ShopSettingsForm>) => setForm((held) => ({ ...held, ...patch }));
+  const [errors, setErrors] = useState<FieldErrors<ShopSettingsField>>({});
+  const { busy: saving, run } = useBusyRunner();
+  const focus = useFieldFocus<ShopSettingsField>();
+  const set = (patch: Partial<ShopSettingsForm>) => {
+    setForm((held) => ({ ...held, ...patch }));
+    setErrors((held) => ({
+      ...held,
+      ...Object.fromEntries(Object.keys(patch).map((k) => [k, undefined])),
+    }));
+  };
 
   const load = useCallback(async () => {
     try {
@@ -60,23 +77,34 @@ export function ShopSettingsScreen() {
     }
   };
 
-  const save = async () => {
-    if (!form.shopName.trim()) {
-      CustomAlert.alert(t('profile.shop.required'), t('profile.shop.nameRequired'));
-      return;
-    }
-    setSaving(true);
-    try {
-      const response = await apiClient.put<unknown>('/seller/shop', shopSettingsBody(form));
-      const { seller, setSeller } = useAppStore.getState();
-      const next = sellerAfterSave(seller, response.data);
-      if (next) setSeller(next);
-      CustomAlert.alert(t('profile.shop.saved'), t('profile.shop.updated'));
-    } catch {
-      CustomAlert.alert(t('common.error'), t('profile.shop.failed'));
-    }
-    setSaving(false);
-  };
+  const save = () =>
+    run(async () => {
+      const problems = shopSettingsErrors(form);
+      setErrors(problems);
+      if (hasErrors(problems)) {
+        focus.focusFirstError(SHOP_SETTINGS_ORDER, problems);
+        if (problems.shopName)
+          CustomAlert.alert(t('profile.shop.required'), t('profile.shop.nameRequired'));
+        return;
+      }
+      try {
+        const response = await apiClient.put<unknown>('/seller/shop', shopSettingsBody(form));
+        // A 2xx that says it did not save is no success to report.
+        if (isRecord(response.data) && response.data.success === false) {
+          const { message } = response.data;
+          if (typeof message === 'string' && message) {
+            CustomAlert.alert(t('profile.shop.failed'), message);
+          } else CustomAlert.alert(t('common.error'), t('profile.shop.failed'));
+          return;
+        }
+        const { seller, setSeller } = useAppStore.getState();
+        const next = sellerAfterSave(seller, response.data);
+        if (next) setSeller(next);
+        CustomAlert.alert(t('profile.shop.saved'), t('profile.shop.updated'));
+      } catch (error) {
+        alertFailure(error, t('profile.shop.failed'));
+      }
+    });
 
   return (
     <View style={screenContainer(colors)}>
@@ -105,10 +133,16 @@ export function ShopSettingsScreen() {
         <FormFields
           form={form}
           onChange={set}
+          errors={errors}
+          bind={focus.bind}
           fields={[
             { name: 'shopName', label: t('profile.shop.name') },
             { name: 'description', label: t('profile.shop.description'), multiline: true },
-            { name: 'serviceRadius', label: t('profile.shop.radius'), keyboardType: 'numeric' },
+            {
+              name: 'serviceRadius',
+              label: t('profile.shop.radius'),
+              ...numericInputProps('amount'),
+            },
           ]}
         />
         <ShopHoursFields

@@ -173,7 +173,8 @@ const LOADERS = {
   chats: loader({
     paths: { '/seller/chats': SAMPLES.chats },
     load: fetchConversations,
-    shown: (list) => (list ?? []).flatMap((c) => [conversationTitle(c.orderId), c.lastMessage]),
+    shown: (list) =>
+      (list ?? []).flatMap((c) => [conversationTitle(c.orderId, c.orderNumber), c.lastMessage]),
     fallback: isEmpty,
   }),
   chat: loader({

@@ -3,6 +3,8 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { AppButton, choosePicture, FlatIcon } from '../../components';
 import { CustomAlert } from '../../core/alertStore';
 import { apiClient } from '../../core/apiClient';
+import { alertFailure } from '../../core/failureAlert';
+import { useBusyRunner } from '../../core/useBusyRunner';
 import { mediaSrc, uploadImageUrl } from '../../core/uploads';
 import { SellerHeader } from '../../navigation/SellerHeader';
 import { screenContainer, useTheme, useThemedStyles, type ThemeColors } from '../../theme';
@@ -19,7 +21,7 @@ export function KycUploadScreen() {
   const styles = useThemedStyles(makeStyles);
   const { colors } = useTheme();
   const [uploaded, setUploaded] = useState<Record<string, string>>({});
-  const [submitting, setSubmitting] = useState(false);
+  const { busy: submitting, run } = useBusyRunner();
 
   // Each picture travels at once; a failed or cancelled one leaves its slot as it was.
   const pick = async (slot: string) => {
@@ -33,16 +35,15 @@ export function KycUploadScreen() {
     }
   };
 
-  const submit = async () => {
-    setSubmitting(true);
-    try {
-      await apiClient.post('/seller/kyc/resubmit', uploaded);
-      CustomAlert.alert('Submitted', 'KYC documents sent for review');
-    } catch {
-      CustomAlert.alert('Error', 'Submit failed');
-    }
-    setSubmitting(false);
-  };
+  const submit = () =>
+    run(async () => {
+      try {
+        await apiClient.post('/seller/kyc/resubmit', uploaded);
+        CustomAlert.alert('Submitted', 'KYC documents sent for review');
+      } catch (error) {
+        alertFailure(error, 'Submit failed');
+      }
+    });
 
   return (
     <View style={screenContainer(colors)}>

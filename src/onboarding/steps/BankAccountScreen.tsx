@@ -1,7 +1,14 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { CommonActions, useNavigation } from '@react-navigation/native';
-import { Chip, ChipGroup, FileUploadZone, FormField } from '../../components';
+import {
+  Chip,
+  ChipGroup,
+  FileUploadZone,
+  FormField,
+  useFieldFocus,
+  type FieldErrors,
+} from '../../components';
 import { apiErrorMessage } from '../../core/apiClient';
 import { useAppStore } from '../../core/appStore';
 import type { BusinessType } from '../../core/types';
@@ -9,7 +16,10 @@ import { sendForm } from '../../core/uploads';
 import { useThemedStyles, type ThemeColors } from '../../theme';
 import {
   accountTypesFor,
+  BANK_FIELD_ORDER,
   bankError,
+  bankErrors,
+  type BankField,
   bankFromDetails,
   bankParts,
   canSubmitBank,
@@ -44,7 +54,20 @@ export function BankAccountScreen() {
   const [saving, setSaving] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const [success, setSuccess] = useState(false);
-  const set = (patch: Partial<BankForm>) => setForm((held) => ({ ...held, ...patch }));
+  const [fieldErrors, setFieldErrors] = useState<FieldErrors<BankField>>({});
+  const focus = useFieldFocus<BankField>();
+  const set = (patch: Partial<BankForm>) => {
+    setForm((held) => ({ ...held, ...patch }));
+    setFieldErrors((held) => {
+      const next = { ...held };
+      for (const key of Object.keys(patch)) delete next[key as BankField];
+      return next;
+    });
+  };
+  const fieldProps = (name: BankField) => ({
+    error: fieldErrors[name],
+    inputRef: focus.bind(name),
+  });
 
   const loading = useMyDetails((details) => {
     const loadedType = readBusinessType(details.businessType);
@@ -57,9 +80,13 @@ export function BankAccountScreen() {
     setSuccess(false);
     const problem = bankError(form);
     if (problem) {
+      const errors = bankErrors(form);
       setError(problem);
+      setFieldErrors(errors);
+      focus.focusFirstError(BANK_FIELD_ORDER, errors);
       return;
     }
+    setFieldErrors({});
     setSaving(true);
     try {
       await sendForm(
@@ -100,18 +127,21 @@ export function BankAccountScreen() {
         value={form.accountHolderName}
         placeholder="As printed on passbook"
         onChangeText={(text) => set({ accountHolderName: lettersOnly(text) })}
+        {...fieldProps('accountHolderName')}
       />
       <FormField
         label="Account Number *"
         value={form.accountNumber}
         keyboardType="number-pad"
         onChangeText={(text) => set({ accountNumber: digitsOnly(text) })}
+        {...fieldProps('accountNumber')}
       />
       <FormField
         label="Confirm Account Number *"
         value={form.confirmAccountNumber}
         keyboardType="number-pad"
         onChangeText={(text) => set({ confirmAccountNumber: digitsOnly(text) })}
+        {...fieldProps('confirmAccountNumber')}
       />
       <FormField
         label="IFSC Code *"
@@ -119,6 +149,7 @@ export function BankAccountScreen() {
         placeholder="HDFC0001234"
         autoCapitalize="characters"
         onChangeText={(text) => set({ ifscCode: codeOnly(text, IFSC_LENGTH) })}
+        {...fieldProps('ifscCode')}
         below="Bank name is fetched automatically from your IFSC."
       />
       <FormField

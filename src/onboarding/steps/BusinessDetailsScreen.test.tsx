@@ -78,20 +78,40 @@ it('a map pick fills the address and starts the lookup of its pincode', async ()
   });
 });
 
-it('a failed save keeps every field and shows the reason', async () => {
+it('a refused save keeps every field and shows the reason', async () => {
   api.onPut('/seller/onboarding/shop-details').reply(400, {
     success: false,
     message: 'Invalid',
-    errors: ['Pincode must be 6 digits'],
+    errors: ['Shop name must be at most 100 characters'],
   });
+  await openStep({
+    shopName: 'Ram Kirana',
+    addressDetails: { area: 'MG Road', city: 'Indore', pincode: '452001' },
+  });
+  expect(screen.getByText('Set exact location on map')).toBeOnTheScreen();
+  await fireEvent.press(screen.getByRole('button', { name: 'Save & Next' }));
+  await waitFor(() =>
+    expect(screen.getByText('Shop name must be at most 100 characters')).toBeOnTheScreen(),
+  );
+  expect(field('Shop Name *').props.value).toBe('Ram Kirana');
+  expect(fakeNavigation.navigate).not.toHaveBeenCalledWith('KycDocuments');
+});
+
+it('names every problem beside its field, sums them up above and sends nothing', async () => {
   await openStep({
     shopName: 'Ram Kirana',
     addressDetails: { area: 'MG Road', city: 'Indore', pincode: '4520' },
   });
-  expect(screen.getByText('Set exact location on map')).toBeOnTheScreen();
+  await fireEvent.changeText(field('Opening Time'), '9am');
   await fireEvent.press(screen.getByRole('button', { name: 'Save & Next' }));
-  await waitFor(() => expect(screen.getByText('Pincode must be 6 digits')).toBeOnTheScreen());
-  expect(field('Shop Name *').props.value).toBe('Ram Kirana');
-  expect(field('Pincode *').props.value).toBe('4520');
-  expect(fakeNavigation.navigate).not.toHaveBeenCalledWith('KycDocuments');
+  await act(async () => undefined);
+  expect(
+    screen.getByText('Pincode must be 6 digits\nTimes must look like 09:00'),
+  ).toBeOnTheScreen();
+  expect(screen.getAllByText('Pincode must be 6 digits')).toHaveLength(1);
+  expect(screen.getAllByText('Times must look like 09:00')).toHaveLength(1);
+  expect(api.history.put).toHaveLength(0);
+
+  await fireEvent.changeText(field('Opening Time'), '09:00');
+  expect(screen.queryByText('Times must look like 09:00')).not.toBeOnTheScreen();
 });

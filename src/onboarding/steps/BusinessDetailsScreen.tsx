@@ -1,7 +1,16 @@
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { AppIcon, Chip, ChipGroup, FormField, FormFields, SectionTitle } from '../../components';
+import {
+  AppIcon,
+  Chip,
+  ChipGroup,
+  FormField,
+  FormFields,
+  SectionTitle,
+  useFieldFocus,
+  type FieldErrors,
+} from '../../components';
 import { apiErrorMessage } from '../../core/apiClient';
 import { sendForm } from '../../core/uploads';
 import { useTheme, useThemedStyles, type ThemeColors } from '../../theme';
@@ -13,11 +22,14 @@ import {
   cleanPincode,
   EMPTY_SHOP_FORM,
   SHOP_DETAIL_CATEGORIES,
+  SHOP_FIELD_ORDER,
   shopError,
+  shopErrors,
   shopFromDetails,
   shopParts,
   toggleCategory,
   withPick,
+  type ShopField,
   type ShopForm,
 } from './shopDetailsModel';
 import { ShopHoursFields } from '../ShopHoursFields';
@@ -36,7 +48,17 @@ export function BusinessDetailsScreen() {
   const [saving, setSaving] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const [success, setSuccess] = useState(false);
-  const set = (patch: Partial<ShopForm>) => setForm((held) => ({ ...held, ...patch }));
+  const [fieldErrors, setFieldErrors] = useState<FieldErrors<ShopField>>({});
+  const focus = useFieldFocus<ShopField>();
+  const set = (patch: Partial<ShopForm>) => {
+    setForm((held) => ({ ...held, ...patch }));
+    // A field being corrected no longer shows its old problem.
+    setFieldErrors((held) => {
+      const next = { ...held };
+      for (const key of Object.keys(patch)) delete next[key as ShopField];
+      return next;
+    });
+  };
 
   const loading = useMyDetails((details) => setForm(shopFromDetails(details)));
 
@@ -55,9 +77,13 @@ export function BusinessDetailsScreen() {
   const save = async () => {
     const problem = shopError(form);
     if (problem) {
+      const errors = shopErrors(form);
       setError(problem);
+      setFieldErrors(errors);
+      focus.focusFirstError(SHOP_FIELD_ORDER, errors);
       return;
     }
+    setFieldErrors({});
     setSaving(true);
     setError(null);
     setSuccess(false);
@@ -96,6 +122,8 @@ export function BusinessDetailsScreen() {
         value={form.shopName}
         placeholder="e.g. Ram Kirana Store"
         onChangeText={(shopName) => set({ shopName })}
+        error={fieldErrors.shopName}
+        inputRef={focus.bind('shopName')}
       />
       <ChipGroup label="Category *" hint="(select all that apply)" kind="checkbox">
         {SHOP_DETAIL_CATEGORIES.map((c) => (
@@ -119,6 +147,8 @@ export function BusinessDetailsScreen() {
       <FormFields
         form={form}
         onChange={set}
+        errors={fieldErrors}
+        bind={focus.bind}
         fields={[
           {
             name: 'line1',
@@ -144,6 +174,8 @@ export function BusinessDetailsScreen() {
         row
         form={form}
         onChange={set}
+        errors={fieldErrors}
+        bind={focus.bind}
         fields={[
           { name: 'city', label: 'City *', placeholder: 'City' },
           { name: 'state', label: 'State', placeholder: 'State' },
@@ -154,6 +186,8 @@ export function BusinessDetailsScreen() {
         onChange={set}
         labels={['Opening Time', 'Closing Time']}
         placeholders={['09:00', '21:00']}
+        errors={fieldErrors}
+        bind={focus.bind}
       />
       <ShopPhotoPicker
         uris={form.photos}

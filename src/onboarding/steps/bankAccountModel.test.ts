@@ -1,6 +1,7 @@
 import { partLines } from '../../testing/onboarding';
 import {
   bankError,
+  bankErrors,
   bankFromDetails,
   bankParts,
   EMPTY_BANK_FORM,
@@ -15,7 +16,7 @@ const filled: BankForm = {
   ifscCode: 'HDFC0001234',
 };
 
-describe('bank checks, first failing one wins', () => {
+describe('bank checks', () => {
   it.each([
     ['a valid IFSC', {}, null],
     ['an IFSC typed in lower case', { ifscCode: 'hdfc0001234' }, null],
@@ -24,14 +25,24 @@ describe('bank checks, first failing one wins', () => {
     ['digits for the bank code', { ifscCode: '1234001234A' }, 'Invalid IFSC code format'],
     ['a blank holder name', { accountHolderName: '  ' }, 'All bank details are required'],
     ['no IFSC', { ifscCode: '' }, 'All bank details are required'],
-    // The numbers are compared before the IFSC is looked at.
+    // Every problem is named at once, in the order of the fields.
     [
       'numbers that differ and a bad IFSC',
       { confirmAccountNumber: '50100234567891', ifscCode: 'BAD' },
-      'Account numbers do not match',
+      'Account numbers do not match\nInvalid IFSC code format',
     ],
   ])('%s', (_name, patch: Partial<BankForm>, error) => {
     expect(bankError({ ...filled, ...patch })).toBe(error);
+  });
+
+  it('puts each problem against its own field', () => {
+    expect(
+      bankErrors({ ...filled, accountHolderName: ' ', confirmAccountNumber: '1', ifscCode: 'BAD' }),
+    ).toEqual({
+      accountHolderName: 'Enter the account holder name',
+      confirmAccountNumber: 'Account numbers do not match',
+      ifscCode: 'Invalid IFSC code format',
+    });
   });
 });
 

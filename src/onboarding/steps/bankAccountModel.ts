@@ -1,3 +1,4 @@
+import type { FieldErrors } from '../../components/fieldErrors';
 import type { BusinessType } from '../../core/types';
 import { filePart, textPart, type FormPart } from '../formParts';
 import { recordOf, textOf } from '../read';
@@ -67,14 +68,38 @@ export function bankFromDetails(
 export const canSubmitBank = (f: BankForm) =>
   Boolean(f.accountHolderName && f.accountNumber && f.confirmAccountNumber && f.ifscCode);
 
-/** The first failing check, in the order the seller should fix them; null when all pass. */
-export function bankError(f: BankForm): string | null {
-  if (!f.accountHolderName.trim() || !f.accountNumber.trim() || !f.ifscCode.trim()) {
-    return 'All bank details are required';
+export type BankField = 'accountHolderName' | 'accountNumber' | 'confirmAccountNumber' | 'ifscCode';
+export const BANK_FIELD_ORDER: readonly BankField[] = [
+  'accountHolderName',
+  'accountNumber',
+  'confirmAccountNumber',
+  'ifscCode',
+];
+
+/** Every problem at once, each against its field. */
+export function bankErrors(f: BankForm): FieldErrors<BankField> {
+  const errors: FieldErrors<BankField> = {};
+  if (!f.accountHolderName.trim()) errors.accountHolderName = 'Enter the account holder name';
+  if (!f.accountNumber.trim()) errors.accountNumber = 'Enter the account number';
+  else if (f.accountNumber !== f.confirmAccountNumber) {
+    errors.confirmAccountNumber = 'Account numbers do not match';
   }
-  if (f.accountNumber !== f.confirmAccountNumber) return 'Account numbers do not match';
-  if (!IFSC_PATTERN.test(f.ifscCode.trim().toUpperCase())) return 'Invalid IFSC code format';
-  return null;
+  const ifsc = f.ifscCode.trim().toUpperCase();
+  if (!ifsc) errors.ifscCode = 'Enter the IFSC code';
+  else if (!IFSC_PATTERN.test(ifsc)) errors.ifscCode = 'Invalid IFSC code format';
+  return errors;
+}
+
+/** The box above the form: missing details named together, then every other problem. */
+export function bankError(f: BankForm): string | null {
+  const errors = bankErrors(f);
+  const lines: string[] = [];
+  if (!f.accountHolderName.trim() || !f.accountNumber.trim() || !f.ifscCode.trim()) {
+    lines.push('All bank details are required');
+  }
+  if (errors.confirmAccountNumber) lines.push(errors.confirmAccountNumber);
+  if (errors.ifscCode && f.ifscCode.trim()) lines.push(errors.ifscCode);
+  return lines.length > 0 ? lines.join('\n') : null;
 }
 
 export function bankParts(f: BankForm, type: BusinessType | null): FormPart[] {

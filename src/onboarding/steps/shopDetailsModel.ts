@@ -1,3 +1,4 @@
+import type { FieldErrors } from '../../components/fieldErrors';
 import { isLocalPicture } from '../../platform/imagePicker';
 import { textPart, type FormPart } from '../formParts';
 import { digitsOnly, PINCODE_LENGTH } from '../inputRules';
@@ -102,11 +103,46 @@ export function withPick(form: ShopForm, pick: LocationPick): ShopForm {
 export const canSubmitShop = (f: ShopForm) =>
   Boolean(f.shopName && f.area && f.city && f.pincode && f.categories.length > 0);
 
+export type ShopField = 'shopName' | 'area' | 'pincode' | 'city' | 'openingTime' | 'closingTime';
+/** Screen order, for the first field in error and the summary. */
+export const SHOP_FIELD_ORDER: readonly ShopField[] = [
+  'shopName',
+  'area',
+  'pincode',
+  'city',
+  'openingTime',
+  'closingTime',
+];
+
+const REQUIRED = 'Shop name, category, area, city and pincode are required';
+const TIME = /^([01]\d|2[0-3]):[0-5]\d$/;
+
+/** Every problem of the form at once, each against its field; the backend refuses the same. */
+export function shopErrors(f: ShopForm): FieldErrors<ShopField> {
+  const errors: FieldErrors<ShopField> = {};
+  if (!f.shopName.trim()) errors.shopName = 'Enter the shop name';
+  if (!f.area.trim()) errors.area = 'Enter the area, street or locality';
+  const pincode = f.pincode.trim();
+  if (!pincode) errors.pincode = 'Enter the pincode';
+  else if (pincode.length !== PINCODE_LENGTH) errors.pincode = 'Pincode must be 6 digits';
+  if (!f.city.trim()) errors.city = 'Enter the city';
+  for (const key of ['openingTime', 'closingTime'] as const) {
+    const time = f[key].trim();
+    if (time && !TIME.test(time)) errors[key] = 'Times must look like 09:00';
+  }
+  return errors;
+}
+
+/** The box above the form: the required fields named together, then every other problem. */
 export function shopError(f: ShopForm): string | null {
+  const errors = shopErrors(f);
   const blank = [f.shopName, f.area, f.city, f.pincode].some((v) => !v.trim());
-  return blank || f.categories.length === 0
-    ? 'Shop name, category, area, city and pincode are required'
-    : null;
+  const lines = blank || f.categories.length === 0 ? [REQUIRED] : [];
+  for (const key of SHOP_FIELD_ORDER) {
+    const text = errors[key];
+    if (text && !text.startsWith('Enter ') && !lines.includes(text)) lines.push(text);
+  }
+  return lines.length > 0 ? lines.join('\n') : null;
 }
 
 /** Picked on this device: a file, a content address, or a browser pick. */
