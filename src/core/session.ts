@@ -92,8 +92,10 @@ async function decideAfterFailure(startedAt: number): Promise<boolean> {
   }
   // Only the session whose renewal was refused ends; one the seller started meanwhile goes on.
   if (useAppStore.getState().refreshToken !== session) return false;
-  useAppStore.getState().logout();
+  // Noted before the logout: the store's subscribers may put Login on screen synchronously, and
+  // Login reads the notice when it mounts.
   noteSessionEnded();
+  useAppStore.getState().logout();
   notifySessionExpired();
   return false;
 }
