@@ -118,6 +118,11 @@ describe('401 handling', () => {
       const calls: string[] = [];
       const offA = onSessionExpired(() => calls.push('a'));
       const offB = onSessionExpired(() => calls.push('b'));
+      // A Login the logout itself puts on screen must already read the notice.
+      let noticeAtLogout: boolean | null = null;
+      const offStore = useAppStore.subscribe((state) => {
+        if (!state.accessToken && noticeAtLogout === null) noticeAtLogout = sessionEndedNotice();
+      });
 
       const results = await Promise.allSettled(
         [1, 2, 3].map(() => apiClient.get('/seller/orders')),
@@ -127,6 +132,8 @@ describe('401 handling', () => {
       expect(calls).toEqual(['a', 'b']);
       // Login will say why the seller is there.
       expect(sessionEndedNotice()).toBe(true);
+      expect(noticeAtLogout).toBe(true);
+      offStore();
       expect(refreshPosts()).toHaveLength(2);
       expect(useAppStore.getState()).toMatchObject({
         accessToken: null,
