@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { memo, useCallback, useEffect, useMemo, useRef, type ComponentType } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { t } from '../i18n';
 import type * as VisionCamera from 'react-native-vision-camera';
 import type * as BarcodeScanner from 'react-native-vision-camera-barcode-scanner';
 
@@ -48,7 +49,7 @@ export function scannedText(values: readonly (string | undefined)[]): string | n
 export function CameraUnavailable() {
   return (
     <View style={[styles.box, styles.center]} testID="barcode-camera">
-      <Text style={styles.unavailable}>Camera not available</Text>
+      <Text style={styles.unavailable}>{t('platform.cameraUnavailable')}</Text>
     </View>
   );
 }

@@ -1,4 +1,5 @@
 import { Linking, PermissionsAndroid, Platform, type Rationale } from 'react-native';
+import { t } from '../i18n';
 import type { LocationAccess, PermissionAnswer } from './permissionTypes';
 
 export type { LocationAccess, PermissionAnswer } from './permissionTypes';
@@ -6,12 +7,13 @@ export type { LocationAccess, PermissionAnswer } from './permissionTypes';
 type AndroidPermission =
   (typeof PermissionsAndroid.PERMISSIONS)[keyof typeof PermissionsAndroid.PERMISSIONS];
 
-const CAMERA_RATIONALE: Rationale = {
-  title: 'Camera access',
-  message: 'Scan product barcodes to update stock quickly',
-  buttonPositive: 'Allow',
-  buttonNegative: 'Not now',
-};
+// Read when asked, so the prompt follows the language the seller chose.
+const cameraRationale = (): Rationale => ({
+  title: t('platform.cameraAccess'),
+  message: t('platform.cameraRationale'),
+  buttonPositive: t('platform.allow'),
+  buttonNegative: t('platform.notNow'),
+});
 
 function answerOf(result: string | undefined): PermissionAnswer {
   if (result === PermissionsAndroid.RESULTS.GRANTED) return 'granted';
@@ -35,7 +37,7 @@ async function ask(
 
 /** Camera for the barcode scanner: asks once with the scanner's own explanation. */
 export async function ensureCameraPermission(): Promise<boolean> {
-  return (await ask(PermissionsAndroid.PERMISSIONS.CAMERA, CAMERA_RATIONALE)) === 'granted';
+  return (await ask(PermissionsAndroid.PERMISSIONS.CAMERA, cameraRationale())) === 'granted';
 }
 
 /** Camera for taking a photo: the system's own prompt, and whether it can still be shown. */
