@@ -1,5 +1,6 @@
 import { isRecord, textOf } from '../core/answers';
 import { envelopeList } from './messageFormat';
+import { t } from '../i18n';
 
 export const CHAT_TYPE = 'shopper_seller';
 
@@ -19,7 +20,7 @@ export type Conversation = {
 
 /** "Order #" and the last six characters of the order id. */
 export function conversationTitle(orderId: unknown): string {
-  return `Order #${textOf(orderId).slice(-6)}`;
+  return t('messages.chats.orderTitle', { id: textOf(orderId).slice(-6) });
 }
 
 export function normalizeConversation(raw: unknown): Conversation | null {

@@ -4,6 +4,7 @@ import { useBusyRunner } from '../core/useBusyRunner';
 import { useLoadedList } from '../core/useLoadedList';
 import { createTicket, fetchTicket, fetchTickets, replyToTicket } from './ticketApi';
 import { isBlank, type Ticket } from './ticketModel';
+import { t } from '../i18n';
 
 // Clears a field only if it still holds what was sent, so text typed meanwhile stays.
 const clearIfSent = (sent: string) => (current: string) => (current === sent ? '' : current);
@@ -21,18 +22,18 @@ export function useSupport() {
 
   const submit = useCallback(async () => {
     if (isBlank(subject) || isBlank(description)) {
-      CustomAlert.alert('Required', 'Fill subject and message');
+      CustomAlert.alert(t('messages.support.required'), t('messages.support.fillBoth'));
       return;
     }
     await runBusy(async () => {
       if (!(await createTicket(subject, description))) {
-        CustomAlert.alert('Error', 'Failed to create ticket');
+        CustomAlert.alert(t('common.error'), t('messages.support.createFailed'));
         return;
       }
       setSubject(clearIfSent(subject));
       setDescription(clearIfSent(description));
       await load();
-      CustomAlert.alert('Sent', 'Support ticket created');
+      CustomAlert.alert(t('messages.support.sent'), t('messages.support.created'));
     });
   }, [subject, description, runBusy, load]);
 
@@ -59,7 +60,7 @@ export function useSupport() {
     await runBusy(async () => {
       const request = openRequest.current;
       if (!(await replyToTicket(ticket._id, text))) {
-        CustomAlert.alert('Error', 'Failed to send reply');
+        CustomAlert.alert(t('common.error'), t('messages.support.replyFailed'));
         return;
       }
       setReply(clearIfSent(text));
