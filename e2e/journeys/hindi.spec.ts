@@ -9,15 +9,17 @@ const shown = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true }).first();
 
 /** Devanagari texts on screen cut off with an ellipsis or hidden past their box. */
-function clippedHindi(page: Page): Promise<string[]> {
+function clippedHindi(page: Page): Promise<{ read: number; clipped: string[] }> {
   return page.evaluate(() => {
     const devanagari = /[\u0900-\u097F]/;
     const clipped: string[] = [];
+    let read = 0;
     for (const element of Array.from(document.querySelectorAll<HTMLElement>('div[dir], span'))) {
       const text = element.innerText?.trim() ?? '';
       if (!devanagari.test(text) || element.children.length > 0) continue;
       const box = element.getBoundingClientRect();
       if (box.width === 0 || box.height === 0) continue;
+      read += 1;
       const style = getComputedStyle(element);
       const cut =
         style.overflow !== 'visible' &&
@@ -25,8 +27,15 @@ function clippedHindi(page: Page): Promise<string[]> {
           element.scrollHeight > element.clientHeight + 1);
       if (cut) clipped.push(text);
     }
-    return clipped;
+    return { read, clipped };
   });
+}
+
+// Some Hindi must be on screen, or the check proves nothing.
+async function expectNoClippedHindi(page: Page, what: string): Promise<void> {
+  const { read, clipped } = await clippedHindi(page);
+  expect(read, `Hindi texts read on ${what}`).toBeGreaterThan(0);
+  expect(clipped, what).toEqual([]);
 }
 
 /** The header theme switch of the screen on top: tabs keep other headers in the page. */
@@ -58,7 +67,7 @@ async function lookAt(page: Page, name: string): Promise<void> {
   for (const theme of ['light', 'dark'] as const) {
     await switchTheme(page, theme);
     await saveShot(page, `hindi-${name}-${theme}`);
-    expect(await clippedHindi(page), `${name} in ${theme}`).toEqual([]);
+    await expectNoClippedHindi(page, `${name} in ${theme}`);
   }
   await switchTheme(page, 'light');
 }
@@ -121,7 +130,7 @@ test('the seller switches to Hindi and every screen follows, lasting a restart',
       .click();
     await expect(page.getByPlaceholder('मैसेज लिखें...').filter({ visible: true })).toBeVisible();
     await saveShot(page, `hindi-chat-${theme}`);
-    expect(await clippedHindi(page), `chat in ${theme}`).toEqual([]);
+    await expectNoClippedHindi(page, `chat in ${theme}`);
     await page.goBack();
   }
   await switchTheme(page, 'light');
