@@ -44,7 +44,7 @@ useAppStore.subscribe((state) => {
   if (i18next.language !== language) void i18next.changeLanguage(language);
 });
 
-/** A text in the current language (or in `language` when given); an unknown key gives itself. */
+/** A text in the current language (or in the one given); an unknown key gives itself. */
 export function t(key: TKey, values?: TValues, language?: Language): string {
   const options = language ? { ...values, lng: language } : values;
   return i18next.t(key, options ?? {});
