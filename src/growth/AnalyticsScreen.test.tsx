@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { apiClient } from '../core/apiClient';
 import { renderSignedIn } from '../testing/screenTesting';
 import { darkColors } from '../theme';
+import { getStorage, STORAGE_IDS, STORAGE_KEYS } from '../platform/storage';
 import { changeLine, readAnalytics } from './analyticsModel';
 import { AnalyticsScreen } from './AnalyticsScreen';
 
@@ -63,6 +64,8 @@ it('switches the period, sends it and replaces the sections', async () => {
     success: true,
     data: { topProducts: [product(1)] },
   });
+  // Light whatever the hour, so the colour below does not depend on when the test runs.
+  getStorage(STORAGE_IDS.theme).set(STORAGE_KEYS.themeMode, 'light');
   await renderSignedIn(<AnalyticsScreen />);
   expect(screen.getByTestId('revenue-change')).toHaveStyle({ color: '#dc2626' });
   expect(within(screen.getByTestId('section-Low Stock')).getByText('2 left')).toBeOnTheScreen();
