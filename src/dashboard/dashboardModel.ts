@@ -10,7 +10,7 @@ import { t, type TKey } from '../i18n';
 
 type Tone = keyof ThemeColors | 'darkYellow';
 
-// `id` stays English for test ids; `label` is in the seller's language.
+// The id stays English for test ids; the label is in the seller's language.
 export type FigureTile = {
   id: string;
   label: string;

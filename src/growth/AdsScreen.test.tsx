@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { apiClient } from '../core/apiClient';
 import { renderSignedIn } from '../testing/screenTesting';
 import { fakeNavigation } from '../testing/fakeNavigation';
-import { ACTION_LABELS, campaignStatus, placementListLabel, rejectionLine } from './adsModel';
+import { actionLabel, campaignStatus, placementListLabel, rejectionLine } from './adsModel';
 import { AdsScreen } from './AdsScreen';
 
 jest.mock('@react-navigation/native', () =>
@@ -29,7 +29,7 @@ it.each([
   [undefined, '', MUTED, undefined],
 ])('status %p shows %p in %s and offers %p', (status, label, color, button) => {
   const look = campaignStatus(status, MUTED);
-  expect([look.label, look.color, look.action && ACTION_LABELS[look.action]]).toEqual([
+  expect([look.label, look.color, look.action && actionLabel(look.action)]).toEqual([
     label,
     color,
     button,

@@ -4,16 +4,18 @@ import { mediaSrc } from '../core/uploads';
 import { presentText } from '../core/answers';
 import { useTheme, useThemedStyles } from '../theme';
 import {
-  ACTION_LABELS,
+  actionLabel,
   campaignStatus,
   placementListLabel,
   rejectionLine,
   type Campaign,
 } from './adsModel';
+import { useT } from '../i18n';
 
 type Props = { campaign: Campaign; busy: boolean; onToggle: (campaign: Campaign) => void };
 
 export function CampaignCard({ campaign, busy, onToggle }: Props) {
+  useT(); // redrawn on a language switch
   const { colors } = useTheme();
   const status = campaignStatus(campaign.status, colors.muted);
   const logo = presentText(campaign.logoUrl);
@@ -52,7 +54,7 @@ export function CampaignCard({ campaign, busy, onToggle }: Props) {
       {reason ? <Text style={styles.reason}>{reason}</Text> : null}
       {status.action ? (
         <AppButton
-          label={busy ? '...' : ACTION_LABELS[status.action]}
+          label={busy ? '...' : actionLabel(status.action)}
           variant="secondary"
           disabled={busy}
           onPress={() => onToggle(campaign)}

@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 import { FlatIcon } from '../components';
 import { starFills } from './reviewsModel';
+import { useT } from '../i18n';
 
 type Props = { rating: number; size?: number; color?: string; emptyColor?: string };
 
@@ -10,8 +11,12 @@ export function StarRating({
   color = '#ca8a04',
   emptyColor = '#d1d5db',
 }: Props) {
+  const t = useT();
   return (
-    <View style={{ flexDirection: 'row', gap: 2 }} accessibilityLabel={`${rating} stars`}>
+    <View
+      style={{ flexDirection: 'row', gap: 2 }}
+      accessibilityLabel={t('growth.reviews.stars', { count: rating })}
+    >
       {starFills(rating).map((filled, index) => (
         <FlatIcon
           key={index}

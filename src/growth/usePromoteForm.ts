@@ -9,9 +9,9 @@ import {
   campaignBody,
   EMPTY_CAMPAIGN,
   isCampaignComplete,
-  MISSING_INFO,
   type CampaignForm,
 } from './campaignForm';
+import { t } from '../i18n';
 
 export const AD_LOGO_FILE = 'ad-logo.jpg';
 
@@ -33,9 +33,16 @@ export function usePromoteForm(onDone: () => void) {
     try {
       const url = await uploadImageUrl(uri, AD_LOGO_FILE);
       if (url) set('logoUrl', url);
-      else CustomAlert.alert('Upload failed', 'Could not upload logo');
+      else
+        CustomAlert.alert(
+          t('growth.promote.uploadFailed'),
+          t('growth.promote.uploadFailedMessage'),
+        );
     } catch (error) {
-      CustomAlert.alert('Upload failed', apiErrorMessage(error, 'Could not upload logo'));
+      CustomAlert.alert(
+        t('growth.promote.uploadFailed'),
+        apiErrorMessage(error, t('growth.promote.uploadFailedMessage')),
+      );
     } finally {
       setUploading(false);
     }
@@ -45,23 +52,30 @@ export function usePromoteForm(onDone: () => void) {
     () =>
       run(async () => {
         if (!isCampaignComplete(form)) {
-          CustomAlert.alert('Missing info', MISSING_INFO);
+          CustomAlert.alert(
+            t('growth.promote.missingInfo'),
+            t('growth.promote.missingInfoMessage'),
+          );
           return;
         }
         try {
           const { data } = await apiClient.post<unknown>('/seller/ads', campaignBody(form));
           if (isRecord(data) && data.success === true) {
-            CustomAlert.alert(
-              'Submitted!',
-              "We'll review your campaign within 24 hours and notify you.",
-              [{ text: 'OK', onPress: onDone }],
-            );
+            CustomAlert.alert(t('growth.promote.submitted'), t('growth.promote.submittedMessage'), [
+              { text: t('common.ok'), onPress: onDone },
+            ]);
           } else {
             const message = isRecord(data) && typeof data.message === 'string' ? data.message : '';
-            CustomAlert.alert('Could not submit', message || 'Please try again');
+            CustomAlert.alert(
+              t('growth.promote.notSubmitted'),
+              message || t('growth.promote.tryAgain'),
+            );
           }
         } catch (error) {
-          CustomAlert.alert('Could not submit', apiErrorMessage(error, 'Please try again'));
+          CustomAlert.alert(
+            t('growth.promote.notSubmitted'),
+            apiErrorMessage(error, t('growth.promote.tryAgain')),
+          );
         }
       }),
     [form, onDone, run],

@@ -1,6 +1,7 @@
 import i18next from 'i18next';
 import { useCallback } from 'react';
 import { initReactI18next, useTranslation } from 'react-i18next';
+import { numberOr } from '../core/answers';
 import { useAppStore } from '../core/appStore';
 import { en } from './en';
 import { hi } from './hi';
@@ -43,10 +44,20 @@ useAppStore.subscribe((state) => {
   if (i18next.language !== language) void i18next.changeLanguage(language);
 });
 
-/** A text in the current language (or in `language` when given); an unknown key gives itself. */
+/** A text in the current language (or in the one given); an unknown key gives itself. */
 export function t(key: TKey, values?: TValues, language?: Language): string {
   const options = language ? { ...values, lng: language } : values;
   return i18next.t(key, options ?? {});
+}
+
+/**
+ * A plural text for a figure from the backend; one that does not read as a number takes the
+ * "other" form with "—" in its place ("— orders").
+ */
+export function tCount(key: TKey, value: unknown, values?: TValues): string {
+  const count = numberOr(value, Number.NaN);
+  if (Number.isFinite(count)) return t(key, { ...values, count });
+  return t(key, { ...values, count: Number.NaN }).replace('NaN', '—');
 }
 
 /** `t` for screens: the screen is redrawn when the language changes. */

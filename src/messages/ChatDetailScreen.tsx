@@ -9,8 +9,10 @@ import { isOwnMessage, type ChatMessage } from './chatModel';
 import { MessageBubble } from './MessageBubble';
 import { MessageComposer } from './MessageComposer';
 import { useConversation } from './useConversation';
+import { useT } from '../i18n';
 
 export function ChatDetailScreen() {
+  const t = useT();
   const { params } = useRoute<RouteProp<RootStackParamList, 'ChatDetail'>>();
   const { messages, draft, setDraft, sending, send, userId } = useConversation(
     params?.orderId ?? '',
@@ -48,7 +50,7 @@ export function ChatDetailScreen() {
             own={isOwnMessage(item, userId)}
           />
         )}
-        ListEmptyComponent={<Text style={styles.empty}>Start the conversation</Text>}
+        ListEmptyComponent={<Text style={styles.empty}>{t('messages.chats.start')}</Text>}
         onContentSizeChange={(_width, height) => {
           if (height > contentHeight.current) listRef.current?.scrollToEnd({ animated: true });
           contentHeight.current = height;
@@ -60,7 +62,7 @@ export function ChatDetailScreen() {
           testID="chat"
           value={draft}
           onChangeText={setDraft}
-          placeholder="Type a message..."
+          placeholder={t('messages.chats.placeholder')}
           onSend={() => void send()}
           busy={sending}
         />

@@ -4,6 +4,7 @@ import { AppIcon } from '../components';
 import { safeBottomPadding, useTheme, useThemedStyles } from '../theme';
 import { MessageComposer } from './MessageComposer';
 import { isTicketClosed, ticketThread, type Ticket } from './ticketModel';
+import { useT } from '../i18n';
 
 type Props = {
   ticket: Ticket | null;
@@ -15,6 +16,7 @@ type Props = {
 };
 
 export function TicketSheet({ ticket, onClose, reply, onChangeReply, onSendReply, busy }: Props) {
+  const t = useT();
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
   const styles = useThemedStyles((c) => ({
@@ -55,7 +57,7 @@ export function TicketSheet({ ticket, onClose, reply, onChangeReply, onSendReply
               <Text style={styles.number}>#{ticket.ticketNumber}</Text>
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel="Close"
+                accessibilityLabel={t('messages.support.close')}
                 hitSlop={10}
                 onPress={onClose}
                 testID="ticket-sheet-close"
@@ -81,7 +83,7 @@ export function TicketSheet({ ticket, onClose, reply, onChangeReply, onSendReply
                 testID="ticket-reply"
                 value={reply}
                 onChangeText={onChangeReply}
-                placeholder="Reply..."
+                placeholder={t('messages.support.reply')}
                 onSend={onSendReply}
                 busy={busy}
               />

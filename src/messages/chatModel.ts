@@ -1,5 +1,6 @@
 import { isRecord, textOf } from '../core/answers';
 import { envelopeList } from './messageFormat';
+import { t } from '../i18n';
 
 export const CHAT_TYPE = 'shopper_seller';
 
@@ -21,7 +22,7 @@ export type Conversation = {
 
 /** "Order #" and the order's number, or the last six characters of its id without one. */
 export function conversationTitle(orderId: unknown, orderNumber?: unknown): string {
-  return `Order #${textOf(orderNumber) || textOf(orderId).slice(-6)}`;
+  return t('messages.chats.orderTitle', { id: textOf(orderNumber) || textOf(orderId).slice(-6) });
 }
 
 export function normalizeConversation(raw: unknown): Conversation | null {

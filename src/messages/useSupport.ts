@@ -5,6 +5,7 @@ import { useBusyRunner } from '../core/useBusyRunner';
 import { useLoadedList } from '../core/useLoadedList';
 import { createTicket, fetchTicket, fetchTickets, replyToTicket } from './ticketApi';
 import { isBlank, type Ticket } from './ticketModel';
+import { t } from '../i18n';
 
 // Clears a field only if it still holds what was sent, so text typed meanwhile stays.
 const clearIfSent = (sent: string) => (current: string) => (current === sent ? '' : current);
@@ -22,19 +23,19 @@ export function useSupport() {
 
   const submit = useCallback(async () => {
     if (isBlank(subject) || isBlank(description)) {
-      CustomAlert.alert('Required', 'Fill subject and message');
+      CustomAlert.alert(t('messages.support.required'), t('messages.support.fillBoth'));
       return;
     }
     await runBusy(async () => {
       const created = await createTicket(subject, description);
       if (!created.ok) {
-        alertRefusal(created.reason, 'Failed to create ticket');
+        alertRefusal(created.reason, t('messages.support.createFailed'));
         return;
       }
       setSubject(clearIfSent(subject));
       setDescription(clearIfSent(description));
       await load();
-      CustomAlert.alert('Sent', 'Support ticket created');
+      CustomAlert.alert(t('messages.support.sent'), t('messages.support.created'));
     });
   }, [subject, description, runBusy, load]);
 
@@ -62,7 +63,7 @@ export function useSupport() {
       const request = openRequest.current;
       const sent = await replyToTicket(ticket._id, text);
       if (!sent.ok) {
-        alertRefusal(sent.reason, 'Failed to send reply');
+        alertRefusal(sent.reason, t('messages.support.replyFailed'));
         return;
       }
       setReply(clearIfSent(text));

@@ -1,2 +1,46 @@
 // English texts of src/messages; the Hindi file mirrors every key.
-export const messages = {};
+export const messages = {
+  chats: {
+    title: 'Chats',
+    empty: 'No active chats',
+    orderTitle: 'Order #{{id}}',
+    noMessages: 'No messages yet',
+    start: 'Start the conversation',
+    placeholder: 'Type a message...',
+  },
+  send: 'Send',
+  inbox: {
+    title: 'Notifications',
+    markAll: 'Mark all as read ({{unread}})',
+    empty: 'No notifications',
+  },
+  support: {
+    title: 'Support',
+    yourTickets: 'Your Tickets',
+    empty: 'No tickets yet',
+    newTicket: 'New Ticket',
+    subject: 'Subject',
+    describe: 'Describe your issue...',
+    submit: 'Submit Ticket',
+    required: 'Required',
+    fillBoth: 'Fill subject and message',
+    createFailed: 'Failed to create ticket',
+    sent: 'Sent',
+    created: 'Support ticket created',
+    replyFailed: 'Failed to send reply',
+    close: 'Close',
+    reply: 'Reply...',
+    you: 'you',
+    role: {
+      seller: 'SELLER',
+      support: 'SUPPORT',
+      admin: 'ADMIN',
+    },
+    status: {
+      open: 'Open',
+      in_progress: 'In Progress',
+      resolved: 'Resolved',
+      closed: 'Closed',
+    },
+  },
+};

@@ -1,4 +1,48 @@
 import type { Translation } from '../types';
 import type { messages as english } from '../en/messages';
 
-export const messages: Translation<typeof english> = {};
+export const messages: Translation<typeof english> = {
+  chats: {
+    title: 'चैट',
+    empty: 'कोई चालू चैट नहीं',
+    orderTitle: 'ऑर्डर #{{id}}',
+    noMessages: 'अभी कोई मैसेज नहीं',
+    start: 'बातचीत शुरू करें',
+    placeholder: 'मैसेज लिखें...',
+  },
+  send: 'भेजें',
+  inbox: {
+    title: 'सूचनाएँ',
+    markAll: 'सब पढ़ लिया ({{unread}})',
+    empty: 'कोई सूचना नहीं',
+  },
+  support: {
+    title: 'मदद',
+    yourTickets: 'आपके टिकट',
+    empty: 'अभी कोई टिकट नहीं',
+    newTicket: 'नया टिकट',
+    subject: 'विषय',
+    describe: 'अपनी परेशानी बताएँ...',
+    submit: 'टिकट भेजें',
+    required: 'ज़रूरी',
+    fillBoth: 'विषय और मैसेज दोनों भरें',
+    createFailed: 'टिकट नहीं बन पाया',
+    sent: 'भेज दिया',
+    created: 'सपोर्ट टिकट बन गया',
+    replyFailed: 'जवाब नहीं भेज पाए',
+    close: 'बंद करें',
+    reply: 'जवाब लिखें...',
+    you: 'आप',
+    role: {
+      seller: 'आप',
+      support: 'सपोर्ट टीम',
+      admin: 'एडमिन',
+    },
+    status: {
+      open: 'खुला',
+      in_progress: 'काम चल रहा है',
+      resolved: 'सुलझ गया',
+      closed: 'बंद',
+    },
+  },
+};
