@@ -8,8 +8,10 @@ import { bulkBody, bulkErrors, saveBulkStock, stockTexts } from './bulkStock';
 import { ScreenFooter } from './ScreenFooter';
 import { productName, type Product } from './productModel';
 import { fetchAllProducts } from './productsApi';
+import { useT } from '../i18n';
 
 export function BulkStockScreen() {
+  const t = useT();
   const [products, setProducts] = useState<Product[]>([]);
   const [texts, setTexts] = useState<Record<string, string>>({});
   const [loaded, setLoaded] = useState(false);
@@ -54,13 +56,14 @@ export function BulkStockScreen() {
     if (Object.keys(problems).length > 0) return;
     // The values of this moment travel, even if the fields change while it is on its way.
     const outcome = await saveBulkStock(bulkBody(products, texts));
-    if (outcome === 'saved') CustomAlert.alert('Saved', 'Bulk stock updated');
-    else CustomAlert.alert('Queued', 'Offline — will sync when online');
+    if (outcome === 'saved')
+      CustomAlert.alert(t('catalog.bulk.savedTitle'), t('catalog.bulk.saved'));
+    else CustomAlert.alert(t('catalog.bulk.queuedTitle'), t('catalog.bulk.queued'));
   };
 
   return (
     <View style={styles.root}>
-      <SellerHeader title="Bulk Stock" showSearch={false} />
+      <SellerHeader title={t('catalog.bulk.title')} showSearch={false} />
       <FlatList
         data={products}
         keyExtractor={(p) => p._id}
@@ -72,10 +75,10 @@ export function BulkStockScreen() {
               {productName(item)}
             </Text>
             <FormField
-              accessibilityLabel={`Stock of ${productName(item)}`}
+              accessibilityLabel={t('catalog.bulk.stockOf', { name: productName(item) })}
               value={texts[item._id] ?? ''}
               onChangeText={(text) => {
-                setTexts((t) => ({ ...t, [item._id]: text }));
+                setTexts((current) => ({ ...current, [item._id]: text }));
                 setErrors(({ [item._id]: _fixed, ...rest }) => rest);
               }}
               {...numericInputProps('count')}
@@ -84,10 +87,16 @@ export function BulkStockScreen() {
             />
           </View>
         )}
-        ListEmptyComponent={loaded ? <EmptyState icon="Box" title="No products yet" /> : undefined}
+        ListEmptyComponent={
+          loaded ? <EmptyState icon="Box" title={t('catalog.noProducts')} /> : undefined
+        }
       />
       <ScreenFooter>
-        <AppButton testID="bulk-save" label="Save All Stock" onPress={() => void save()} />
+        <AppButton
+          testID="bulk-save"
+          label={t('catalog.bulk.saveAll')}
+          onPress={() => void save()}
+        />
       </ScreenFooter>
     </View>
   );

@@ -3,11 +3,13 @@ import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-nat
 import { formatCurrency } from '../core/format';
 import { useTheme, useThemedStyles } from '../theme';
 import { ProductAvatar } from './ProductAvatar';
+import { useT } from '../i18n';
 import {
   categoryText,
   productName,
   STOCK_OK_COLORS,
   stockLevel,
+  stockLevelLabel,
   type Product,
   type StockLevel,
 } from './productModel';
@@ -24,6 +26,7 @@ const LIVE_GREEN = '#16a34a';
 const OFF_RED = '#dc2626';
 
 function ProductCardView({ product, onOpen, onStep, onToggle, style }: Props) {
+  const t = useT();
   const { colors } = useTheme();
   const styles = useThemedStyles((c) => ({
     card: {
@@ -74,6 +77,7 @@ function ProductCardView({ product, onOpen, onStep, onToggle, style }: Props) {
   const name = productName(product);
   const level = stockLevel(product.stock);
   const available = product.isAvailable !== false;
+  const liveLabel = available ? t('catalog.card.live') : t('catalog.card.off');
   return (
     <Pressable
       testID={`product-card-${product._id}`}
@@ -93,7 +97,7 @@ function ProductCardView({ product, onOpen, onStep, onToggle, style }: Props) {
           <Text style={styles.price}>{formatCurrency(product.price ?? 0)}</Text>
           <View style={[styles.badge, { backgroundColor: levelColors[level].background }]}>
             <Text style={[styles.badgeText, { color: levelColors[level].text }]}>
-              {`${product.stock ?? 0} · ${level}`}
+              {`${product.stock ?? 0} · ${stockLevelLabel(level)}`}
             </Text>
           </View>
         </View>
@@ -102,8 +106,8 @@ function ProductCardView({ product, onOpen, onStep, onToggle, style }: Props) {
         <View style={styles.steps}>
           {(
             [
-              ['−', -1, 'Decrease stock'],
-              ['+', 1, 'Increase stock'],
+              ['−', -1, t('catalog.card.decrease')],
+              ['+', 1, t('catalog.card.increase')],
             ] as const
           ).map(([label, by, a11y]) => (
             <Pressable
@@ -119,11 +123,11 @@ function ProductCardView({ product, onOpen, onStep, onToggle, style }: Props) {
         </View>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={available ? 'LIVE' : 'OFF'}
+          accessibilityLabel={liveLabel}
           onPress={() => onToggle(product._id)}
           style={[styles.live, { backgroundColor: available ? LIVE_GREEN : OFF_RED }]}
         >
-          <Text style={styles.liveText}>{available ? 'LIVE' : 'OFF'}</Text>
+          <Text style={styles.liveText}>{liveLabel}</Text>
         </Pressable>
       </View>
     </Pressable>

@@ -10,10 +10,12 @@ import { InventoryHeader } from './InventoryHeader';
 import { ProductCard } from './ProductCard';
 import { inventoryLine, type Product } from './productModel';
 import { useInventory } from './useInventory';
+import { useT } from '../i18n';
 
 export function ProductsScreen() {
+  const t = useT();
   return (
-    <LockedTabScreen title="Stock">
+    <LockedTabScreen title={t('catalog.stock.title')}>
       <Inventory />
     </LockedTabScreen>
   );
@@ -23,6 +25,7 @@ const keyOf = (product: Product) => product._id;
 
 // Mounted only for a fully active seller, so nothing loads before that.
 function Inventory() {
+  const t = useT();
   const navigation = useRootNavigation();
   const { guardAction } = useSellerFeatureGate();
   const { colors } = useTheme();
@@ -74,7 +77,7 @@ function Inventory() {
     return (
       <View style={styles.center}>
         <ActivityIndicator size="large" color={colors.primary} />
-        <Text style={styles.loading}>Loading stock...</Text>
+        <Text style={styles.loading}>{t('catalog.stock.loading')}</Text>
       </View>
     );
   }
@@ -115,8 +118,8 @@ function Inventory() {
         inventory.error ? undefined : (
           <EmptyState
             icon="ShoppingCart"
-            title="No products yet"
-            subtitle="Tap Catalog to import items, or Add to create manually"
+            title={t('catalog.noProducts')}
+            subtitle={t('catalog.stock.emptyLine')}
           />
         )
       }

@@ -4,16 +4,17 @@ import { toNumber } from '../core/answers';
 import { formatCurrency } from '../core/format';
 import type { Product } from './productModel';
 import { productPath } from './productsApi';
+import { t, type TKey } from '../i18n';
 
 export type DiscountType = 'percentage' | 'fixed';
 
 export const DISCOUNT_TYPES: readonly {
   value: DiscountType;
-  label: string;
+  label: TKey;
   placeholder: string;
 }[] = [
-  { value: 'percentage', label: '% Off', placeholder: '10' },
-  { value: 'fixed', label: '₹ Off', placeholder: '50' },
+  { value: 'percentage', label: 'catalog.offers.percentOff', placeholder: '10' },
+  { value: 'fixed', label: 'catalog.offers.rupeesOff', placeholder: '50' },
 ];
 
 export function discountType(product: Product): DiscountType {
@@ -27,7 +28,7 @@ export function hasDiscount(product: Product): boolean {
 }
 
 export function discountLine(product: Product): string {
-  if (!hasDiscount(product)) return 'No discount';
+  if (!hasDiscount(product)) return t('catalog.offers.noDiscount');
   return discountType(product) === 'fixed'
     ? formatCurrency(product.discount)
     : `${product.discount}%`;
@@ -45,7 +46,8 @@ export function titleCase(text: string): string {
 export function parseDiscount(text: string): { value: number } | { error: string } {
   const parsed = parseNumberInput(text, 'amount');
   if (parsed.kind === 'invalid') return { error: parsed.error };
-  if (parsed.kind === 'empty' || parsed.value <= 0) return { error: 'Enter more than 0' };
+  if (parsed.kind === 'empty' || parsed.value <= 0)
+    return { error: t('catalog.offers.moreThanZero') };
   return { value: parsed.value };
 }
 

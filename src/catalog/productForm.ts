@@ -3,6 +3,7 @@ import { hasErrors, type FieldErrors } from '../components/fieldErrors';
 import { parseNumberInput } from '../components/numberInput';
 import { fetchProductPage, productPath } from './productsApi';
 import type { Product } from './productModel';
+import { t } from '../i18n';
 
 export const PRODUCT_CATEGORIES = [
   'Grocery',
@@ -92,18 +93,18 @@ export function checkProduct(
   values: ProductFormValues,
 ): { body: ProductBody } | { errors: FieldErrors<ProductField> } {
   const errors: FieldErrors<ProductField> = {};
-  if (!values.name.trim()) errors.name = 'Enter the product name';
+  if (!values.name.trim()) errors.name = t('catalog.form.enterName');
   const price = parseNumberInput(values.price, 'amount');
-  if (price.kind === 'empty') errors.price = 'Enter the price';
+  if (price.kind === 'empty') errors.price = t('catalog.form.enterPrice');
   else if (price.kind === 'invalid') errors.price = price.error;
-  else if (price.value <= 0) errors.price = 'Price must be more than 0';
+  else if (price.value <= 0) errors.price = t('catalog.form.priceAboveZero');
   const mrp = parseNumberInput(values.mrp, 'amount');
   if (mrp.kind === 'invalid') errors.mrp = mrp.error;
   const stock = parseNumberInput(values.stock, 'count');
   if (stock.kind === 'invalid') errors.stock = stock.error;
   const barcode = values.barcode.trim();
   if (barcode && !/^[A-Za-z0-9._-]+$/.test(barcode)) {
-    errors.barcode = 'Barcode may hold letters and digits only';
+    errors.barcode = t('catalog.form.barcodeChars');
   }
   if (hasErrors(errors) || price.kind !== 'number') return { errors };
   const body: ProductBody = {

@@ -1,13 +1,16 @@
+import { useAppStore } from '../core/appStore';
 import {
   avatarColor,
   avatarLetter,
   buildCategoryChips,
+  categoryText,
   chipLabel,
   inventoryLine,
   isLive,
   normalizeProducts,
   steppedStock,
   stockLevel,
+  stockLevelLabel,
 } from './productModel';
 
 describe('normalizeProducts', () => {
@@ -106,4 +109,26 @@ it('draws the same letter and colour for the same name', () => {
   // "ab" = 97 + 98 = 195, 195 % 6 = 3
   expect(avatarColor('ab')).toBe('#ea580c');
   expect(avatarColor('Tata Salt')).toBe(avatarColor('Tata Salt'));
+});
+
+describe('in Hindi', () => {
+  beforeEach(() => useAppStore.getState().setLanguage('hi'));
+  afterEach(() => useAppStore.getState().setLanguage('en'));
+
+  it('counts items and names stock levels in Hindi', () => {
+    const products = normalizeProducts([{ _id: 'a', stock: 3 }]);
+    expect(inventoryLine(products)).toBe('1 आइटम · 1 बिक्री पर');
+    expect(stockLevelLabel(stockLevel(0))).toBe('खत्म');
+  });
+
+  // The app's own names are translated; a shop's own name is shown as it was saved.
+  it.each([
+    ['Personal Care', 'पर्सनल केयर'],
+    [' Dairy ', 'दूध-डेयरी'],
+    ['Kirana Special', 'Kirana Special'],
+    ['', 'सामान्य'],
+  ])('shows the category %p as %p', (category, text) => {
+    expect(categoryText({ _id: 'p', category })).toBe(text);
+    if (category.trim()) expect(chipLabel(category)).toBe(text);
+  });
 });

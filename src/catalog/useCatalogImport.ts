@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { CustomAlert } from '../core/alertStore';
 import { apiErrorMessage } from '../core/apiClient';
 import { useBusyRunner } from '../core/useBusyRunner';
+import { t } from '../i18n';
 import {
   catalogDelay,
   fetchCatalog,
@@ -31,7 +32,10 @@ export function useCatalogImport() {
       setSuggestions(answer.suggestions);
     } catch (error) {
       if (ticket === latest.current) {
-        CustomAlert.alert('Error', apiErrorMessage(error, 'Could not load catalog'));
+        CustomAlert.alert(
+          t('common.error'),
+          apiErrorMessage(error, t('catalog.import.loadFailed')),
+        );
       }
     } finally {
       if (ticket === latest.current) setLoading(false);
@@ -51,10 +55,13 @@ export function useCatalogImport() {
       const ids = selection;
       try {
         await importCatalog(ids);
-        CustomAlert.alert('Imported', `${ids.length} products added to your shop`);
+        CustomAlert.alert(
+          t('catalog.import.importedTitle'),
+          t('catalog.import.imported', { count: ids.length }),
+        );
         setSelection([]);
       } catch (error) {
-        CustomAlert.alert('Error', apiErrorMessage(error, 'Import failed'));
+        CustomAlert.alert(t('common.error'), apiErrorMessage(error, t('catalog.import.failed')));
       }
     });
 

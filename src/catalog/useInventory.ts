@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { apiErrorMessage } from '../core/apiClient';
 import { CustomAlert } from '../core/alertStore';
+import { t } from '../i18n';
 import { buildCategoryChips, steppedStock, type Product } from './productModel';
 import { fetchInventory, putStock, putToggle, type ProductQuery } from './productsApi';
 
@@ -53,7 +54,7 @@ export function useInventory(query: ProductQuery, active: boolean) {
       setState((s) => ({
         ...s,
         firstLoad: false,
-        error: apiErrorMessage(error, 'Could not load inventory'),
+        error: apiErrorMessage(error, t('catalog.stock.loadFailed')),
       }));
     }
   }, [category, search]);
@@ -83,7 +84,10 @@ export function useInventory(query: ProductQuery, active: boolean) {
           );
           patch(id, (p) => ({ ...p, stock }));
         } catch (error) {
-          CustomAlert.alert('Error', apiErrorMessage(error, 'Could not update stock'));
+          CustomAlert.alert(
+            t('common.error'),
+            apiErrorMessage(error, t('catalog.couldNotUpdateStock')),
+          );
         }
       };
       const chain = (stepChains.current.get(id) ?? Promise.resolve()).then(run);
@@ -99,7 +103,10 @@ export function useInventory(query: ProductQuery, active: boolean) {
         await putToggle(id);
         patch(id, (p) => ({ ...p, isAvailable: p.isAvailable === false }));
       } catch (error) {
-        CustomAlert.alert('Error', apiErrorMessage(error, 'Could not update availability'));
+        CustomAlert.alert(
+          t('common.error'),
+          apiErrorMessage(error, t('catalog.stock.availabilityFailed')),
+        );
       }
     },
     [patch],

@@ -3,6 +3,7 @@ import { CustomAlert } from '../core/alertStore';
 import { alertFailure } from '../core/failureAlert';
 import { useBusyRunner } from '../core/useBusyRunner';
 import { useLoadedList } from '../core/useLoadedList';
+import { t } from '../i18n';
 import { productName, type Product } from './productModel';
 import { fetchAllProducts } from './productsApi';
 import {
@@ -44,29 +45,31 @@ export function useOffers() {
       const parsed = parseDiscount(amount);
       if ('error' in parsed) {
         setAmountError(parsed.error);
-        CustomAlert.alert('Invalid', 'Enter a valid discount');
+        CustomAlert.alert(t('catalog.offers.invalidTitle'), t('catalog.offers.invalid'));
         return;
       }
       try {
         await putDiscount(editing._id, type, parsed.value);
         setEditing(null);
         void load();
-        CustomAlert.alert('Done', 'Discount applied');
+        CustomAlert.alert(t('catalog.offers.doneTitle'), t('catalog.offers.applied'));
       } catch (error) {
-        alertFailure(error, 'Failed to apply discount');
+        alertFailure(error, t('catalog.offers.applyFailed'), t('common.error'));
       }
     });
 
   const remove = (product: Product) => {
-    CustomAlert.alert('Remove Discount', `Remove discount from ${productName(product)}?`, [
-      { text: 'Cancel', style: 'cancel' },
+    const message = t('catalog.offers.removeMessage', { name: productName(product) });
+    CustomAlert.alert(t('catalog.offers.removeTitle'), message, [
+      { text: t('common.cancel'), style: 'cancel' },
       {
-        text: 'Remove',
+        text: t('catalog.offers.remove'),
         style: 'destructive',
         onPress: () => {
           deleteDiscount(product._id).then(
             () => void load(),
-            (error: unknown) => alertFailure(error, 'Failed to remove discount'),
+            (error: unknown) =>
+              alertFailure(error, t('catalog.offers.removeFailed'), t('common.error')),
           );
         },
       },

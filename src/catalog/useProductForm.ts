@@ -6,6 +6,7 @@ import { takeCheckedPhoto } from '../components/pictureSource';
 import { alertFailure } from '../core/failureAlert';
 import { uploadImage } from '../core/uploads';
 import { useBusyRunner } from '../core/useBusyRunner';
+import { t } from '../i18n';
 import {
   checkProduct,
   deleteProduct,
@@ -73,9 +74,9 @@ export function useProductForm(
     try {
       const answer = await uploadImage(uri, 'product.jpg');
       if (answer.success && answer.url) set('photo', answer.url);
-      else CustomAlert.alert('Error', answer.message || 'Could not upload photo');
+      else CustomAlert.alert(t('common.error'), answer.message || t('catalog.form.uploadFailed'));
     } catch (error) {
-      CustomAlert.alert('Error', apiErrorMessage(error, 'Could not upload photo'));
+      CustomAlert.alert(t('common.error'), apiErrorMessage(error, t('catalog.form.uploadFailed')));
     } finally {
       setUploading(false);
     }
@@ -90,7 +91,9 @@ export function useProductForm(
       if ('errors' in checked) {
         setErrors(checked.errors);
         focus.focusFirstError(PRODUCT_FIELD_ORDER, checked.errors);
-        if (missingRequired(values)) CustomAlert.alert('Required', 'Name and price are required');
+        if (missingRequired(values)) {
+          CustomAlert.alert(t('catalog.form.requiredTitle'), t('catalog.form.requiredMessage'));
+        }
         return;
       }
       setErrors({});
@@ -98,16 +101,16 @@ export function useProductForm(
         await saveProduct(productId, checked.body);
         onDone();
       } catch (error) {
-        alertFailure(error, 'Could not save product');
+        alertFailure(error, t('catalog.form.saveFailed'), t('common.error'));
       }
     });
 
   const remove = () => {
     if (!productId) return;
-    CustomAlert.alert('Delete', 'Remove this product?', [
-      { text: 'Cancel', style: 'cancel' },
+    CustomAlert.alert(t('catalog.form.deleteTitle'), t('catalog.form.deleteMessage'), [
+      { text: t('common.cancel'), style: 'cancel' },
       {
-        text: 'Delete',
+        text: t('catalog.form.deleteButton'),
         style: 'destructive',
         onPress: () => {
           deleteProduct(productId).then(onDone, () => undefined);

@@ -6,8 +6,7 @@ import { ensureCameraPermission } from '../platform/permissions';
 import { productName, steppedStock, type Product } from './productModel';
 import { putStock } from './productsApi';
 import { lookupBarcode } from './scanner';
-
-const NOT_FOUND = 'No product with this barcode. Add barcode in product edit.';
+import { t } from '../i18n';
 
 // The shop has no product with the code (as against a lookup that got no answer).
 const isUnknownCode = (error: unknown) =>
@@ -59,13 +58,14 @@ export function useScanner(onAddProduct?: (code: string) => void) {
         setFound(product);
         setCameraOpen(false);
       } catch (error) {
-        const message = apiErrorMessage(error, NOT_FOUND);
+        const message = apiErrorMessage(error, t('catalog.scanner.notFound'));
+        const title = t('catalog.scanner.notFoundTitle');
         if (onAddProduct && isUnknownCode(error)) {
-          CustomAlert.alert('Not found', message, [
-            { text: 'Cancel', style: 'cancel' },
-            { text: 'Add Product', onPress: () => onAddProduct(trimmed) },
+          CustomAlert.alert(title, message, [
+            { text: t('common.cancel'), style: 'cancel' },
+            { text: t('catalog.scanner.addProduct'), onPress: () => onAddProduct(trimmed) },
           ]);
-        } else CustomAlert.alert('Not found', message);
+        } else CustomAlert.alert(title, message);
         confirmed.current = null;
         setFound(null);
         scanLock.current = false;
@@ -104,9 +104,15 @@ export function useScanner(onAddProduct?: (code: string) => void) {
           confirmed.current = { ...confirmed.current, stock };
         }
         setFound((p) => (p && p._id === product._id ? { ...p, stock } : p));
-        CustomAlert.alert('Stock updated', `${productName(product)}\nNew stock: ${stock}`);
+        CustomAlert.alert(
+          t('catalog.scanner.updatedTitle'),
+          t('catalog.scanner.updated', { name: productName(product), stock }),
+        );
       } catch (error) {
-        CustomAlert.alert('Error', apiErrorMessage(error, 'Could not update stock'));
+        CustomAlert.alert(
+          t('common.error'),
+          apiErrorMessage(error, t('catalog.couldNotUpdateStock')),
+        );
       }
     };
     steps.current = steps.current.then(step);
