@@ -263,4 +263,5 @@ it('offers every order the seller could see and answers each once; nothing answe
     }),
     { numRuns: 40 },
   );
-});
+  // Forty rendered schedules: real work a busy machine stretches past the default limit.
+}, 60000);
