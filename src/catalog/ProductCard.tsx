@@ -19,8 +19,8 @@ type Props = {
   onToggle: (id: string) => void;
 };
 
-const LIVE_GREEN = '#16a34a';
-const OFF_RED = '#dc2626';
+const LIVE_GREEN = '#15803d';
+const OFF_RED = '#cc2121';
 
 function ProductCardView({ product, onOpen, onStep, onToggle }: Props) {
   const { colors } = useTheme();

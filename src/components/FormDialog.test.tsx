@@ -32,7 +32,9 @@ describe('FormDialog', () => {
     await fireEvent.press(screen.getByTestId('dialog'));
     expect(onClose).not.toHaveBeenCalled();
     await fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
-    await fireEvent.press(screen.getByTestId('dialog-backdrop'));
+    // A tap target only: screen readers and the keyboard close with Cancel.
+    expect(screen.queryByTestId('dialog-backdrop')).toBeNull();
+    await fireEvent.press(screen.getByTestId('dialog-backdrop', { includeHiddenElements: true }));
     expect(onClose).toHaveBeenCalledTimes(2);
     expect(onConfirm).not.toHaveBeenCalled();
   });

@@ -16,3 +16,5 @@ export * from './FormFields';
 export * from './Chip';
 export * from './StatusPill';
 export * from './layout';
+export * from './OffscreenGuard';
+export * from './dialogFocus';

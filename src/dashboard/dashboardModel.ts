@@ -86,7 +86,7 @@ export function smallFigures(summary: DashboardSummary | null | undefined): Figu
 }
 
 export function toneColor(tone: Tone, colors: ThemeColors, isDark: boolean): string {
-  if (tone === 'darkYellow') return isDark ? '#facc15' : '#ca8a04';
+  if (tone === 'darkYellow') return isDark ? '#facc15' : '#9c6a03';
   return colors[tone];
 }
 
@@ -94,8 +94,8 @@ export type QuickAction = { label: string; route: PlainRoute; icon: string; colo
 
 export const QUICK_ACTIONS: readonly QuickAction[] = [
   { label: 'Analytics', route: 'Analytics', icon: 'BarChart3', color: '#7c3aed' },
-  { label: 'Offers', route: 'Offers', icon: 'Tag', color: '#ea580c' },
-  { label: 'Returns', route: 'Returns', icon: 'RotateCcw', color: '#dc2626' },
+  { label: 'Offers', route: 'Offers', icon: 'Tag', color: '#c64a0a' },
+  { label: 'Returns', route: 'Returns', icon: 'RotateCcw', color: '#cc2121' },
   { label: 'Chats', route: 'Chats', icon: 'MessageCircle', color: '#2563eb' },
 ];
 

@@ -64,7 +64,7 @@ it('switches the period, sends it and replaces the sections', async () => {
     data: { topProducts: [product(1)] },
   });
   await renderSignedIn(<AnalyticsScreen />);
-  expect(screen.getByTestId('revenue-change')).toHaveStyle({ color: '#dc2626' });
+  expect(screen.getByTestId('revenue-change')).toHaveStyle({ color: '#cc2121' });
   expect(within(screen.getByTestId('section-Low Stock')).getByText('2 left')).toBeOnTheScreen();
 
   await fireEvent.press(screen.getByText('30 Days'));

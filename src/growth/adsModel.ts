@@ -42,11 +42,11 @@ export type CampaignAction = 'pause' | 'resume';
 type StatusLook = { label: string; color: string; action?: CampaignAction };
 
 const STATUSES: Readonly<Record<string, StatusLook>> = {
-  pending_review: { label: 'Pending review', color: '#d97706' },
+  pending_review: { label: 'Pending review', color: '#a65b05' },
   approved: { label: 'Approved', color: '#2563eb', action: 'pause' },
-  active: { label: 'Live', color: '#16a34a', action: 'pause' },
+  active: { label: 'Live', color: '#15803d', action: 'pause' },
   paused: { label: 'Paused', color: '#6b7280', action: 'resume' },
-  rejected: { label: 'Rejected', color: '#dc2626' },
+  rejected: { label: 'Rejected', color: '#cc2121' },
   completed: { label: 'Completed', color: '#6b7280' },
 };
 

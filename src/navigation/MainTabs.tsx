@@ -1,4 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { OffscreenGuard } from '../components';
 import { DashboardScreen } from '../dashboard/DashboardScreen';
 import { useSellerStats } from '../orders/SellerStatsProvider';
 import { EarningsScreen } from '../money/EarningsScreen';
@@ -18,6 +19,10 @@ export function MainTabs() {
       initialRouteName="Dashboard"
       tabBar={(props) => <SellerTabBar {...props} />}
       screenOptions={{ headerShown: false }}
+      // Tabs stay mounted under the one shown; only the one shown is read out and focusable.
+      screenLayout={({ navigation, children }) => (
+        <OffscreenGuard navigation={navigation}>{children}</OffscreenGuard>
+      )}
     >
       <Tab.Screen name="Dashboard" component={DashboardScreen} />
       <Tab.Screen

@@ -60,7 +60,7 @@ export function SellerHeader({ title, showSearch = true, showShopToggle = true }
       alignItems: 'center' as const,
       justifyContent: 'center' as const,
     },
-    avatarText: { color: '#ffffff', fontSize: 15, fontWeight: '800' as const },
+    avatarText: { color: c.onFill, fontSize: 15, fontWeight: '800' as const },
   }));
 
   return (

@@ -17,7 +17,8 @@ export function SellerTabBar({ state, descriptors, navigation, insets }: BottomT
       borderTopColor: c.border,
       paddingTop: 4,
     },
-    tab: { flex: 1, alignItems: 'center' as const },
+    tab: { flex: 1 },
+    press: { alignItems: 'center' as const },
     indicator: { width: 24, height: 3, borderRadius: 2, marginBottom: 4 },
     slot: {
       width: 40,
@@ -28,13 +29,22 @@ export function SellerTabBar({ state, descriptors, navigation, insets }: BottomT
     },
     slotFocused: { backgroundColor: c.primaryLight, borderWidth: 2, borderColor: c.primary },
     slotIdle: { backgroundColor: c.bgElevated, borderWidth: 1, borderColor: c.border },
-    badge: { position: 'absolute' as const, top: -4, right: -8 },
+    // Over the slot's top right, outside the tab itself: the tab's name stays its label.
+    badgeBox: {
+      position: 'absolute' as const,
+      top: 3,
+      left: '50%' as const,
+      marginLeft: 12,
+    },
     label: { fontSize: 11, marginTop: 3, color: c.muted },
     labelFocused: { color: c.primary, fontWeight: '700' as const },
   }));
 
   return (
-    <View style={[styles.bar, { paddingBottom: safeBottomPadding(insets.bottom) }]}>
+    <View
+      accessibilityRole="tablist"
+      style={[styles.bar, { paddingBottom: safeBottomPadding(insets.bottom) }]}
+    >
       {state.routes.map((route, index) => {
         const focused = state.index === index;
         const locked = isTabLocked(route.name, fullyActive);
@@ -55,42 +65,35 @@ export function SellerTabBar({ state, descriptors, navigation, insets }: BottomT
         };
 
         return (
-          <Pressable
-            key={route.key}
-            testID={`tab-${route.name}`}
-            accessibilityRole="tab"
-            accessibilityLabel={label}
-            accessibilityState={{ selected: focused }}
-            onPress={onPress}
-            style={({ pressed }) => [styles.tab, pressed && !locked ? { opacity: 0.7 } : null]}
-          >
-            <View
-              style={[styles.indicator, focused ? { backgroundColor: colors.primary } : null]}
-            />
-            <View style={[styles.slot, focused ? styles.slotFocused : styles.slotIdle]}>
-              <AppTabIcon
-                routeName={route.name}
-                focused={focused}
-                color={focused && !locked ? colors.primary : colors.muted}
+          <View key={route.key} style={styles.tab}>
+            <Pressable
+              testID={`tab-${route.name}`}
+              accessibilityRole="tab"
+              accessibilityLabel={label}
+              accessibilityState={{ selected: focused }}
+              onPress={onPress}
+              style={({ pressed }) => [styles.press, pressed && !locked ? { opacity: 0.7 } : null]}
+            >
+              <View
+                style={[styles.indicator, focused ? { backgroundColor: colors.primary } : null]}
               />
+              <View style={[styles.slot, focused ? styles.slotFocused : styles.slotIdle]}>
+                <AppTabIcon
+                  routeName={route.name}
+                  focused={focused}
+                  color={focused && !locked ? colors.primary : colors.muted}
+                />
+              </View>
+              {/* Muted, not faded: a faded label on a locked tab reads at under 3:1. */}
+              <Text style={[styles.label, focused ? styles.labelFocused : null]}>{label}</Text>
+            </Pressable>
+            <View style={styles.badgeBox} pointerEvents="none">
               <TabBadge
                 count={typeof badge === 'number' ? badge : undefined}
-                color={colors.danger}
-                style={styles.badge}
                 testID={`tab-badge-${route.name}`}
               />
             </View>
-            <Text
-              numberOfLines={1}
-              style={[
-                styles.label,
-                focused ? styles.labelFocused : null,
-                locked && !focused ? { opacity: 0.55 } : null,
-              ]}
-            >
-              {label}
-            </Text>
-          </Pressable>
+          </View>
         );
       })}
     </View>

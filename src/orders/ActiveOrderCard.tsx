@@ -31,7 +31,7 @@ type Props = {
   onStatusAction: (action: OrderAction) => void;
 };
 
-const GREEN = '#16a34a';
+const GREEN = '#15803d';
 
 const statusBadge = (status: unknown) =>
   (typeof status === 'string' ? ORDER_STATUS_STYLE[status] : undefined) ??

@@ -82,7 +82,7 @@ const styles = StyleSheet.create({
   number: { color: colors.dark, fontSize: 18, fontWeight: '800' },
   earn: { alignItems: 'flex-end' },
   earnLabel: { color: colors.gray, fontSize: 11, fontWeight: '600' },
-  earnValue: { color: '#16a34a', fontSize: 18, fontWeight: '800' },
+  earnValue: { color: '#15803d', fontSize: 18, fontWeight: '800' },
   summary: { color: colors.gray, fontSize: 13, marginTop: 6 },
   buttons: { flexDirection: 'row', gap: 10, marginTop: 12 },
   button: {

@@ -35,6 +35,7 @@ export function OrderAlertLayers({ alert, order, error, loading, ...handlers }: 
       onRequestClose={handlers.onClose}
       onShow={CustomAlert.bringToFront}
       testID="order-alert-modal"
+      aria-label={`New Order #${alert.orderNumber}`}
     >
       {layer === 'opening' ? <OrderOpeningCard orderNumber={alert.orderNumber} /> : null}
       {layer === 'error' && error ? (

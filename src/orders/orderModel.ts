@@ -62,12 +62,12 @@ export type OrderCardTheme = {
 };
 
 const HUES = {
-  red: { solid: '#ef4444', text: '#dc2626', pale: '#fef2f2' },
-  orange: { solid: '#f97316', text: '#ea580c', pale: '#fff7ed' },
-  yellow: { solid: '#eab308', text: '#ca8a04', pale: '#fefce8' },
-  amber: { solid: '#f59e0b', text: '#d97706', pale: '#fff7ed' },
+  red: { solid: '#ef4444', text: '#cc2121', pale: '#fef2f2' },
+  orange: { solid: '#f97316', text: '#c64a0a', pale: '#fff7ed' },
+  yellow: { solid: '#eab308', text: '#9c6a03', pale: '#fefce8' },
+  amber: { solid: '#f59e0b', text: '#a65b05', pale: '#fff7ed' },
   blue: { solid: '#3b82f6', text: '#2563eb', pale: '#eff6ff' },
-  green: { solid: '#22c55e', text: '#16a34a', pale: '#f0fdf4' },
+  green: { solid: '#22c55e', text: '#15803d', pale: '#f0fdf4' },
 };
 type Hue = (typeof HUES)[keyof typeof HUES];
 

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppIcon } from '../components';
+import { AppIcon, chipAccessibility } from '../components';
 import type { ThemeColors, ThemePreference } from '../theme';
 
 export const THEME_MODE_OPTIONS: readonly { key: ThemePreference; label: string; icon: string }[] =
@@ -17,14 +17,13 @@ type Props = {
 
 export function ThemeModePicker({ preference, onChange, colors }: Props) {
   return (
-    <View style={styles.row}>
+    <View style={styles.row} accessibilityRole="radiogroup">
       {THEME_MODE_OPTIONS.map((option) => {
         const chosen = option.key === preference;
         return (
           <Pressable
             key={option.key}
-            accessibilityRole="radio"
-            accessibilityState={{ selected: chosen }}
+            {...chipAccessibility('radio', chosen)}
             accessibilityLabel={option.label}
             onPress={() => onChange(option.key)}
             testID={`theme-mode-${option.key}`}
@@ -35,8 +34,8 @@ export function ThemeModePicker({ preference, onChange, colors }: Props) {
                 : { backgroundColor: colors.card, borderColor: colors.border },
             ]}
           >
-            <AppIcon icon={option.icon} size={18} color={chosen ? '#ffffff' : colors.muted} />
-            <Text style={[styles.label, { color: chosen ? '#ffffff' : colors.text }]}>
+            <AppIcon icon={option.icon} size={18} color={chosen ? colors.onFill : colors.muted} />
+            <Text style={[styles.label, { color: chosen ? colors.onFill : colors.text }]}>
               {option.label}
             </Text>
           </Pressable>
