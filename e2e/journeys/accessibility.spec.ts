@@ -75,9 +75,10 @@ for (const theme of ['light', 'dark'] as const) {
     await closeOrderPopup(page, order.orderNumber);
 
     await tab(page, 'Stock').click();
-    await expect(shownText(page, 'Add Product')).toBeVisible();
+    const list = page.getByTestId('products-list').filter({ visible: true });
+    await expect(list.locator('[data-testid^="product-card-"]').first()).toBeVisible();
     await check(page, theme, 'products');
-    await shownText(page, 'Add Product').click();
+    await list.getByTestId('products-add').click();
     await expect(shown(page.getByPlaceholder('kg, pc, L'))).toBeVisible();
     await check(page, theme, 'product-form');
 
@@ -116,17 +117,23 @@ for (const theme of ['light', 'dark'] as const) {
 
     await registerShop(run, await apiSignIn(run, phone), {
       shopName: 'Asha General Store',
-      category: 'Kirana',
+      category: 'kirana',
       address: 'Shop 9, MG Road, Indore',
       lat: 22.7233,
       lng: 75.8791,
     });
     await openAddress(page, '/', 'Set up your shop');
     await check(page, theme, 'onboarding-home');
+    await page.goto('/onboarding/business-type');
+    await expect(shown(page.getByText("This decides which documents you'll need"))).toBeVisible();
+    await check(page, theme, 'business-type');
+    // The documents step asks for the type first.
+    await page.getByTestId('business-type-individual').click();
+    await shown(page.getByRole('button', { name: 'Save & Next', exact: true })).click();
+    await expect(shown(page.getByText('Your shop name, category and address'))).toBeVisible();
+    await check(page, theme, 'shop-details');
     for (const [address, title, screen] of [
-      ['/onboarding/business-type', "This decides which documents you'll need", 'business-type'],
-      ['/onboarding/shop-details', 'Your shop name, category and address', 'shop-details'],
-      ['/onboarding/documents', / Organization documents$| Proprietor documents$/, 'kyc-documents'],
+      ['/onboarding/documents', 'Individual / Proprietor documents', 'kyc-documents'],
       ['/onboarding/bank-account', 'Where we settle your earnings', 'bank-account'],
     ] as const) {
       await page.goto(address);

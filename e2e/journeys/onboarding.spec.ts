@@ -52,7 +52,7 @@ async function signInNewSeller(page: Page, phone: string, otp: () => Promise<str
 
 async function registerShop(page: Page): Promise<void> {
   await page.getByPlaceholder('Sharma Kirana Store').fill('Ram Kirana Store');
-  await press(page, 'Kirana');
+  await shown(page.getByRole('radio', { name: 'Kirana', exact: true })).click();
   await page.getByPlaceholder('Full shop address').fill('Shop 4, MG Road, Indore');
   await text(page, 'Use my shop GPS location').click();
   await expect(text(page, 'Location set (22.7233, 75.8791)')).toBeVisible();

@@ -4,7 +4,7 @@ import { StatusPill } from './StatusPill';
 
 it.each([
   ['#15803d', '#15803d22'],
-  ['#a65b05', '#a65b0522'],
+  ['#a15805', '#a1580522'],
   // Only a six-digit colour can take an alpha suffix; anything else gets no wash.
   ['#fff', 'transparent'],
   ['rgba(22,163,74,1)', 'transparent'],

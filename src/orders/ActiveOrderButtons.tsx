@@ -6,18 +6,26 @@ import type { OrderAction } from './orderModel';
 type Props = {
   buttons: readonly CardActionButton[];
   accent: string;
+  onAccent: string;
   border: string;
   loading?: boolean;
   onAction: (action: OrderAction) => void;
 };
 
 // The last action is the main one: filled, and wider when it shares the row.
-export function ActiveOrderButtons({ buttons, accent, border, loading, onAction }: Props) {
+export function ActiveOrderButtons({
+  buttons,
+  accent,
+  onAccent,
+  border,
+  loading,
+  onAction,
+}: Props) {
   if (buttons.length === 0) return null;
   return (
     <View style={styles.row}>
       {buttons.map((button) => {
-        const ink = button.primary ? '#ffffff' : accent;
+        const ink = button.primary ? onAccent : accent;
         return (
           <Pressable
             key={button.action}

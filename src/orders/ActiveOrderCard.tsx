@@ -1,6 +1,6 @@
 import { Pressable, Text, View } from 'react-native';
 import { AppIcon } from '../components';
-import { useTheme, useThemedStyles } from '../theme';
+import { moneyGreen, useTheme, useThemedStyles } from '../theme';
 import { ActiveOrderButtons } from './ActiveOrderButtons';
 import { formatCurrency } from '../core/format';
 import { OrderFulfillmentProgress } from './OrderFulfillmentProgress';
@@ -31,8 +31,6 @@ type Props = {
   onStatusAction: (action: OrderAction) => void;
 };
 
-const GREEN = '#15803d';
-
 const statusBadge = (status: unknown) =>
   (typeof status === 'string' ? ORDER_STATUS_STYLE[status] : undefined) ??
   ORDER_STATUS_STYLE.accepted;
@@ -57,7 +55,7 @@ export function ActiveOrderCard({
     number: { color: c.text, fontSize: 17, fontWeight: '800' as const },
     sub: { color: c.muted, fontSize: 13, marginTop: 4 },
     side: { alignItems: 'flex-end' as const, gap: 6 },
-    earn: { color: GREEN, fontSize: 16, fontWeight: '800' as const },
+    earn: { color: moneyGreen(isDark), fontSize: 16, fontWeight: '800' as const },
     badge: { borderRadius: 8, paddingHorizontal: 8, paddingVertical: 3 },
     badgeText: { fontSize: 10, fontWeight: '800' as const },
     // One line: long names shorten, the "+N more" chip never moves to a row of its own.
@@ -163,6 +161,7 @@ export function ActiveOrderCard({
           <ActiveOrderButtons
             buttons={buttons}
             accent={theme.accent}
+            onAccent={theme.onAccent}
             border={theme.border}
             loading={loading}
             onAction={onStatusAction}

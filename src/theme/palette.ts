@@ -77,7 +77,7 @@ export const lightColors: ThemeColors = {
   ...SELLER_LIGHT,
   danger: '#cc2121',
   dangerLight: '#fee2e2',
-  warning: '#a65b05',
+  warning: '#a15805',
   warningLight: '#fef3c7',
   headerBg: SELLER_LIGHT.bgElevated,
   headerBorder: SELLER_LIGHT.border,
@@ -123,4 +123,11 @@ export function withAlpha(hex: string, alpha: number): string {
   const channel = (at: number) => parseInt(hex.slice(at, at + 2), 16);
   const opacity = Math.min(1, Math.max(0, alpha));
   return `rgba(${channel(1)}, ${channel(3)}, ${channel(5)}, ${opacity})`;
+}
+
+// Money and "done" green as text: the deep shade on light surfaces, the bright one on dark ones.
+export const MONEY_GREEN = { light: '#15803d', dark: '#4ade80' } as const;
+
+export function moneyGreen(isDark: boolean): string {
+  return isDark ? MONEY_GREEN.dark : MONEY_GREEN.light;
 }

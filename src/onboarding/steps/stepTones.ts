@@ -20,13 +20,13 @@ export function stepTones(colors: ThemeColors, isDark: boolean): StepTones {
     green: isDark ? '#22c55e' : '#15803d',
     greenSoft: isDark ? '#052e16' : '#dcfce7',
     deepGreen: isDark ? '#15803d' : '#166534',
-    amber: isDark ? '#f59e0b' : '#a65b05',
+    amber: isDark ? '#f59e0b' : '#a15805',
     amberSoft: colors.warningLight,
     idleFill: colors.border,
     idleGlyph: colors.muted,
     violet: colors.primary,
     orange: isDark ? '#f97316' : '#c64a0a',
-    onFill: '#ffffff',
+    onFill: colors.onFill,
   };
 }
 
