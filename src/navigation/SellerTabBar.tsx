@@ -43,6 +43,7 @@ export function SellerTabBar({ state, descriptors, navigation, insets }: BottomT
   return (
     <View
       accessibilityRole="tablist"
+      testID="tab-bar"
       style={[styles.bar, { paddingBottom: safeBottomPadding(insets.bottom) }]}
     >
       {state.routes.map((route, index) => {
