@@ -111,7 +111,7 @@ async function fillShopDetails(page: Page): Promise<void> {
 }
 
 async function uploadDocument(page: Page, label: string): Promise<void> {
-  await page.getByRole('button', { name: label, exact: true }).click();
+  await page.getByRole('button', { name: new RegExp(`^${label}, `) }).click();
   await expect(alertBox(page).getByText('Choose source', { exact: true })).toBeVisible();
   await pickFile(page, () => button(alertBox(page), 'Gallery').click(), PRODUCT_PICTURE);
 }

@@ -33,7 +33,7 @@ export async function largeTextBrowser(baseURL: string): Promise<{
     args: CHROMIUM_ARGS,
     headless: true,
     baseURL,
-    viewport: { width: PHONE.width / 2, height: PHONE.height / 2 },
+    viewport: { width: Math.round(PHONE.width / 2), height: Math.round(PHONE.height / 2) },
     deviceScaleFactor: 2,
   });
   return {

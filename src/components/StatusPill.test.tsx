@@ -4,7 +4,7 @@ import { StatusPill } from './StatusPill';
 
 it.each([
   ['#15803d', '#15803d22'],
-  ['#a15805', '#a1580522'],
+  ['#9f5704', '#9f570422'],
   // Only a six-digit colour can take an alpha suffix; anything else gets no wash.
   ['#fff', 'transparent'],
   ['rgba(22,163,74,1)', 'transparent'],

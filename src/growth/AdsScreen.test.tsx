@@ -19,7 +19,7 @@ beforeEach(() => {
 });
 
 it.each([
-  ['pending_review', 'Pending review', '#a15805', undefined],
+  ['pending_review', 'Pending review', '#9f5704', undefined],
   ['approved', 'Approved', '#2563eb', 'Pause'],
   ['active', 'Live', '#15803d', 'Pause'],
   ['paused', 'Paused', '#6b7280', 'Resume'],

@@ -42,7 +42,7 @@ export type CampaignAction = 'pause' | 'resume';
 type StatusLook = { label: string; color: string; action?: CampaignAction };
 
 const STATUSES: Readonly<Record<string, StatusLook>> = {
-  pending_review: { label: 'Pending review', color: '#a15805' },
+  pending_review: { label: 'Pending review', color: '#9f5704' },
   approved: { label: 'Approved', color: '#2563eb', action: 'pause' },
   active: { label: 'Live', color: '#15803d', action: 'pause' },
   paused: { label: 'Paused', color: '#6b7280', action: 'resume' },

@@ -68,7 +68,7 @@ const HUES = {
   red: { solid: '#ef4444', text: '#cc2121', pale: '#fef2f2', night: '#f87171' },
   orange: { solid: '#f97316', text: '#c64a0a', pale: '#fff7ed', night: '#fb923c' },
   yellow: { solid: '#eab308', text: '#9c6a03', pale: '#fefce8', night: '#facc15' },
-  amber: { solid: '#f59e0b', text: '#a15805', pale: '#fff7ed', night: '#fbbf24' },
+  amber: { solid: '#f59e0b', text: '#9f5704', pale: '#fff7ed', night: '#fbbf24' },
   blue: { solid: '#3b82f6', text: '#2563eb', pale: '#eff6ff', night: '#60a5fa' },
   green: { solid: '#22c55e', text: '#15803d', pale: '#f0fdf4', night: '#4ade80' },
 };

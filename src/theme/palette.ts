@@ -77,7 +77,7 @@ export const lightColors: ThemeColors = {
   ...SELLER_LIGHT,
   danger: '#cc2121',
   dangerLight: '#fee2e2',
-  warning: '#a15805',
+  warning: '#9f5704',
   warningLight: '#fef3c7',
   headerBg: SELLER_LIGHT.bgElevated,
   headerBorder: SELLER_LIGHT.border,

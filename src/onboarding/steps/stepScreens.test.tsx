@@ -127,7 +127,7 @@ describe('KYC documents', () => {
     jest
       .mocked(launchImageLibrary)
       .mockResolvedValueOnce({ assets: [{ uri: 'file:///new-pan.jpg' }] });
-    await fireEvent.press(screen.getByRole('button', { name: 'PAN Card' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^PAN Card, / }));
     const gallery = useAlertStore.getState().buttons.find((b) => b.text === 'Gallery');
     await act(async () => {
       if (gallery) pressAlertButton(gallery);

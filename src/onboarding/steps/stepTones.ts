@@ -20,7 +20,7 @@ export function stepTones(colors: ThemeColors, isDark: boolean): StepTones {
     green: isDark ? '#22c55e' : '#15803d',
     greenSoft: isDark ? '#052e16' : '#dcfce7',
     deepGreen: isDark ? '#15803d' : '#166534',
-    amber: isDark ? '#f59e0b' : '#a15805',
+    amber: isDark ? '#f59e0b' : '#9f5704',
     amberSoft: colors.warningLight,
     idleFill: colors.border,
     idleGlyph: colors.muted,
