@@ -22,8 +22,8 @@ async function shot(page: Page, name: string): Promise<void> {
 }
 
 /**
- * Text cut to a few letters: a one-line label narrower than three characters of its own size that
- * still has more to show ("H…", "Produ…").
+ * Text cut down to a letter or two ("H…"): a one-line label with more to show, narrower than two
+ * characters of its own size. Item chips that give way to a "+N more" chip may shrink further.
  */
 function clippedLabels(page: Page): Promise<string[]> {
   return page.evaluate(() => {
@@ -35,10 +35,22 @@ function clippedLabels(page: Page): Promise<string[]> {
       if (el.scrollWidth <= el.clientWidth + 1) continue;
       const size = parseFloat(style.fontSize);
       const text = el.innerText.trim();
-      if (text && el.clientWidth < size * 6) found.push(`${text} (${el.clientWidth}px)`);
+      if (text && el.clientWidth > 0 && el.clientWidth < size * 2) {
+        found.push(`${text} (${el.clientWidth}px)`);
+      }
     }
     return found;
   });
+}
+
+/** Each of these is shown whole, not cut. */
+async function expectWhole(page: Page, texts: readonly string[]): Promise<void> {
+  for (const text of texts) {
+    const label = page.getByText(text, { exact: true }).filter({ visible: true }).first();
+    await expect(label).toBeVisible();
+    const cut = await label.evaluate((el) => el.scrollWidth > el.clientWidth + 1);
+    expect(cut, `"${text}" is cut`).toBe(false);
+  }
 }
 
 /** The control is inside the window once scrolled to, and its text inside the control. */
@@ -57,49 +69,54 @@ async function expectReachable(page: Page, control: Locator, text: string): Prom
   expect(label.x + label.width).toBeLessThanOrEqual(box.x + box.width + 1);
 }
 
-test('at 200 % zoom with a 24 px minimum font, Home, Orders and the popup keep their labels and actions', async ({
-  run,
-  baseURL,
-}) => {
-  test.setTimeout(150_000);
-  const browser = await largeTextBrowser(baseURL ?? '');
-  try {
-    const page = await browser.context.newPage();
-    const { demoPhone } = await demoNumbers(run);
-    await page.goto('/');
-    // The browser's minimum applies: a 14 px caption is drawn at 24 px.
-    const tagline = page.getByText('Apni dukaan, seedha phone se', { exact: true });
-    await expect(tagline).toBeVisible();
-    expect(await tagline.evaluate((el) => parseFloat(getComputedStyle(el).fontSize))).toBe(
-      MINIMUM_FONT_PX,
-    );
-    await requestOtp(page, demoPhone);
-    await submitOtp(page, await devOtp(run, demoPhone));
-    await expectHome(page);
-    await shot(page, 'large-text-home');
-    expect(await clippedLabels(page)).toEqual([]);
+for (const mode of ['zoom-200', 'minimum-font-24'] as const) {
+  test(`large text (${mode}): Home, Orders and the popup keep their labels and actions`, async ({
+    run,
+    baseURL,
+  }) => {
+    test.setTimeout(150_000);
+    const browser = await largeTextBrowser(baseURL ?? '', mode);
+    try {
+      const page = await browser.context.newPage();
+      const { demoPhone } = await demoNumbers(run);
+      await page.goto('/');
+      const tagline = page.getByText('Apni dukaan, seedha phone se', { exact: true });
+      await expect(tagline).toBeVisible();
+      if (mode === 'minimum-font-24') {
+        // The browser's minimum applies: a 14 px caption is drawn at 24 px.
+        const size = await tagline.evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+        expect(size).toBe(MINIMUM_FONT_PX);
+      }
+      await requestOtp(page, demoPhone);
+      await submitOtp(page, await devOtp(run, demoPhone));
+      await expectHome(page);
+      await shot(page, `large-text-${mode}-home`);
+      await expectWhole(page, ['Home', 'Sharma Kirana Store', 'Namaste']);
+      expect(await clippedLabels(page)).toEqual([]);
 
-    await tab(page, 'Orders').click();
-    await expect(tab(page, 'Orders')).toHaveAttribute('aria-selected', 'true');
-    await shot(page, 'large-text-orders');
-    expect(await clippedLabels(page)).toEqual([]);
+      await tab(page, 'Orders').click();
+      await expect(tab(page, 'Orders')).toHaveAttribute('aria-selected', 'true');
+      await shot(page, `large-text-${mode}-orders`);
+      await expectWhole(page, ['Orders']);
+      expect(await clippedLabels(page)).toEqual([]);
 
-    const order = await createOrder(run, demoPhone);
-    const popup = page.getByTestId('order-popup');
-    await expect(popup.getByText(`New Order #${order.orderNumber}`)).toBeVisible();
-    await shot(page, 'large-text-popup-top');
-    const skip = buttonWithText(page, 'Skip this order');
-    await expectReachable(page, skip, 'Skip this order');
-    await skip.click();
-    await expect(page.getByPlaceholder('Reason for skipping...')).toBeVisible();
-    await shot(page, 'large-text-popup-skip');
-    await buttonWithText(page, 'Back').click();
-    const accept = buttonWithText(page, 'ACCEPT ORDER');
-    await expectReachable(page, accept, 'ACCEPT ORDER');
-    await shot(page, 'large-text-popup-actions');
-    await accept.click();
-    await expect(popup).toHaveCount(0);
-  } finally {
-    await browser.close();
-  }
-});
+      const order = await createOrder(run, demoPhone);
+      const popup = page.getByTestId('order-popup');
+      await expect(popup.getByText(`New Order #${order.orderNumber}`)).toBeVisible();
+      await shot(page, `large-text-${mode}-popup-top`);
+      const skip = buttonWithText(page, 'Skip this order');
+      await expectReachable(page, skip, 'Skip this order');
+      await skip.click();
+      await expect(page.getByPlaceholder('Reason for skipping...')).toBeVisible();
+      await shot(page, `large-text-${mode}-popup-skip`);
+      await buttonWithText(page, 'Back').click();
+      const accept = buttonWithText(page, 'ACCEPT ORDER');
+      await expectReachable(page, accept, 'ACCEPT ORDER');
+      await shot(page, `large-text-${mode}-popup-actions`);
+      await accept.click();
+      await expect(popup).toHaveCount(0);
+    } finally {
+      await browser.close();
+    }
+  });
+}

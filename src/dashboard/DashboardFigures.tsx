@@ -62,9 +62,7 @@ export function DashboardFigures() {
           style={styles.box}
         />
         <View>
-          <Text style={[small ? styles.smallValue : styles.value, { color }]} numberOfLines={1}>
-            {item.value}
-          </Text>
+          <Text style={[small ? styles.smallValue : styles.value, { color }]}>{item.value}</Text>
           <Text style={small ? styles.smallLabel : styles.label}>{item.label}</Text>
         </View>
       </Pressable>

@@ -43,9 +43,7 @@ export function ShopHeroCard({
     >
       <View style={styles.left}>
         <Text style={[styles.greeting, !full && styles.smallGreeting]}>Namaste</Text>
-        <Text style={[styles.name, !full && styles.smallName]} numberOfLines={2}>
-          {shopName || 'Your Shop'}
-        </Text>
+        <Text style={[styles.name, !full && styles.smallName]}>{shopName || 'Your Shop'}</Text>
         <Text style={[styles.status, !full && styles.smallStatus]}>
           {heroStatusLine(isOpen, shopToggleDisabled)}
         </Text>
@@ -71,11 +69,12 @@ export function ShopHeroCard({
 }
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', alignItems: 'center' },
+  // At a large font scale the health box and the switch move under the greeting.
+  card: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   cardFull: { borderRadius: 22, padding: 18, gap: 14 },
   cardCompact: { borderRadius: 16, padding: 12, gap: 10 },
   inset: { marginHorizontal: 16 },
-  left: { flex: 1 },
+  left: { flexGrow: 1, flexShrink: 1, flexBasis: 160 },
   greeting: { color: '#ffffff', fontSize: 13, fontWeight: '600' },
   smallGreeting: { fontSize: 11 },
   name: { color: '#ffffff', fontSize: 22, fontWeight: '800', marginTop: 2 },

@@ -50,8 +50,13 @@ export function ActiveOrderCard({
   const buttons = cardActionButtons(order.status);
   const styles = useThemedStyles((c) => ({
     card: { borderWidth: 1, borderLeftWidth: 5, borderRadius: 18, padding: 14, marginBottom: 12 },
-    top: { flexDirection: 'row' as const, justifyContent: 'space-between' as const, gap: 10 },
-    main: { flex: 1 },
+    top: {
+      flexDirection: 'row' as const,
+      flexWrap: 'wrap' as const,
+      justifyContent: 'space-between' as const,
+      gap: 10,
+    },
+    main: { flexGrow: 1, flexShrink: 1, flexBasis: 150 },
     number: { color: c.text, fontSize: 17, fontWeight: '800' as const },
     sub: { color: c.muted, fontSize: 13, marginTop: 4 },
     side: { alignItems: 'flex-end' as const, gap: 6 },
@@ -119,9 +124,9 @@ export function ActiveOrderCard({
         <View style={styles.top}>
           <View style={styles.main}>
             <Text style={styles.number}>{orderNumberText(order)}</Text>
-            <Text style={styles.sub} numberOfLines={1}>
-              {`${orderItemCount(order)} items · ${shortAddress(order)}`}
-            </Text>
+            <Text
+              style={styles.sub}
+            >{`${orderItemCount(order)} items · ${shortAddress(order)}`}</Text>
           </View>
           <View style={styles.side}>
             <Text style={styles.earn}>{formatCurrency(estimateEarnings(order))}</Text>

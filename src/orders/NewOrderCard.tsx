@@ -42,9 +42,7 @@ export function NewOrderCard({ order, loading, onAccept, onReject, onPress }: Pr
             </Text>
           </View>
         </View>
-        <Text style={styles.summary} numberOfLines={1}>
-          {summary}
-        </Text>
+        <Text style={styles.summary}>{summary}</Text>
       </Pressable>
       <View style={styles.buttons}>
         <Pressable
