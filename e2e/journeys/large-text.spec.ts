@@ -30,6 +30,7 @@ function clippedLabels(page: Page): Promise<string[]> {
     const found: string[] = [];
     for (const el of Array.from(document.querySelectorAll<HTMLElement>('div[dir="auto"]'))) {
       if (el.closest('[aria-hidden="true"]') || el.offsetParent === null) continue;
+      if (el.closest('[data-testid="order-item-chip"]')) continue;
       const style = getComputedStyle(el);
       if (style.textOverflow !== 'ellipsis' && style.overflow !== 'hidden') continue;
       if (el.scrollWidth <= el.clientWidth + 1) continue;

@@ -26,9 +26,12 @@ export function DashboardFigures() {
     box: { width: 36, height: 36 },
     value: { fontSize: 20, fontWeight: '800' as const },
     label: { color: c.muted, fontSize: 12, fontWeight: '600' as const },
-    row: { flexDirection: 'row' as const, gap: 10, marginTop: 10 },
+    // The three small figures share a row while their labels fit, and wrap onto more at large text.
+    row: { flexDirection: 'row' as const, flexWrap: 'wrap' as const, gap: 10, marginTop: 10 },
     small: {
-      flex: 1,
+      flexGrow: 1,
+      flexShrink: 1,
+      flexBasis: 100,
       flexDirection: 'row' as const,
       alignItems: 'center' as const,
       gap: 8,
@@ -40,6 +43,7 @@ export function DashboardFigures() {
     },
     smallValue: { fontSize: 15, fontWeight: '800' as const },
     smallLabel: { color: c.muted, fontSize: 11 },
+    words: { flexShrink: 1 },
   }));
 
   const tile = (item: FigureTile, small: boolean) => {
@@ -61,7 +65,7 @@ export function DashboardFigures() {
           backgroundColor={withAlpha(color, 0.14)}
           style={styles.box}
         />
-        <View>
+        <View style={styles.words}>
           <Text style={[small ? styles.smallValue : styles.value, { color }]}>{item.value}</Text>
           <Text style={small ? styles.smallLabel : styles.label}>{item.label}</Text>
         </View>

@@ -79,8 +79,9 @@ const styles = StyleSheet.create({
   smallGreeting: { fontSize: 11 },
   name: { color: '#ffffff', fontSize: 22, fontWeight: '800', marginTop: 2 },
   smallName: { fontSize: 17 },
-  status: { color: '#ffffff', fontSize: 13, marginTop: 6, lineHeight: 18 },
-  smallStatus: { fontSize: 11, marginTop: 4, lineHeight: 15 },
+  // No fixed line height: at a large font scale wrapped lines would be drawn over each other.
+  status: { color: '#ffffff', fontSize: 13, marginTop: 6 },
+  smallStatus: { fontSize: 11, marginTop: 4 },
   right: { alignItems: 'center', gap: 8 },
   health: {
     alignItems: 'center',

@@ -17,8 +17,7 @@ export function SellerTabBar({ state, descriptors, navigation, insets }: BottomT
       borderTopColor: c.border,
       paddingTop: 4,
     },
-    // A label wider than its tab at a large font is cut at the tab's edge, never drawn over the next.
-    tab: { flex: 1, overflow: 'hidden' as const },
+    tab: { flex: 1 },
     press: { alignItems: 'center' as const },
     indicator: { width: 24, height: 3, borderRadius: 2, marginBottom: 4 },
     slot: {
@@ -37,7 +36,15 @@ export function SellerTabBar({ state, descriptors, navigation, insets }: BottomT
       left: '50%' as const,
       marginLeft: 12,
     },
-    label: { fontSize: 11, marginTop: 3, color: c.muted, textAlign: 'center' as const },
+    // A label wider than its tab at a large font is cut at the tab's edge, never drawn over the next.
+    label: {
+      fontSize: 11,
+      marginTop: 3,
+      color: c.muted,
+      textAlign: 'center' as const,
+      alignSelf: 'stretch' as const,
+      overflow: 'hidden' as const,
+    },
     labelFocused: { color: c.primary, fontWeight: '700' as const },
   }));
 

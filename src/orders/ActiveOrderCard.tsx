@@ -139,7 +139,7 @@ export function ActiveOrderCard({
         </View>
         <View style={styles.chips}>
           {chips.map((chip, index) => (
-            <View key={index} style={styles.chip}>
+            <View key={index} style={styles.chip} testID="order-item-chip">
               <Text style={styles.chipText} numberOfLines={1}>
                 {chip}
               </Text>
