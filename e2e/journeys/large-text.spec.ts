@@ -8,6 +8,7 @@ import {
   demoNumbers,
   devOtp,
   expectHome,
+  expectOtpScreen,
   requestOtp,
   submitOtp,
   tab,
@@ -89,6 +90,7 @@ for (const mode of ['zoom-200', 'minimum-font-24'] as const) {
         expect(size).toBe(MINIMUM_FONT_PX);
       }
       await requestOtp(page, demoPhone);
+      await expectOtpScreen(page, demoPhone);
       await submitOtp(page, await devOtp(run, demoPhone));
       await expectHome(page);
       await shot(page, `large-text-${mode}-home`);
