@@ -1,7 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { getStorage } from '../platform/storage';
 import { lightColors, ThemeProvider } from '../theme';
 import { RefreshableScroll } from './RefreshableScroll';
+
+// The automatic theme follows the clock; the light one is pinned so the run does not.
+beforeEach(() => getStorage('kestrova-seller-theme').set('theme-mode', 'light'));
 
 const control = () => screen.getByTestId('page').props.refreshControl.props;
 

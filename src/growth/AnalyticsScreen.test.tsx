@@ -2,6 +2,7 @@ import MockAdapter from 'axios-mock-adapter';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { apiClient } from '../core/apiClient';
 import { renderSignedIn } from '../testing/screenTesting';
+import { getStorage } from '../platform/storage';
 import { darkColors } from '../theme';
 import { changeLine, readAnalytics } from './analyticsModel';
 import { AnalyticsScreen } from './AnalyticsScreen';
@@ -13,7 +14,11 @@ jest.mock('@react-navigation/native', () =>
 const api = new MockAdapter(apiClient);
 const product = (i: number) => ({ name: `Product ${i}`, orderCount: 20 - i, stock: i });
 
-beforeEach(() => api.reset());
+// The automatic theme follows the clock; the light one is pinned so the run does not.
+beforeEach(() => {
+  api.reset();
+  getStorage('kestrova-seller-theme').set('theme-mode', 'light');
+});
 
 it.each([
   [0, '+0% revenue', darkColors.primary],
