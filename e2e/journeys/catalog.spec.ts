@@ -83,7 +83,7 @@ test('the Stock tab lists, searches and steps stock, and a new product with a ph
   await page.getByLabel('MRP (₹)').fill('480');
   await page.getByRole('textbox', { name: 'Stock', exact: true }).fill('9');
   await page
-    .getByRole('button', { name: 'Dairy', exact: true })
+    .getByRole('radio', { name: 'Dairy', exact: true })
     .filter({ visible: true })
     .last()
     .click();
