@@ -102,6 +102,10 @@ for (const mode of ['zoom-200', 'minimum-font-24'] as const) {
       await shot(page, `large-text-${mode}-orders`);
       await expectWhole(page, ['Orders']);
       expect(await clippedLabels(page)).toEqual([]);
+      // A waiting order's buttons keep their captions inside them.
+      for (const caption of ['Accept', 'Reject']) {
+        await expectReachable(page, buttonWithText(page, caption).first(), caption);
+      }
 
       const order = await createOrder(run, demoPhone);
       const popup = page.getByTestId('order-popup');

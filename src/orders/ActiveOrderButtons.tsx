@@ -36,7 +36,11 @@ export function ActiveOrderButtons({
             onPress={() => onAction(button.action)}
             style={[
               styles.button,
-              { flex: button.primary && buttons.length > 1 ? 1.4 : 1 },
+              {
+                flexGrow: button.primary && buttons.length > 1 ? 1.4 : 1,
+                flexShrink: 1,
+                flexBasis: 130,
+              },
               button.primary
                 ? { backgroundColor: accent }
                 : { borderWidth: 1, borderColor: border },
@@ -58,7 +62,8 @@ export function ActiveOrderButtons({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 10, marginTop: 12 },
+  // At a large font scale the buttons wrap onto rows of their own instead of spilling out.
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, marginTop: 12 },
   button: {
     minHeight: 44,
     borderRadius: 12,

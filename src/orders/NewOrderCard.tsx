@@ -96,9 +96,13 @@ const makeStyles = (c: ThemeColors) => ({
   earnLabel: { color: c.muted, fontSize: 11, fontWeight: '600' as const },
   earnValue: { fontSize: 18, fontWeight: '800' as const },
   summary: { color: c.muted, fontSize: 13, marginTop: 6 },
-  buttons: { flexDirection: 'row' as const, gap: 10, marginTop: 12 },
+  // Side by side while both captions fit; at a large font scale Reject goes under Accept.
+  buttons: { flexDirection: 'row' as const, flexWrap: 'wrap' as const, gap: 10, marginTop: 12 },
   button: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 120,
+    paddingHorizontal: 10,
     minHeight: 44,
     borderRadius: 12,
     flexDirection: 'row' as const,
