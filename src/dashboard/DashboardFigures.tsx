@@ -1,4 +1,4 @@
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 import { IconBox } from '../components';
 import { useOpenDestination } from '../navigation/useRootNavigation';
 import { useSellerStats } from '../orders/SellerStatsProvider';
@@ -11,6 +11,9 @@ export function DashboardFigures() {
   const { dashboard } = useSellerStats();
   const { colors, isDark } = useTheme();
   const openDestination = useOpenDestination();
+  // With the phone's font enlarged, two small figures to a row, so their labels keep whole words.
+  const { fontScale } = useWindowDimensions();
+  const smallBasis = fontScale >= 1.3 ? 160 : 100;
   const styles = useThemedStyles((c) => ({
     grid: { flexDirection: 'row' as const, flexWrap: 'wrap' as const, gap: 10 },
     tile: {
@@ -56,7 +59,7 @@ export function DashboardFigures() {
         accessibilityRole={to ? 'button' : undefined}
         disabled={!to}
         onPress={to ? () => openDestination(to) : undefined}
-        style={small ? styles.small : styles.tile}
+        style={small ? [styles.small, { flexBasis: smallBasis }] : styles.tile}
       >
         <IconBox
           icon={item.icon}
