@@ -52,7 +52,7 @@ async function signInNewSeller(page: Page, phone: string, otp: () => Promise<str
 
 async function registerShop(page: Page): Promise<void> {
   await page.getByPlaceholder('Sharma Kirana Store').fill('Ram Kirana Store');
-  await press(page, 'Kirana');
+  await shown(page.getByRole('radio', { name: 'Kirana', exact: true })).click();
   await page.getByPlaceholder('Full shop address').fill('Shop 4, MG Road, Indore');
   await text(page, 'Use my shop GPS location').click();
   await expect(text(page, 'Location set (22.7233, 75.8791)')).toBeVisible();
@@ -111,7 +111,7 @@ async function fillShopDetails(page: Page): Promise<void> {
 }
 
 async function uploadDocument(page: Page, label: string): Promise<void> {
-  await page.getByRole('button', { name: label, exact: true }).click();
+  await page.getByRole('button', { name: new RegExp(`^${label}, `) }).click();
   await expect(alertBox(page).getByText('Choose source', { exact: true })).toBeVisible();
   await pickFile(page, () => button(alertBox(page), 'Gallery').click(), PRODUCT_PICTURE);
 }

@@ -77,8 +77,8 @@ const makeStyles = (c: ThemeColors) =>
   StyleSheet.create({
     scroll: { flexGrow: 1, paddingBottom: 32 },
     band: { backgroundColor: c.primary, alignItems: 'center', paddingBottom: 72, gap: 10 },
-    brand: { color: '#ffffff', fontSize: 24, fontWeight: '800', marginTop: 6 },
-    tagline: { color: 'rgba(255,255,255,0.85)', fontSize: 14 },
+    brand: { color: c.onFill, fontSize: 24, fontWeight: '800', marginTop: 6 },
+    tagline: { color: c.onFill, fontSize: 14 },
     card: {
       marginTop: -44,
       marginHorizontal: 20,

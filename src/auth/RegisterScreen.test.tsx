@@ -82,7 +82,7 @@ it('a GPS fix found by the button is reused by the submit, then the tabs open', 
   const seller = { _id: 's9', shopName: 'Ram Kirana' };
   api.onPost('/seller/register').reply(201, { success: true, data: seller });
   await fillForm();
-  await fireEvent.press(screen.getByRole('button', { name: 'Dairy' }));
+  await fireEvent.press(screen.getByRole('radio', { name: 'Dairy' }));
   await fireEvent.press(screen.getByText('Use my shop GPS location'));
   expect(screen.getByText('Location set (22.7196, 75.8577)')).toBeOnTheScreen();
   await submit();

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { AppIcon, KeyboardPage } from '../components';
+import { AppIcon, chipAccessibility, KeyboardPage } from '../components';
 import { useAppStore } from '../core/appStore';
 import { useBusyRunner } from '../core/useBusyRunner';
 import { disconnectSocket } from '../orders/socket';
@@ -89,6 +89,8 @@ export function RegisterScreen() {
         <Text style={styles.label}>Category *</Text>
         <ScrollView
           horizontal
+          accessibilityRole="radiogroup"
+          accessibilityLabel="Category *"
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.chips}
         >
@@ -97,8 +99,7 @@ export function RegisterScreen() {
             return (
               <Pressable
                 key={category}
-                accessibilityRole="button"
-                accessibilityState={{ selected: chosen }}
+                {...chipAccessibility('radio', chosen)}
                 onPress={() => set({ category })}
                 style={[styles.chip, chosen ? styles.chipChosen : null]}
               >

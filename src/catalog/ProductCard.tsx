@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { formatCurrency } from '../core/format';
-import { useTheme, useThemedStyles } from '../theme';
+import { moneyGreen, useTheme, useThemedStyles } from '../theme';
 import { ProductAvatar } from './ProductAvatar';
 import { useT } from '../i18n';
 import {
@@ -22,12 +22,12 @@ type Props = {
   style?: StyleProp<ViewStyle>;
 };
 
-const LIVE_GREEN = '#16a34a';
-const OFF_RED = '#dc2626';
+const LIVE_GREEN = '#15803d';
+const OFF_RED = '#cc2121';
 
 function ProductCardView({ product, onOpen, onStep, onToggle, style }: Props) {
   const t = useT();
-  const { colors } = useTheme();
+  const { colors, isDark } = useTheme();
   const styles = useThemedStyles((c) => ({
     card: {
       flexDirection: 'row' as const,
@@ -72,7 +72,7 @@ function ProductCardView({ product, onOpen, onStep, onToggle, style }: Props) {
   const levelColors: Record<StockLevel, { text: string; background: string }> = {
     Out: { text: colors.danger, background: colors.dangerLight },
     Low: { text: colors.warning, background: colors.warningLight },
-    OK: STOCK_OK_COLORS,
+    OK: isDark ? { ...STOCK_OK_COLORS, text: moneyGreen(true) } : STOCK_OK_COLORS,
   };
   const name = productName(product);
   const level = stockLevel(product.stock);

@@ -107,7 +107,7 @@ it('draws the same letter and colour for the same name', () => {
   expect(avatarLetter('  atta')).toBe('A');
   expect(avatarLetter('   ')).toBe('?');
   // "ab" = 97 + 98 = 195, 195 % 6 = 3
-  expect(avatarColor('ab')).toBe('#ea580c');
+  expect(avatarColor('ab')).toBe('#c64a0a');
   expect(avatarColor('Tata Salt')).toBe(avatarColor('Tata Salt'));
 });
 

@@ -64,7 +64,7 @@ export function stockLevelLabel(level: StockLevel): string {
   return t(LEVEL_LABELS[level]);
 }
 
-export const STOCK_OK_COLORS = { text: '#16a34a', background: 'rgba(22,163,74,0.15)' };
+export const STOCK_OK_COLORS = { text: '#166534', background: 'rgba(22,163,74,0.15)' };
 
 export function isLive(product: Product): boolean {
   return numberOr0(product.stock) > 0 && product.isAvailable !== false;
@@ -127,7 +127,7 @@ export function steppedStock(stock: unknown, step: number): number {
   return Math.max(0, numberOr0(stock) + step);
 }
 
-export const AVATAR_PALETTE = ['#7c3aed', '#2563eb', '#16a34a', '#ea580c', '#db2777', '#0891b2'];
+export const AVATAR_PALETTE = ['#7c3aed', '#2563eb', '#15803d', '#c64a0a', '#db2777', '#0891b2'];
 
 export function avatarLetter(name: string): string {
   const trimmed = name.trim();

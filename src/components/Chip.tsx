@@ -70,7 +70,7 @@ export function Chip({
     filterOff: chipIdleSurface(isDark, c.bgElevated, c.border),
     on: { borderWidth: 1, backgroundColor: c.primary, borderColor: c.primary },
     label: { fontSize: 13, fontWeight: '700' as const, color: c.text },
-    labelOn: { color: '#ffffff' },
+    labelOn: { color: c.onFill },
   }));
   const idle = look === 'form' ? styles.formOff : styles.filterOff;
   return (

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { KeyboardAvoid } from '../platform/keyboard';
 import { AppButton } from './AppButton';
+import { useDialogFocus } from './dialogFocus';
 import { useThemedStyles } from '../theme';
 import { useBackCloses } from './useBackCloses';
 
@@ -52,18 +53,31 @@ export function FormDialog({
     buttons: { flexDirection: 'row' as const, gap: 10 },
     button: { flex: 1 },
   }));
+  const card = useDialogFocus(visible);
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label={title}
+    >
       <KeyboardAvoid style={{ flex: 1 }}>
-        <Pressable
-          style={styles.backdrop}
-          onPress={onClose}
-          accessibilityLabel="Close"
-          testID={testID ? `${testID}-backdrop` : undefined}
-        >
-          {/* Taps on the card stay on the card. */}
-          <Pressable style={styles.card} onPress={() => undefined} testID={testID}>
-            <Text style={styles.title}>{title}</Text>
+        <View style={styles.backdrop}>
+          {/* A tap outside closes; the keyboard and screen readers close with Cancel or Escape. */}
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={onClose}
+            focusable={false}
+            accessible={false}
+            importantForAccessibility="no-hide-descendants"
+            aria-hidden
+            testID={testID ? `${testID}-backdrop` : undefined}
+          />
+          <View ref={card} style={styles.card} testID={testID}>
+            <Text style={styles.title} accessibilityRole="header">
+              {title}
+            </Text>
             {children}
             <View style={styles.buttons}>
               <AppButton
@@ -81,8 +95,8 @@ export function FormDialog({
                 style={styles.button}
               />
             </View>
-          </Pressable>
-        </Pressable>
+          </View>
+        </View>
       </KeyboardAvoid>
     </Modal>
   );

@@ -19,3 +19,5 @@ export * from './Chip';
 export * from './StatusPill';
 export * from './layout';
 export * from './useLayoutSize';
+export * from './OffscreenGuard';
+export * from './dialogFocus';

@@ -1,4 +1,4 @@
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 import { IconBox } from '../components';
 import { useLayoutSize } from '../components/useLayoutSize';
 import { useOpenDestination } from '../navigation/useRootNavigation';
@@ -18,6 +18,9 @@ export function DashboardFigures() {
   const { figureColumns } = useLayoutSize();
   // Two tiles a row on a phone, all four in one row where the window has room.
   const tileBasis = { flexBasis: figureColumns > 2 ? ('22%' as const) : ('45%' as const) };
+  // With the phone's font enlarged, two small figures to a row, so their labels keep whole words.
+  const { fontScale } = useWindowDimensions();
+  const smallBasis = fontScale >= 1.3 ? 160 : 100;
   const styles = useThemedStyles((c) => ({
     grid: { flexDirection: 'row' as const, flexWrap: 'wrap' as const, gap: 10 },
     tile: {
@@ -32,9 +35,12 @@ export function DashboardFigures() {
     box: { width: 36, height: 36 },
     value: { fontSize: 20, fontWeight: '800' as const },
     label: { color: c.muted, fontSize: 12, fontWeight: '600' as const },
-    row: { flexDirection: 'row' as const, gap: 10, marginTop: 10 },
+    // The three small figures share a row while their labels fit, and wrap onto more at large text.
+    row: { flexDirection: 'row' as const, flexWrap: 'wrap' as const, gap: 10, marginTop: 10 },
     small: {
-      flex: 1,
+      flexGrow: 1,
+      flexShrink: 1,
+      flexBasis: 100,
       flexDirection: 'row' as const,
       alignItems: 'center' as const,
       gap: 8,
@@ -46,6 +52,7 @@ export function DashboardFigures() {
     },
     smallValue: { fontSize: 15, fontWeight: '800' as const },
     smallLabel: { color: c.muted, fontSize: 11 },
+    words: { flexShrink: 1 },
   }));
 
   const tile = (item: FigureTile, small: boolean) => {
@@ -58,7 +65,7 @@ export function DashboardFigures() {
         accessibilityRole={to ? 'button' : undefined}
         disabled={!to}
         onPress={to ? () => openDestination(to) : undefined}
-        style={small ? styles.small : [styles.tile, tileBasis]}
+        style={small ? [styles.small, { flexBasis: smallBasis }] : [styles.tile, tileBasis]}
       >
         <IconBox
           icon={item.icon}
@@ -67,10 +74,8 @@ export function DashboardFigures() {
           backgroundColor={withAlpha(color, 0.14)}
           style={styles.box}
         />
-        <View>
-          <Text style={[small ? styles.smallValue : styles.value, { color }]} numberOfLines={1}>
-            {item.value}
-          </Text>
+        <View style={styles.words}>
+          <Text style={[small ? styles.smallValue : styles.value, { color }]}>{item.value}</Text>
           <Text style={small ? styles.smallLabel : styles.label}>{item.label}</Text>
         </View>
       </Pressable>

@@ -96,7 +96,7 @@ export function smallFigures(summary: DashboardSummary | null | undefined): Figu
 }
 
 export function toneColor(tone: Tone, colors: ThemeColors, isDark: boolean): string {
-  if (tone === 'darkYellow') return isDark ? '#facc15' : '#ca8a04';
+  if (tone === 'darkYellow') return isDark ? '#facc15' : '#9c6a03';
   return colors[tone];
 }
 
@@ -104,8 +104,8 @@ export type QuickAction = { label: TKey; route: PlainRoute; icon: string; color:
 
 export const QUICK_ACTIONS: readonly QuickAction[] = [
   { label: 'dashboard.action.analytics', route: 'Analytics', icon: 'BarChart3', color: '#7c3aed' },
-  { label: 'dashboard.action.offers', route: 'Offers', icon: 'Tag', color: '#ea580c' },
-  { label: 'dashboard.action.returns', route: 'Returns', icon: 'RotateCcw', color: '#dc2626' },
+  { label: 'dashboard.action.offers', route: 'Offers', icon: 'Tag', color: '#c64a0a' },
+  { label: 'dashboard.action.returns', route: 'Returns', icon: 'RotateCcw', color: '#cc2121' },
   { label: 'dashboard.action.chats', route: 'Chats', icon: 'MessageCircle', color: '#2563eb' },
 ];
 

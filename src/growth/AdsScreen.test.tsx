@@ -19,11 +19,11 @@ beforeEach(() => {
 });
 
 it.each([
-  ['pending_review', 'Pending review', '#d97706', undefined],
+  ['pending_review', 'Pending review', '#9f5704', undefined],
   ['approved', 'Approved', '#2563eb', 'Pause'],
-  ['active', 'Live', '#16a34a', 'Pause'],
+  ['active', 'Live', '#15803d', 'Pause'],
   ['paused', 'Paused', '#6b7280', 'Resume'],
-  ['rejected', 'Rejected', '#dc2626', undefined],
+  ['rejected', 'Rejected', '#cc2121', undefined],
   ['completed', 'Completed', '#6b7280', undefined],
   ['on_hold', 'on_hold', MUTED, undefined],
   [undefined, '', MUTED, undefined],

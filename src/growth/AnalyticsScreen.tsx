@@ -1,5 +1,5 @@
 import { Pressable, Text, View } from 'react-native';
-import { Card, RefreshPage } from '../components';
+import { Card, chipAccessibility, RefreshPage } from '../components';
 import { SellerHeader } from '../navigation/SellerHeader';
 import { formatCurrency } from '../core/format';
 import { useTheme, useThemedStyles } from '../theme';
@@ -60,14 +60,13 @@ export function AnalyticsScreen() {
           {change.text}
         </Text>
       </Card>
-      <View style={styles.periods}>
+      <View style={styles.periods} accessibilityRole="radiogroup">
         {ANALYTICS_PERIODS.map((option) => {
           const on = option.value === period;
           return (
             <Pressable
               key={option.value}
-              accessibilityRole="button"
-              accessibilityState={{ selected: on }}
+              {...chipAccessibility('radio', on)}
               onPress={() => setPeriod(option.value)}
               style={[styles.period, on ? styles.periodOn : null]}
             >

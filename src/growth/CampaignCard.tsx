@@ -35,7 +35,7 @@ export function CampaignCard({ campaign, busy, onToggle }: Props) {
     body: { flex: 1, gap: 4 },
     name: { color: c.text, fontSize: 16, fontWeight: '800' as const },
     placement: { color: c.muted, fontSize: 13 },
-    reason: { color: '#dc2626', fontSize: 13, marginTop: 10 },
+    reason: { color: '#cc2121', fontSize: 13, marginTop: 10 },
     button: { marginTop: 12, minHeight: 40 },
   }));
   const bg = presentText(campaign.bgColor);

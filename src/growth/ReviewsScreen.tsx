@@ -30,7 +30,7 @@ export function ReviewsScreen() {
     >
       <Card>
         <View style={styles.summary}>
-          <FlatIcon name="star" size={40} color="#ca8a04" />
+          <FlatIcon name="star" size={40} color="#9c6a03" />
           <View>
             <Text style={styles.average} testID="review-average">
               {reviewAverage(reviews)}

@@ -8,7 +8,7 @@ type Props = { rating: number; size?: number; color?: string; emptyColor?: strin
 export function StarRating({
   rating,
   size = 14,
-  color = '#ca8a04',
+  color = '#9c6a03',
   emptyColor = '#d1d5db',
 }: Props) {
   const t = useT();

@@ -45,11 +45,11 @@ type StatusLook = { label: string; color: string; action?: CampaignAction };
 type StatusStyle = { label: TKey; color: string; action?: CampaignAction };
 
 const STATUSES: Readonly<Record<string, StatusStyle>> = {
-  pending_review: { label: 'growth.ads.status.pending_review', color: '#d97706' },
+  pending_review: { label: 'growth.ads.status.pending_review', color: '#9f5704' },
   approved: { label: 'growth.ads.status.approved', color: '#2563eb', action: 'pause' },
-  active: { label: 'growth.ads.status.active', color: '#16a34a', action: 'pause' },
+  active: { label: 'growth.ads.status.active', color: '#15803d', action: 'pause' },
   paused: { label: 'growth.ads.status.paused', color: '#6b7280', action: 'resume' },
-  rejected: { label: 'growth.ads.status.rejected', color: '#dc2626' },
+  rejected: { label: 'growth.ads.status.rejected', color: '#cc2121' },
   completed: { label: 'growth.ads.status.completed', color: '#6b7280' },
 };
 

@@ -18,7 +18,7 @@ export function MessageBubble({ text, own, testID }: Props) {
       borderWidth: 1,
       borderColor: c.border,
     },
-    ownText: { color: '#ffffff', fontSize: 15, lineHeight: 20 },
+    ownText: { color: c.onFill, fontSize: 15, lineHeight: 20 },
     otherText: { color: c.text, fontSize: 15, lineHeight: 20 },
   }));
   return (

@@ -1,6 +1,6 @@
 import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { AppIcon } from '../components';
+import { AppIcon, useDialogFocus } from '../components';
 import { safeBottomPadding, useTheme, useThemedStyles } from '../theme';
 import { MessageComposer } from './MessageComposer';
 import { isTicketClosed, ticketThread, type Ticket } from './ticketModel';
@@ -19,6 +19,7 @@ export function TicketSheet({ ticket, onClose, reply, onChangeReply, onSendReply
   const t = useT();
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
+  const sheet = useDialogFocus(ticket !== null);
   const styles = useThemedStyles((c) => ({
     backdrop: { flex: 1, justifyContent: 'flex-end' as const, backgroundColor: c.overlay },
     sheet: {
@@ -46,10 +47,17 @@ export function TicketSheet({ ticket, onClose, reply, onChangeReply, onSendReply
     message: { color: c.text, fontSize: 14, lineHeight: 19 },
   }));
   return (
-    <Modal visible={ticket !== null} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={ticket !== null}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      aria-label={ticket ? ticket.subject : undefined}
+    >
       <View style={styles.backdrop}>
         {ticket ? (
           <View
+            ref={sheet}
             testID="ticket-sheet"
             style={[styles.sheet, { paddingBottom: safeBottomPadding(insets.bottom, 18) }]}
           >

@@ -1,5 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { Platform } from 'react-native';
+import { OffscreenGuard } from '../components';
 import { DashboardScreen } from '../dashboard/DashboardScreen';
 import { useSellerStats } from '../orders/SellerStatsProvider';
 import { EarningsScreen } from '../money/EarningsScreen';
@@ -26,6 +27,10 @@ export function MainTabs() {
       backBehavior={BACK_BEHAVIOR}
       tabBar={(props) => (wide ? <SellerSideNav {...props} /> : <SellerTabBar {...props} />)}
       screenOptions={{ headerShown: false, tabBarPosition: wide ? 'left' : 'bottom' }}
+      // Tabs stay mounted under the one shown; only the one shown is read out and focusable.
+      screenLayout={({ navigation, children }) => (
+        <OffscreenGuard navigation={navigation}>{children}</OffscreenGuard>
+      )}
     >
       <Tab.Screen name="Dashboard" component={DashboardScreen} />
       <Tab.Screen

@@ -1,7 +1,7 @@
 import { itemCountLabel } from './format';
 import { Pressable, Text, View } from 'react-native';
 import { AppIcon } from '../components';
-import { useTheme, useThemedStyles } from '../theme';
+import { moneyGreen, useTheme, useThemedStyles } from '../theme';
 import { ActiveOrderButtons } from './ActiveOrderButtons';
 import { formatCurrency } from '../core/format';
 import { OrderFulfillmentProgress } from './OrderFulfillmentProgress';
@@ -32,8 +32,6 @@ type Props = {
   onStatusAction: (action: OrderAction) => void;
 };
 
-const GREEN = '#16a34a';
-
 const statusBadge = (status: unknown) =>
   (typeof status === 'string' ? ORDER_STATUS_STYLE[status] : undefined) ??
   ORDER_STATUS_STYLE.accepted;
@@ -53,12 +51,17 @@ export function ActiveOrderCard({
   const buttons = cardActionButtons(order.status);
   const styles = useThemedStyles((c) => ({
     card: { borderWidth: 1, borderLeftWidth: 5, borderRadius: 18, padding: 14, marginBottom: 12 },
-    top: { flexDirection: 'row' as const, justifyContent: 'space-between' as const, gap: 10 },
-    main: { flex: 1 },
+    top: {
+      flexDirection: 'row' as const,
+      flexWrap: 'wrap' as const,
+      justifyContent: 'space-between' as const,
+      gap: 10,
+    },
+    main: { flexGrow: 1, flexShrink: 1, flexBasis: 150 },
     number: { color: c.text, fontSize: 17, fontWeight: '800' as const },
     sub: { color: c.muted, fontSize: 13, marginTop: 4 },
     side: { alignItems: 'flex-end' as const, gap: 6 },
-    earn: { color: GREEN, fontSize: 16, fontWeight: '800' as const },
+    earn: { color: moneyGreen(isDark), fontSize: 16, fontWeight: '800' as const },
     badge: { borderRadius: 8, paddingHorizontal: 8, paddingVertical: 3 },
     badgeText: { fontSize: 10, fontWeight: '800' as const },
     // One line: long names shorten, the "+N more" chip never moves to a row of its own.
@@ -122,7 +125,7 @@ export function ActiveOrderCard({
         <View style={styles.top}>
           <View style={styles.main}>
             <Text style={styles.number}>{orderNumberText(order)}</Text>
-            <Text style={styles.sub} numberOfLines={1}>
+            <Text style={styles.sub}>
               {`${itemCountLabel(orderItemCount(order))} · ${shortAddress(order)}`}
             </Text>
           </View>
@@ -137,7 +140,7 @@ export function ActiveOrderCard({
         </View>
         <View style={styles.chips}>
           {chips.map((chip, index) => (
-            <View key={index} style={styles.chip}>
+            <View key={index} style={styles.chip} testID="order-item-chip">
               <Text style={styles.chipText} numberOfLines={1}>
                 {chip}
               </Text>
@@ -164,6 +167,7 @@ export function ActiveOrderCard({
           <ActiveOrderButtons
             buttons={buttons}
             accent={theme.accent}
+            onAccent={theme.onAccent}
             border={theme.border}
             loading={loading}
             onAction={onStatusAction}

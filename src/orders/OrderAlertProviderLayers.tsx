@@ -45,6 +45,7 @@ export function OrderAlertLayers({
       onRequestClose={handlers.onClose}
       onShow={CustomAlert.bringToFront}
       testID="order-alert-modal"
+      aria-label={`New Order #${alert.orderNumber}`}
     >
       {layer === 'opening' ? <OrderOpeningCard orderNumber={alert.orderNumber} /> : null}
       {layer === 'error' && error ? (

@@ -1,7 +1,7 @@
 import { ScrollView, Text, View } from 'react-native';
 import { Chip } from '../components';
 import { badgeText, showsBadge } from '../navigation/tabModel';
-import { useThemedStyles } from '../theme';
+import { useTheme, useThemedStyles } from '../theme';
 import { ORDER_FILTERS, type OrderFilterCounts, type OrderFilterKey } from './filters';
 
 type Props = {
@@ -12,6 +12,7 @@ type Props = {
 };
 
 export function OrderFilterChips({ value, onChange, counts, embedded }: Props) {
+  const { colors } = useTheme();
   const styles = useThemedStyles(() => ({
     row: { gap: 8, paddingVertical: 10 },
     inset: { paddingHorizontal: 16 },
@@ -50,9 +51,11 @@ export function OrderFilterChips({ value, onChange, counts, embedded }: Props) {
             {showsBadge(count) ? (
               <View
                 testID={`order-filter-badge-${filter.key}`}
-                style={[styles.badge, { backgroundColor: selected ? '#ffffff' : '#dc2626' }]}
+                style={[styles.badge, { backgroundColor: selected ? colors.card : colors.danger }]}
               >
-                <Text style={[styles.badgeText, { color: selected ? '#7c3aed' : '#ffffff' }]}>
+                <Text
+                  style={[styles.badgeText, { color: selected ? colors.primary : colors.onFill }]}
+                >
                   {badgeText(count)}
                 </Text>
               </View>

@@ -89,7 +89,7 @@ export type CardBanner = {
   color: string;
 };
 
-const GREEN = '#16a34a';
+const GREEN = '#15803d';
 const BLUE = '#2563eb';
 const DELIVERY_STATUSES: readonly unknown[] = ['assigned', 'picked_up', 'on_the_way', 'nearby'];
 

@@ -55,19 +55,22 @@ export type OrderAction = 'packing' | 'ready';
 export type StatusBadge = { label: string; bg: string; color: string };
 export type OrderCardTheme = {
   accent: string;
+  /** Text on a button filled with the accent. */
+  onAccent: string;
   bg: string;
   bgDark: string;
   border: string;
   phase: OrderCardPhase;
 };
 
+// `text` reads at 4.5:1 on `pale` and carries white; `night` reads on the dark cards' tints.
 const HUES = {
-  red: { solid: '#ef4444', text: '#dc2626', pale: '#fef2f2' },
-  orange: { solid: '#f97316', text: '#ea580c', pale: '#fff7ed' },
-  yellow: { solid: '#eab308', text: '#ca8a04', pale: '#fefce8' },
-  amber: { solid: '#f59e0b', text: '#d97706', pale: '#fff7ed' },
-  blue: { solid: '#3b82f6', text: '#2563eb', pale: '#eff6ff' },
-  green: { solid: '#22c55e', text: '#16a34a', pale: '#f0fdf4' },
+  red: { solid: '#ef4444', text: '#cc2121', pale: '#fef2f2', night: '#f87171' },
+  orange: { solid: '#f97316', text: '#c64a0a', pale: '#fff7ed', night: '#fb923c' },
+  yellow: { solid: '#eab308', text: '#9c6a03', pale: '#fefce8', night: '#facc15' },
+  amber: { solid: '#f59e0b', text: '#9f5704', pale: '#fff7ed', night: '#fbbf24' },
+  blue: { solid: '#3b82f6', text: '#2563eb', pale: '#eff6ff', night: '#60a5fa' },
+  green: { solid: '#22c55e', text: '#15803d', pale: '#f0fdf4', night: '#4ade80' },
 };
 type Hue = (typeof HUES)[keyof typeof HUES];
 
@@ -78,7 +81,7 @@ function entryOf<T>(table: Readonly<Record<string, T>>, key: unknown): T | undef
 
 const badge = (label: string, hue: Hue): StatusBadge => ({
   label,
-  bg: withAlpha(hue.solid, 0.2),
+  bg: hue.pale,
   color: hue.text,
 });
 
@@ -130,14 +133,17 @@ const STEP_OF_PHASE: Record<OrderCardPhase, number> = {
   delivered: 4,
 };
 
-const cardTheme = (hue: Hue, border: number): Omit<OrderCardTheme, 'phase'> => ({
-  accent: hue.solid,
+type CardLook = Omit<OrderCardTheme, 'phase' | 'onAccent'> & { accentDark: string };
+
+const cardTheme = (hue: Hue, border: number): CardLook => ({
+  accent: hue.text,
+  accentDark: hue.night,
   bg: hue.pale,
   bgDark: withAlpha(hue.solid, 0.14),
   border: withAlpha(hue.solid, border),
 });
 
-const CARD_THEMES: Record<OrderCardPhase, Omit<OrderCardTheme, 'phase'>> = {
+const CARD_THEMES: Record<OrderCardPhase, CardLook> = {
   accepted: cardTheme(HUES.red, 0.35),
   packing: cardTheme(HUES.yellow, 0.45),
   ready: cardTheme(HUES.amber, 0.4),
@@ -162,8 +168,10 @@ export function nextOrderActions(status: unknown): OrderAction[] {
 
 export function getOrderCardTheme(status: unknown, dark = false): OrderCardTheme {
   const phase = orderCardPhase(status);
-  const theme = CARD_THEMES[phase];
-  return { ...theme, bg: dark ? theme.bgDark : theme.bg, phase };
+  const { accentDark, ...theme } = CARD_THEMES[phase];
+  if (!dark) return { ...theme, onAccent: '#ffffff', phase };
+  // The night shades are light, so their buttons take dark ink.
+  return { ...theme, accent: accentDark, onAccent: '#0f0e1a', bg: theme.bgDark, phase };
 }
 
 // A quantity or price that does not convert to a non-zero finite number counts 0.

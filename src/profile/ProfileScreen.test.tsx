@@ -80,7 +80,7 @@ describe('ProfileScreen', () => {
     await renderProfile();
     await fireEvent.press(screen.getByTestId('theme-mode-dark'));
     expect(screen.getByText('dark mode')).toBeTruthy();
-    expect(screen.getByTestId('theme-mode-dark').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('theme-mode-dark').props.accessibilityState.checked).toBe(true);
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { AppState, Pressable, Switch, Text, View } from 'react-native';
+import { AppState, Platform, Pressable, Switch, Text, View } from 'react-native';
 import { Card, FlatIcon, IconBox } from '../components';
 import {
   fullScreenIntentAllowed,
@@ -78,7 +78,9 @@ export function RingSettingCard() {
         </View>
         <Switch
           accessibilityLabel={t('profile.ring.title')}
-          accessibilityState={{ checked: on }}
+          // In the browser the switch's own input carries role and state; on its wrapper a
+          // checked state without a role is an error.
+          accessibilityState={Platform.OS === 'web' ? undefined : { checked: on }}
           value={on}
           onValueChange={setOn}
           // A white thumb on a grey or primary track reads in light and dark alike.

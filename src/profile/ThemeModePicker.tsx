@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppIcon } from '../components';
+import { AppIcon, chipAccessibility } from '../components';
 import type { ThemeColors, ThemePreference } from '../theme';
 import { useT, type TKey } from '../i18n';
 
@@ -18,14 +18,13 @@ type Props = {
 export function ThemeModePicker({ preference, onChange, colors }: Props) {
   const t = useT();
   return (
-    <View style={styles.row}>
+    <View style={styles.row} accessibilityRole="radiogroup">
       {THEME_MODE_OPTIONS.map((option) => {
         const chosen = option.key === preference;
         return (
           <Pressable
             key={option.key}
-            accessibilityRole="radio"
-            accessibilityState={{ selected: chosen }}
+            {...chipAccessibility('radio', chosen)}
             accessibilityLabel={t(option.label)}
             onPress={() => onChange(option.key)}
             testID={`theme-mode-${option.key}`}
@@ -36,8 +35,8 @@ export function ThemeModePicker({ preference, onChange, colors }: Props) {
                 : { backgroundColor: colors.card, borderColor: colors.border },
             ]}
           >
-            <AppIcon icon={option.icon} size={18} color={chosen ? '#ffffff' : colors.muted} />
-            <Text style={[styles.label, { color: chosen ? '#ffffff' : colors.text }]}>
+            <AppIcon icon={option.icon} size={18} color={chosen ? colors.onFill : colors.muted} />
+            <Text style={[styles.label, { color: chosen ? colors.onFill : colors.text }]}>
               {t(option.label)}
             </Text>
           </Pressable>

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { FlatIcon } from '../../components';
+import { chipAccessibility, FlatIcon } from '../../components';
 import { apiClient } from '../../core/apiClient';
 import { useAppStore } from '../../core/appStore';
 import type { BusinessType } from '../../core/types';
@@ -106,8 +106,7 @@ export function BusinessTypeScreen() {
         return (
           <Pressable
             key={type.value}
-            accessibilityRole="button"
-            accessibilityState={{ selected }}
+            {...chipAccessibility('radio', selected)}
             onPress={() => setChosen(type.value)}
             style={[styles.card, selected ? styles.cardChosen : null]}
             testID={`business-type-${type.value}`}

@@ -47,5 +47,5 @@ const makeStyles = (c: ThemeColors) =>
       borderRadius: 999,
       backgroundColor: c.primary,
     },
-    resumeText: { color: '#ffffff', fontSize: 13, fontWeight: '700' },
+    resumeText: { color: c.onFill, fontSize: 13, fontWeight: '700' },
   });

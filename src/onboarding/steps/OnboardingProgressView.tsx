@@ -51,10 +51,14 @@ export function OnboardingProgressView({ steps, banner, allDone, onOpenStep }: P
         <View style={[styles.banner, { backgroundColor: look.color }]} testID={`banner-${banner}`}>
           <FlatIcon name={look.glyph} size={28} color={tones.onFill} />
           <View style={styles.bannerText}>
-            <Text style={styles.bannerTitle}>{look.title}</Text>
-            <Text style={styles.bannerLine}>{look.text}</Text>
+            <Text style={[styles.bannerTitle, { color: tones.onFill }]}>{look.title}</Text>
+            <Text style={[styles.bannerLine, { color: tones.onFill }]}>{look.text}</Text>
           </View>
-          <Pressable accessibilityRole="button" onPress={openNext} style={styles.bannerButton}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={openNext}
+            style={[styles.bannerButton, { backgroundColor: tones.onFill }]}
+          >
             <Text style={[styles.bannerButtonText, { color: look.color }]}>{look.button}</Text>
           </Pressable>
         </View>
@@ -100,13 +104,12 @@ const makeStyles = (c: ThemeColors) =>
     wrap: { gap: 16 },
     banner: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16, borderRadius: 18 },
     bannerText: { flex: 1 },
-    bannerTitle: { fontSize: 17, fontWeight: '800', color: '#ffffff' },
-    bannerLine: { marginTop: 2, fontSize: 13, color: '#ffffff', opacity: 0.9 },
+    bannerTitle: { fontSize: 17, fontWeight: '800' },
+    bannerLine: { marginTop: 2, fontSize: 13 },
     bannerButton: {
       paddingHorizontal: 16,
       paddingVertical: 9,
       borderRadius: 999,
-      backgroundColor: '#ffffff',
     },
     bannerButtonText: { fontSize: 14, fontWeight: '800' },
     doneCard: { borderWidth: 1, borderRadius: 18, padding: 16, gap: 10 },

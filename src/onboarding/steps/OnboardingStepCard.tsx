@@ -12,7 +12,7 @@ export function OnboardingStepCard({ step, onPress, fullWidth = false }: Props) 
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={step.title}
+      // Named by all it shows, so what is read matches what is seen.
       testID={`step-card-${step.id}`}
       onPress={onPress}
       style={({ pressed }) => [

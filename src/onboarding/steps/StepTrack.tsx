@@ -33,8 +33,8 @@ export function StepTrack({ items, onPress }: Props) {
           <Pressable
             key={item.id}
             testID={item.testID}
+            // Named by what it shows ("Business Type Done"), so both read the same.
             accessibilityRole={onPress ? 'button' : undefined}
-            accessibilityLabel={item.title}
             disabled={!onPress}
             onPress={onPress ? () => onPress(item.id) : undefined}
             style={styles.column}

@@ -42,7 +42,7 @@ describe('step page frame', () => {
     expect(screen.getAllByText('Done')).toHaveLength(1);
     expect(screen.getByText('account fields')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Save & Next' })).toBeEnabled();
-    await fireEvent.press(screen.getByRole('button', { name: 'Shop Details' }));
+    await fireEvent.press(screen.getByText('Shop Details'));
     expect(onStepPress).toHaveBeenCalledWith('shop-details');
     await fireEvent.press(screen.getByRole('button', { name: 'Save & Next' }));
     expect(onSubmit).toHaveBeenCalledTimes(1);

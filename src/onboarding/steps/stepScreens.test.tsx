@@ -61,7 +61,7 @@ describe('business type', () => {
     api.onPut('/seller/onboarding/business-type').reply(200, { success: true });
     await renderThemed(<BusinessTypeScreen />);
     await waitFor(() => expect(screen.getByTestId('business-type-organization')).toBeOnTheScreen());
-    expect(screen.getByTestId('business-type-organization')).toBeSelected();
+    expect(screen.getByTestId('business-type-organization')).toBeChecked();
 
     await fireEvent.press(screen.getByTestId('business-type-individual'));
     await submit();
@@ -87,7 +87,7 @@ describe('business type', () => {
     await waitFor(() =>
       expect(api.history.get.some((r) => r.url?.includes('my-details'))).toBe(true),
     );
-    await waitFor(() => expect(screen.getByTestId(`business-type-${chosen}`)).toBeSelected());
+    await waitFor(() => expect(screen.getByTestId(`business-type-${chosen}`)).toBeChecked());
     expect(screen.queryByText(/already submitted KYC/) !== null).toBe(note);
   });
 });
@@ -127,7 +127,7 @@ describe('KYC documents', () => {
     jest
       .mocked(launchImageLibrary)
       .mockResolvedValueOnce({ assets: [{ uri: 'file:///new-pan.jpg' }] });
-    await fireEvent.press(screen.getByRole('button', { name: 'PAN Card' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^PAN Card, / }));
     const gallery = useAlertStore.getState().buttons.find((b) => b.text === 'Gallery');
     await act(async () => {
       if (gallery) pressAlertButton(gallery);

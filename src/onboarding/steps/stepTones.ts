@@ -17,16 +17,16 @@ export type StepTones = {
 
 export function stepTones(colors: ThemeColors, isDark: boolean): StepTones {
   return {
-    green: isDark ? '#22c55e' : '#16a34a',
+    green: isDark ? '#22c55e' : '#15803d',
     greenSoft: isDark ? '#052e16' : '#dcfce7',
     deepGreen: isDark ? '#15803d' : '#166534',
-    amber: isDark ? '#f59e0b' : '#d97706',
+    amber: isDark ? '#f59e0b' : '#9f5704',
     amberSoft: colors.warningLight,
     idleFill: colors.border,
     idleGlyph: colors.muted,
     violet: colors.primary,
-    orange: isDark ? '#f97316' : '#ea580c',
-    onFill: '#ffffff',
+    orange: isDark ? '#f97316' : '#c64a0a',
+    onFill: colors.onFill,
   };
 }
 
