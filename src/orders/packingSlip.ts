@@ -23,40 +23,43 @@ export type PackingSlip = {
   qr: QrMatrix | null;
 };
 
-type SlipWord =
-  | 'title'
-  | 'order'
-  | 'placed'
-  | 'deliverTo'
-  | 'noAddress'
-  | 'packed'
-  | 'qty'
-  | 'item'
-  | 'amount'
-  | 'total'
-  | 'payment';
-
-const SLIP_WORDS: readonly SlipWord[] = [
-  'title',
-  'order',
-  'placed',
-  'deliverTo',
-  'noAddress',
-  'packed',
-  'qty',
-  'item',
-  'amount',
-  'total',
-  'payment',
-];
-
 // Each word is read when the slip is drawn or printed, in the language shown then.
-export const SLIP_TEXT = Object.defineProperties(
-  { items: (count: number) => t('common.items', { count }) },
-  Object.fromEntries(
-    SLIP_WORDS.map((word) => [word, { get: () => t(`orders.slip.${word}`), enumerable: true }]),
-  ),
-) as { readonly items: (count: number) => string } & Readonly<Record<SlipWord, string>>;
+export const SLIP_TEXT = {
+  get title() {
+    return t('orders.slip.title');
+  },
+  get order() {
+    return t('orders.slip.order');
+  },
+  get placed() {
+    return t('orders.slip.placed');
+  },
+  get deliverTo() {
+    return t('orders.slip.deliverTo');
+  },
+  get noAddress() {
+    return t('orders.slip.noAddress');
+  },
+  get packed() {
+    return t('orders.slip.packed');
+  },
+  get qty() {
+    return t('orders.slip.qty');
+  },
+  get item() {
+    return t('orders.slip.item');
+  },
+  get amount() {
+    return t('orders.slip.amount');
+  },
+  get total() {
+    return t('orders.slip.total');
+  },
+  get payment() {
+    return t('orders.slip.payment');
+  },
+  items: (count: number) => t('common.items', { count }),
+};
 
 const text = (value: unknown): string | null => {
   if (typeof value !== 'string' && typeof value !== 'number') return null;
