@@ -69,7 +69,7 @@ export function OrderDetailScreen() {
   const address = order.deliveryAddress.addressLine;
 
   return (
-    <ScrollView style={styles.root} contentContainerStyle={styles.body}>
+    <ScrollView testID="order-detail" style={styles.root} contentContainerStyle={styles.body}>
       <Card>
         <Text style={styles.number}>{orderNumberText(order)}</Text>
         <Text style={styles.status}>{statusLabel(order.status) ?? rawStatus(order.status)}</Text>
