@@ -23,6 +23,7 @@ import {
   type OrderAction,
 } from './orderModel';
 import { withAlpha } from '../theme/palette';
+import { useT } from '../i18n';
 
 type Props = {
   order: Order;
@@ -43,6 +44,8 @@ export function ActiveOrderCard({
   onPress,
   onStatusAction,
 }: Props) {
+  // The card's texts come from the order model in the language shown; this redraws them.
+  const t = useT();
   const { isDark } = useTheme();
   const theme = getOrderCardTheme(order.status, isDark);
   const badge = statusBadge(order.status);
@@ -155,7 +158,7 @@ export function ActiveOrderCard({
           ) : null}
         </View>
         <View style={styles.totalRow}>
-          <Text style={styles.totalLabel}>Order total</Text>
+          <Text style={styles.totalLabel}>{t('orders.card.orderTotal')}</Text>
           <Text style={styles.totalValue}>{formatCurrency(orderTotal(order))}</Text>
         </View>
       </Pressable>
@@ -175,7 +178,7 @@ export function ActiveOrderCard({
         </View>
       ) : null}
       <Pressable onPress={onPress} accessibilityRole="link" style={styles.link}>
-        <Text style={[styles.linkText, { color: theme.accent }]}>View full order</Text>
+        <Text style={[styles.linkText, { color: theme.accent }]}>{t('orders.card.viewFull')}</Text>
         <AppIcon icon="ChevronRight" size={16} color={theme.accent} />
       </Pressable>
     </View>

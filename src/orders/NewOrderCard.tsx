@@ -18,6 +18,7 @@ import {
   shortAddress,
   type Order,
 } from './orderModel';
+import { useT } from '../i18n';
 
 type Props = {
   order: Order;
@@ -30,6 +31,7 @@ type Props = {
 export function NewOrderCard({ order, loading, onAccept, onReject, onPress }: Props) {
   const { colors, isDark } = useTheme();
   const styles = useThemedStyles(makeStyles);
+  const t = useT();
   const summary = `${itemCountLabel(orderItemCount(order))} · ${formatCurrency(orderTotal(order))} · ${shortAddress(order)}`;
   return (
     <View style={styles.card} testID={`new-order-${order._id}`}>
@@ -37,7 +39,7 @@ export function NewOrderCard({ order, loading, onAccept, onReject, onPress }: Pr
         <View style={styles.top}>
           <Text style={styles.number}>{orderNumberText(order)}</Text>
           <View style={styles.earn}>
-            <Text style={styles.earnLabel}>Earn</Text>
+            <Text style={styles.earnLabel}>{t('orders.card.earn')}</Text>
             <Text style={[styles.earnValue, { color: moneyGreen(isDark) }]}>
               {formatCurrency(estimateEarnings(order))}
             </Text>
@@ -48,7 +50,7 @@ export function NewOrderCard({ order, loading, onAccept, onReject, onPress }: Pr
       <View style={styles.buttons}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Accept"
+          accessibilityLabel={t('orders.detail.accept')}
           disabled={loading}
           onPress={onAccept}
           style={[styles.button, styles.accept, loading ? styles.dim : null]}
@@ -58,19 +60,19 @@ export function NewOrderCard({ order, loading, onAccept, onReject, onPress }: Pr
           ) : (
             <>
               <AppIcon icon="Check" size={18} color={colors.onFill} />
-              <Text style={styles.acceptText}>Accept</Text>
+              <Text style={styles.acceptText}>{t('orders.detail.accept')}</Text>
             </>
           )}
         </Pressable>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Reject"
+          accessibilityLabel={t('orders.detail.reject')}
           disabled={loading}
           onPress={onReject}
           style={[styles.button, styles.reject, loading ? styles.dim : null]}
         >
           <AppIcon icon="X" size={18} color={colors.danger} />
-          <Text style={styles.rejectText}>Reject</Text>
+          <Text style={styles.rejectText}>{t('orders.detail.reject')}</Text>
         </Pressable>
       </View>
     </View>

@@ -382,8 +382,8 @@ describe('orders close together', () => {
     onServer.delete('o3');
     const seen: string[] = [];
     for (let i = 0; i < 3 && screen.queryByTestId('order-popup'); i += 1) {
-      seen.push(String(screen.getByText(/^New Order #/).props.children.join('')));
-      seen.push(screen.queryByTestId('order-popup-waiting')?.props.children.join('') ?? '');
+      seen.push(String(screen.getByText(/^New Order #/).props.children));
+      seen.push(String(screen.queryByTestId('order-popup-waiting')?.props.children ?? ''));
       await fireEvent.press(screen.getByText('ACCEPT ORDER'));
       await settle();
     }

@@ -13,6 +13,7 @@ import { CustomAlert } from '../core/alertStore';
 import { apiClient, apiErrorMessage } from '../core/apiClient';
 import { useAppStore } from '../core/appStore';
 import { resetToLogin } from '../core/navigationRef';
+import { t, type TKey } from '../i18n';
 import type { AlertTarget } from './orderAlertLogic';
 import {
   announceOffer,
@@ -213,7 +214,7 @@ export function OrderAlertProvider({ children }: { children: ReactNode }) {
       try {
         await send(orderPath(target.orderId));
       } catch (problem) {
-        CustomAlert.alert(failure.title, apiErrorMessage(problem, failure.fallback));
+        CustomAlert.alert(t(failure.title), apiErrorMessage(problem, t(failure.fallback)));
       }
       refreshOrders();
     },
@@ -346,9 +347,15 @@ export function OrderAlertProvider({ children }: { children: ReactNode }) {
   );
 }
 
-type Failure = { title: string; fallback: string };
-const ACCEPT_FAILURE: Failure = { title: 'Accept failed', fallback: 'Could not accept order' };
-const REJECT_FAILURE: Failure = { title: 'Reject failed', fallback: 'Could not reject order' };
+type Failure = { title: TKey; fallback: TKey };
+const ACCEPT_FAILURE: Failure = {
+  title: 'orders.alert.acceptFailed',
+  fallback: 'orders.actions.acceptFailed',
+};
+const REJECT_FAILURE: Failure = {
+  title: 'orders.alert.rejectFailed',
+  fallback: 'orders.actions.rejectFailed',
+};
 
 export function useOrderAlert(): OrderAlertValue {
   return useContext(OrderAlertContext);

@@ -192,14 +192,14 @@ it('shows that it listens and the words as they come; a second tap stops without
 });
 
 it.each([
-  ['en', ['en-IN', 'hi-IN']],
-  ['hi', ['hi-IN', 'en-IN']],
+  ['en', ['en-IN', 'hi-IN'], 'Speak a command'],
+  ['hi', ['hi-IN', 'en-IN'], 'बोलकर कमांड दें'],
 ])(
   'language %s: listens in %j, the second only when the first is not supported',
-  async (language, langs) => {
+  async (language, langs, micLabel) => {
     useAppStore.setState({ language });
     await showOrder();
-    await tapMic();
+    await tapMic(micLabel);
     await hear({ type: 'error', code: 'language-not-supported' });
     expect(fakeSpeech.sessions).toHaveLength(1);
     await hear(end);

@@ -4,22 +4,22 @@ import { AppButton, AppIcon, Card, FlatIcon } from '../components';
 import { CustomAlert } from '../core/alertStore';
 import { openAppSettings } from '../platform/permissions';
 import { useTheme, useThemedStyles } from '../theme';
-import {
-  COMMAND_HINT,
-  COMMAND_PLACEHOLDER,
-  matchOrderCommand,
-  UNKNOWN_COMMAND,
-  type RequestAction,
-} from './orderDetailActions';
+import { t as translate, useT } from '../i18n';
+import { matchOrderCommand, type RequestAction } from './orderDetailActions';
 import { useVoiceCommand } from './useVoiceCommand';
-import { MIC_LABELS, OPEN_SETTINGS, VOICE_LISTENING, voiceNoticeText } from './voiceCommand';
+import { voiceNoticeText } from './voiceCommand';
 
 const PLACE = Platform.OS === 'web' ? 'browser' : 'phone';
 
-const showUnknown = () => CustomAlert.alert(UNKNOWN_COMMAND.title, UNKNOWN_COMMAND.message);
+const showUnknown = () =>
+  CustomAlert.alert(
+    translate('orders.command.unknownTitle'),
+    translate('orders.command.unknownMessage'),
+  );
 
 // Typed and spoken commands go through the same table.
 export function OrderCommandBox({ onAction }: { onAction: (action: RequestAction) => void }) {
+  const t = useT();
   const [command, setCommand] = useState('');
   const run = (text: string) => {
     const action = matchOrderCommand(text);
@@ -74,26 +74,28 @@ export function OrderCommandBox({ onAction }: { onAction: (action: RequestAction
     settings: { color: c.primary, fontSize: 14, fontWeight: '700' as const },
   }));
 
-  const micLabel = listening
-    ? MIC_LABELS.listening
-    : voice.available
-      ? MIC_LABELS.idle
-      : MIC_LABELS.unavailable;
+  const micLabel = t(
+    listening
+      ? 'orders.command.micListening'
+      : voice.available
+        ? 'orders.command.micIdle'
+        : 'orders.command.micUnavailable',
+  );
   const micColor = listening ? '#ffffff' : voice.available ? colors.primary : colors.muted;
 
   return (
     <Card>
       <View style={styles.title}>
         <AppIcon icon="Mic" size={18} color={colors.primary} />
-        <Text style={styles.heading}>Voice Command</Text>
+        <Text style={styles.heading}>{t('orders.command.title')}</Text>
       </View>
-      <Text style={styles.hint}>{COMMAND_HINT}</Text>
+      <Text style={styles.hint}>{t('orders.command.hint')}</Text>
       <View style={styles.row}>
         <TextInput
           value={command}
           onChangeText={setCommand}
           onSubmitEditing={() => run(command)}
-          placeholder={COMMAND_PLACEHOLDER}
+          placeholder={t('orders.command.placeholder')}
           placeholderTextColor={colors.muted}
           returnKeyType="done"
           style={styles.input}
@@ -114,7 +116,7 @@ export function OrderCommandBox({ onAction }: { onAction: (action: RequestAction
       </View>
       {listening ? (
         <Text style={styles.status} accessibilityLiveRegion="polite">
-          {VOICE_LISTENING}
+          {t('orders.command.listening')}
         </Text>
       ) : null}
       {voice.notice ? (
@@ -122,12 +124,12 @@ export function OrderCommandBox({ onAction }: { onAction: (action: RequestAction
           <Text style={styles.noticeText}>{voiceNoticeText(voice.notice, PLACE)}</Text>
           {voice.notice === 'permission' && PLACE === 'phone' ? (
             <Pressable accessibilityRole="button" onPress={() => void openAppSettings()}>
-              <Text style={styles.settings}>{OPEN_SETTINGS}</Text>
+              <Text style={styles.settings}>{t('orders.command.openSettings')}</Text>
             </Pressable>
           ) : null}
         </View>
       ) : null}
-      <AppButton label="Run Command" onPress={() => run(command)} />
+      <AppButton label={t('orders.command.run')} onPress={() => run(command)} />
     </Card>
   );
 }

@@ -18,12 +18,14 @@ import { orderLineLabel, orderLines, orderNumberText } from './orderListModel';
 import { orderTotal } from './orderModel';
 import { OrderStatusActions } from './OrderStatusActions';
 import { useOrderDetail } from './useOrderDetail';
+import { useT } from '../i18n';
 
 // An unknown status is shown as sent; a record or list shows nothing, never "[object Object]".
 const rawStatus = (status: unknown) =>
   typeof status === 'string' || typeof status === 'number' ? String(status) : '';
 
 export function OrderDetailScreen() {
+  const t = useT();
   const { params } = useRoute<RouteProp<RootStackParamList, 'OrderDetail'>>();
   const { order, busy, handleAction } = useOrderDetail(params?.orderId);
   const { colors } = useTheme();
@@ -59,7 +61,7 @@ export function OrderDetailScreen() {
   if (!order) {
     return (
       <View style={styles.center}>
-        <Text style={styles.loading}>Loading...</Text>
+        <Text style={styles.loading}>{t('common.loading')}</Text>
       </View>
     );
   }
@@ -67,7 +69,7 @@ export function OrderDetailScreen() {
   const address = order.deliveryAddress.addressLine;
 
   return (
-    <ScrollView style={styles.root} contentContainerStyle={styles.body}>
+    <ScrollView testID="order-detail" style={styles.root} contentContainerStyle={styles.body}>
       <Card>
         <Text style={styles.number}>{orderNumberText(order)}</Text>
         <Text style={styles.status}>{statusLabel(order.status) ?? rawStatus(order.status)}</Text>
@@ -82,7 +84,7 @@ export function OrderDetailScreen() {
           </View>
         ))}
         <View style={styles.totalRow}>
-          <Text style={styles.total}>Total</Text>
+          <Text style={styles.total}>{t('orders.detail.total')}</Text>
           <Text style={styles.total}>{formatCurrency(orderTotal(order))}</Text>
         </View>
       </Card>
@@ -96,7 +98,9 @@ export function OrderDetailScreen() {
       ) : null}
       <OrderCommandBox onAction={handleAction} />
       <Card>
-        <Text style={[styles.heading, styles.actionsHeading]}>Order Actions</Text>
+        <Text style={[styles.heading, styles.actionsHeading]}>
+          {t('orders.detail.orderActions')}
+        </Text>
         <OrderStatusActions status={order.status} loading={busy} onAction={handleAction} />
       </Card>
       <PackingSlipButton order={order} />

@@ -3,6 +3,7 @@ import { Chip } from '../components';
 import { badgeText, showsBadge } from '../navigation/tabModel';
 import { useTheme, useThemedStyles } from '../theme';
 import { ORDER_FILTERS, type OrderFilterCounts, type OrderFilterKey } from './filters';
+import { useT } from '../i18n';
 
 type Props = {
   value: OrderFilterKey;
@@ -13,6 +14,8 @@ type Props = {
 
 export function OrderFilterChips({ value, onChange, counts, embedded }: Props) {
   const { colors } = useTheme();
+  // Subscribes to the language, so the chips' labels redraw when it changes.
+  useT();
   const styles = useThemedStyles(() => ({
     row: { gap: 8, paddingVertical: 10 },
     inset: { paddingHorizontal: 16 },

@@ -21,6 +21,7 @@ import { OrderPopupSound } from './OrderPopupSound';
 import { formatCurrency } from '../core/format';
 import { estimateEarnings, orderItemCount, orderTotal, shortAddress } from './orderModel';
 import { popupItemRow, type PopupOrder } from './popupOrder';
+import { t as translate, useT } from '../i18n';
 
 type Props = {
   order: PopupOrder;
@@ -36,7 +37,7 @@ type BusyAction = 'accept' | 'reject' | null;
 
 /** The popup's heading, which also names its dialog. */
 export function popupTitle(order: PopupOrder): string {
-  return `New Order #${String(order.orderNumber ?? '')}`;
+  return translate('orders.popup.title', { orderNumber: String(order.orderNumber ?? '') });
 }
 
 /** The offer as a modal of its own; the system back button dismisses it. */
@@ -63,6 +64,7 @@ export function OrderPopup(props: Props) {
  */
 export function OrderPopupContent(props: Props) {
   const { order, onAccept, onReject, onTimeout, onDismiss, waitingCount = 0 } = props;
+  const t = useT();
   const insets = useSafeAreaInsets();
   const [busy, setBusyState] = useState<BusyAction>(null);
   const busyRef = useRef<BusyAction>(null);
@@ -83,7 +85,10 @@ export function OrderPopupContent(props: Props) {
       // On success the host closes the popup; the busy label stays until then.
     } catch (error) {
       setBusy(null);
-      CustomAlert.alert('Error', apiErrorMessage(error, 'Could not accept order'));
+      CustomAlert.alert(
+        t('common.error'),
+        apiErrorMessage(error, t('orders.actions.acceptFailed')),
+      );
     }
   };
 
@@ -91,14 +96,17 @@ export function OrderPopupContent(props: Props) {
     if (busyRef.current) return;
     const trimmed = reason.trim();
     if (!trimmed) {
-      CustomAlert.alert('Reason required', 'Please enter a rejection reason');
+      CustomAlert.alert(t('orders.popup.reasonTitle'), t('orders.popup.reasonMessage'));
       return;
     }
     setBusy('reject');
     try {
       await onReject(trimmed);
     } catch (error) {
-      CustomAlert.alert('Error', apiErrorMessage(error, 'Could not reject order'));
+      CustomAlert.alert(
+        t('common.error'),
+        apiErrorMessage(error, t('orders.actions.rejectFailed')),
+      );
     } finally {
       setBusy(null);
     }
@@ -125,13 +133,13 @@ export function OrderPopupContent(props: Props) {
             </Text>
             {waitingCount > 0 ? (
               <Text style={styles.subtitle} testID="order-popup-waiting">
-                {waitingCount} more {waitingCount === 1 ? 'order' : 'orders'} waiting
+                {t('orders.popup.waiting', { count: waitingCount })}
               </Text>
             ) : null}
           </View>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Close"
+            accessibilityLabel={t('orders.popup.close')}
             testID="order-popup-close"
             hitSlop={12}
             onPress={onDismiss}
@@ -164,7 +172,7 @@ export function OrderPopupContent(props: Props) {
         <View style={styles.footer}>
           <Text style={styles.address}>{shortAddress(order)}</Text>
           <View style={styles.earn}>
-            <Text style={styles.earnLabel}>You&apos;ll earn</Text>
+            <Text style={styles.earnLabel}>{t('orders.popup.youEarn')}</Text>
             <Text style={styles.earnValue}>{formatCurrency(estimateEarnings(order))}</Text>
           </View>
         </View>
@@ -174,7 +182,7 @@ export function OrderPopupContent(props: Props) {
             <TextInput
               style={styles.reason}
               multiline
-              placeholder="Reason for skipping..."
+              placeholder={t('orders.popup.reasonPlaceholder')}
               placeholderTextColor={POPUP.soft}
               value={reason}
               onChangeText={setReason}
@@ -185,7 +193,7 @@ export function OrderPopupContent(props: Props) {
                 onPress={() => setSkipMode(false)}
                 style={[styles.secondary, styles.skipButton]}
               >
-                <Text style={styles.secondaryText}>Back</Text>
+                <Text style={styles.secondaryText}>{t('orders.popup.back')}</Text>
               </Pressable>
               <Pressable
                 accessibilityRole="button"
@@ -195,7 +203,7 @@ export function OrderPopupContent(props: Props) {
                 style={[styles.confirmSkip, styles.skipButton, busy === 'reject' && styles.dim]}
               >
                 <Text style={styles.confirmSkipText}>
-                  {busy === 'reject' ? 'Skipping...' : 'Confirm Skip'}
+                  {busy === 'reject' ? t('orders.popup.skipping') : t('orders.popup.confirmSkip')}
                 </Text>
               </Pressable>
             </View>
@@ -215,7 +223,7 @@ export function OrderPopupContent(props: Props) {
                 <AppIcon icon="Check" size={22} color={POPUP.text} />
               )}
               <Text style={styles.acceptText}>
-                {busy === 'accept' ? 'ACCEPTING...' : 'ACCEPT ORDER'}
+                {busy === 'accept' ? t('orders.popup.accepting') : t('orders.popup.accept')}
               </Text>
             </Pressable>
             <Pressable
@@ -225,7 +233,7 @@ export function OrderPopupContent(props: Props) {
               onPress={() => setSkipMode(true)}
               style={styles.skipLink}
             >
-              <Text style={styles.skipLinkText}>Skip this order</Text>
+              <Text style={styles.skipLinkText}>{t('orders.popup.skip')}</Text>
             </Pressable>
           </View>
         )}

@@ -10,11 +10,13 @@ import { OrdersSplit } from './OrdersSplit';
 import { SellerOrderList } from './SellerOrderList';
 import { useSellerStats } from './SellerStatsProvider';
 import { useSellerOrderList } from './useSellerOrderList';
+import { useT } from '../i18n';
 
 export function OrdersScreen() {
+  const t = useT();
   const { wide } = useLayoutSize();
   return (
-    <LockedTabScreen title="Orders">
+    <LockedTabScreen title={t('common.orders')}>
       {wide ? (
         <OrdersSplit>
           <LiveOrders />

@@ -6,18 +6,22 @@ import type { MainTabParamList } from '../navigation/routes';
 import { useLayoutSize } from '../components/useLayoutSize';
 import { useThemedStyles } from '../theme';
 import { lazyScreen } from '../navigation/lazyScreen';
+import { useT } from '../i18n';
+import { emptyListText } from './orderListModel';
 
 // The same chunk as the order's own page, fetched when an order is first chosen.
 const OrderDetailScreen = lazyScreen(() => import('./OrderDetailScreen'), 'OrderDetailScreen');
 
-export const NO_ORDER_CHOSEN = {
-  title: 'Choose an order',
-  subtitle: 'Its items, address and actions show here',
-};
+export const NO_ORDER_CHOSEN = emptyListText(
+  'Inbox',
+  'orders.empty.chooseTitle',
+  'orders.empty.chooseSubtitle',
+);
 
 // The orders list with the chosen order beside it. The choice lives in the tab's own params, so
 // the detail reads it as it reads its route on a phone, and the address keeps naming the order.
 export function OrdersSplit({ children }: { children: ReactNode }) {
+  useT();
   const orderId = useRoute<RouteProp<MainTabParamList, 'Orders'>>().params?.orderId;
   const { kind } = useLayoutSize();
   const styles = useThemedStyles((c) => ({
@@ -37,7 +41,7 @@ export function OrdersSplit({ children }: { children: ReactNode }) {
           <OrderDetailScreen key={orderId} />
         ) : (
           <View style={styles.empty}>
-            <EmptyState icon="Inbox" {...NO_ORDER_CHOSEN} />
+            <EmptyState {...NO_ORDER_CHOSEN} />
           </View>
         )}
       </View>

@@ -12,13 +12,13 @@ import {
 import { useThemedStyles } from '../theme';
 import { printableSlip, SLIP_TEXT, type PackingSlip } from './packingSlip';
 import { QrCodeView } from './QrCodeView';
+import { useT } from '../i18n';
 
 type Props = { slip: PackingSlip; onClose: () => void };
 
-export const SLIP_FAILED = 'Could not make the packing slip. Try again.';
-
 // The slip as the paper will show it, with the ways to get it onto paper.
 export function PackingSlipSheet({ slip, onClose }: Props) {
+  const t = useT();
   const [busy, setBusy] = useState(false);
   const styles = useThemedStyles((c) => ({
     backdrop: { flex: 1, backgroundColor: c.overlay, justifyContent: 'flex-end' as const },
@@ -76,7 +76,7 @@ export function PackingSlipSheet({ slip, onClose }: Props) {
     setBusy(true);
     const outcome = await deliver(printableSlip(slip));
     setBusy(false);
-    if (outcome === 'failed') CustomAlert.alert('Error', SLIP_FAILED);
+    if (outcome === 'failed') CustomAlert.alert(t('common.error'), t('orders.slip.failed'));
   };
 
   return (
@@ -91,7 +91,11 @@ export function PackingSlipSheet({ slip, onClose }: Props) {
               </View>
               {slip.qr ? (
                 <View style={styles.qr}>
-                  <QrCodeView matrix={slip.qr} size={96} label={`QR code ${slip.orderNumber}`} />
+                  <QrCodeView
+                    matrix={slip.qr}
+                    size={96}
+                    label={t('orders.slip.qrCode', { orderNumber: slip.orderNumber ?? '' })}
+                  />
                   <Text style={styles.muted}>{slip.orderNumber}</Text>
                 </View>
               ) : null}
@@ -141,21 +145,26 @@ export function PackingSlipSheet({ slip, onClose }: Props) {
           </ScrollView>
           <View style={styles.buttons}>
             <AppButton
-              label="Print"
+              label={t('orders.slip.print')}
               onPress={() => void send(printDocument)}
               loading={busy}
               style={styles.button}
             />
             {CAN_SHARE_PDF ? (
               <AppButton
-                label="Share PDF"
+                label={t('orders.slip.sharePdf')}
                 variant="secondary"
                 onPress={() => void send(shareDocumentPdf)}
                 disabled={busy}
                 style={styles.button}
               />
             ) : null}
-            <AppButton label="Close" variant="secondary" onPress={onClose} style={styles.button} />
+            <AppButton
+              label={t('orders.slip.close')}
+              variant="secondary"
+              onPress={onClose}
+              style={styles.button}
+            />
           </View>
         </View>
       </View>

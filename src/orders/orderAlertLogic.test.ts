@@ -69,6 +69,9 @@ it.each([
   ['Please login again to view orders', true],
   ['Session expired. Please login again.', true],
   ['Could not load order details', false],
+  ['ऑर्डर देखने के लिए फिर से लॉग इन करें', true],
+  ['सेशन खत्म हो गया। फिर से लॉग इन करें।', true],
+  ['ऑर्डर की जानकारी नहीं आ पाई', false],
 ])('error %j offers the login button: %s', (text, offered) => {
   expect(offersLogin(text)).toBe(offered);
 });

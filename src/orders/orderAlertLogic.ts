@@ -1,4 +1,5 @@
 import { isRecord, toNumber } from '../core/answers';
+import { LANGUAGES, t, type TKey } from '../i18n';
 
 export type AlertTarget = { orderId: string; orderNumber: string; amount?: number };
 
@@ -39,8 +40,12 @@ export function pendingTarget(item: unknown): AlertTarget | null {
   };
 }
 
-// Wording that sends the seller back to sign in.
+const SIGN_IN_AGAIN: readonly TKey[] = ['orders.alert.loginAgain', 'orders.alert.sessionExpired'];
+
+// Wording that sends the seller back to sign in: the server's words, or our own in either language
+// (the seller may have switched since the text was set).
 export function offersLogin(error: string): boolean {
   const lower = error.toLowerCase();
-  return lower.includes('login') || lower.includes('session');
+  if (lower.includes('login') || lower.includes('session')) return true;
+  return SIGN_IN_AGAIN.some((key) => LANGUAGES.some((language) => t(key, {}, language) === error));
 }

@@ -1,4 +1,5 @@
 import { isRecord, toNumber } from '../core/answers';
+import { t, type TKey } from '../i18n';
 import { withAlpha } from '../theme/palette';
 
 export type OrderItem = {
@@ -79,8 +80,11 @@ function entryOf<T>(table: Readonly<Record<string, T>>, key: unknown): T | undef
   return typeof key === 'string' && Object.hasOwn(table, key) ? table[key] : undefined;
 }
 
-const badge = (label: string, hue: Hue): StatusBadge => ({
-  label,
+// Labels are read when shown, so a language switch redraws them without a restart.
+const badge = (key: TKey, hue: Hue): StatusBadge => ({
+  get label() {
+    return t(key);
+  },
   bg: hue.pale,
   color: hue.text,
 });
@@ -93,25 +97,32 @@ type StyledStatus = Exclude<
 export const ORDER_STATUS_STYLE: Readonly<Record<StyledStatus, StatusBadge>> &
   Readonly<Partial<Record<string, StatusBadge>>> = Object.freeze(
   Object.assign(Object.create(null) as Record<StyledStatus, StatusBadge>, {
-    pending: badge('New', HUES.orange),
-    accepted: badge('Accepted', HUES.red),
-    packing: badge('Packing', HUES.yellow),
-    ready_for_pickup: badge('Ready', HUES.amber),
-    ready: badge('Ready', HUES.amber),
-    assigned: badge('Assigned', HUES.blue),
-    picked_up: badge('Picked up', HUES.blue),
-    on_the_way: badge('On the way', HUES.blue),
-    nearby: badge('Nearby', HUES.blue),
-    delivered: badge('Delivered', HUES.green),
+    pending: badge('orders.badge.pending', HUES.orange),
+    accepted: badge('orders.badge.accepted', HUES.red),
+    packing: badge('orders.badge.packing', HUES.yellow),
+    ready_for_pickup: badge('orders.badge.ready', HUES.amber),
+    ready: badge('orders.badge.ready', HUES.amber),
+    assigned: badge('orders.badge.assigned', HUES.blue),
+    picked_up: badge('orders.badge.picked_up', HUES.blue),
+    on_the_way: badge('orders.badge.on_the_way', HUES.blue),
+    nearby: badge('orders.badge.nearby', HUES.blue),
+    delivered: badge('orders.badge.delivered', HUES.green),
   }),
 );
 
+const step = <K extends string>(key: K, label: TKey) => ({
+  key,
+  get label() {
+    return t(label);
+  },
+});
+
 export const FULFILLMENT_STEPS = [
-  { key: 'accepted', label: 'Accepted' },
-  { key: 'packing', label: 'Packing' },
-  { key: 'ready_for_pickup', label: 'Ready' },
-  { key: 'delivery', label: 'Pickup' },
-  { key: 'delivered', label: 'Done' },
+  step('accepted', 'orders.steps.accepted'),
+  step('packing', 'orders.steps.packing'),
+  step('ready_for_pickup', 'orders.steps.ready'),
+  step('delivery', 'orders.steps.delivery'),
+  step('delivered', 'orders.steps.delivered'),
 ] as const;
 
 const PHASE_OF_STATUS: Record<string, OrderCardPhase> = {
@@ -205,7 +216,7 @@ const text = (value: unknown): string | undefined =>
 
 export function shortAddress(order: RawOrder | Order | null | undefined): string {
   const address = isRecord(order?.deliveryAddress) ? order.deliveryAddress : {};
-  const chosen = text(address.addressLine) ?? text(address.city) ?? 'Delivery address';
+  const chosen = text(address.addressLine) ?? text(address.city) ?? t('orders.deliveryAddress');
   return chosen.split(',')[0].trim() || chosen;
 }
 

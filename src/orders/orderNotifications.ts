@@ -11,11 +11,10 @@ import {
   type OrderNotice,
   type PageRing,
 } from '../platform/localNotifications';
+import { t } from '../i18n';
 import { ringUntilAnswered } from '../profile/ringSetting';
 
 export type NotificationOpenHandler = (orderId: string) => void;
-
-const TITLE = '🛒 New Order!';
 
 let openHandler: NotificationOpenHandler | null = null;
 let handlersRegistered = false;
@@ -34,11 +33,12 @@ export function newOrderNotice(
   amount?: number,
   orderId?: string,
 ): OrderNotice {
-  const tail = usableAmount(amount) ? `₹${amount}` : 'tap to open';
+  // In the language of the moment it is posted; a post again (the ring handing over) renews it.
+  const tail = usableAmount(amount) ? `₹${amount}` : t('orders.notification.tapToOpen');
   return {
     id: newOrderNotificationId(orderNumber),
-    title: TITLE,
-    body: `Order ${orderNumber} — ${tail}`,
+    title: t('orders.notification.title'),
+    body: t('orders.notification.body', { orderNumber, tail }),
     data: orderId ? { orderId, orderNumber } : { orderNumber },
   };
 }

@@ -1,6 +1,7 @@
 import { toNumber } from '../core/answers';
 import { formatCurrency, formatDateTimeIN } from '../core/format';
 import type { Seller } from '../core/types';
+import { t } from '../i18n';
 import { orderLines } from './orderListModel';
 import { orderItemCount, orderTotal, type Order } from './orderModel';
 import { qrMatrix, qrSvg, type QrMatrix } from './qrMatrix';
@@ -22,20 +23,43 @@ export type PackingSlip = {
   qr: QrMatrix | null;
 };
 
+// Each word is read when the slip is drawn or printed, in the language shown then.
 export const SLIP_TEXT = {
-  title: 'Packing Slip',
-  order: 'Order',
-  placed: 'Placed',
-  deliverTo: 'Deliver to',
-  noAddress: 'No delivery address on this order',
-  packed: 'Packed',
-  qty: 'Qty',
-  item: 'Item',
-  amount: 'Amount',
-  total: 'Total',
-  items: (n: number) => (n === 1 ? '1 item' : `${n} items`),
-  payment: 'Payment',
-} as const;
+  get title() {
+    return t('orders.slip.title');
+  },
+  get order() {
+    return t('orders.slip.order');
+  },
+  get placed() {
+    return t('orders.slip.placed');
+  },
+  get deliverTo() {
+    return t('orders.slip.deliverTo');
+  },
+  get noAddress() {
+    return t('orders.slip.noAddress');
+  },
+  get packed() {
+    return t('orders.slip.packed');
+  },
+  get qty() {
+    return t('orders.slip.qty');
+  },
+  get item() {
+    return t('orders.slip.item');
+  },
+  get amount() {
+    return t('orders.slip.amount');
+  },
+  get total() {
+    return t('orders.slip.total');
+  },
+  get payment() {
+    return t('orders.slip.payment');
+  },
+  items: (count: number) => t('common.items', { count }),
+};
 
 const text = (value: unknown): string | null => {
   if (typeof value !== 'string' && typeof value !== 'number') return null;
@@ -45,16 +69,16 @@ const text = (value: unknown): string | null => {
 
 // Online payments reach the marketplace before the order does; cash is the rider's to collect.
 function paymentText(order: Order, total: number): string {
-  if (/^paid$/i.test(text(order.paymentStatus) ?? '')) return 'Paid';
+  if (/^paid$/i.test(text(order.paymentStatus) ?? '')) return t('orders.slip.paid');
   switch (text(order.paymentMethod)?.toLowerCase()) {
     case 'cod':
-      return `Cash on delivery: collect ${formatCurrency(total)}`;
+      return t('orders.slip.cod', { amount: formatCurrency(total) });
     case 'upi':
-      return 'Paid online (UPI)';
+      return t('orders.slip.upi');
     case 'card':
-      return 'Paid online (card)';
+      return t('orders.slip.card');
     default:
-      return 'Not recorded';
+      return t('orders.slip.notRecorded');
   }
 }
 
@@ -64,7 +88,7 @@ export function packingSlip(order: Order, seller: Seller | null): PackingSlip {
   const { addressLine, city } = order.deliveryAddress;
   const address = [text(addressLine), text(city)].filter((part) => part !== null).join(', ');
   return {
-    shopName: text(seller?.shopName) ?? 'Shop',
+    shopName: text(seller?.shopName) ?? t('orders.slip.shop'),
     shopAddress: text(seller?.address),
     orderNumber: number ? `#${number}` : null,
     placedAt: text(formatDateTimeIN(order.createdAt)),

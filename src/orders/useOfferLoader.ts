@@ -2,6 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { apiClient, apiErrorMessage, ensureFreshSession, isAuthError } from '../core/apiClient';
 import { useAppStore } from '../core/appStore';
 import { isRecord } from '../core/answers';
+import { t } from '../i18n';
 import type { AlertTarget } from './orderAlertLogic';
 import { envelopeOf } from './OrderAlertProviderSources';
 import { toPopupOrder, type PopupOrder } from './popupOrder';
@@ -37,11 +38,11 @@ export function useOfferLoader({ isCurrent, onNoLongerPending }: Loader) {
     async (target: AlertTarget, secondAttempt = false): Promise<void> => {
       const stale = () => !isCurrent(target);
       if (!target.orderId) {
-        setError('Invalid order id from server');
+        setError(t('orders.alert.invalidId'));
         return;
       }
       if (!useAppStore.getState().accessToken) {
-        setError('Please login again to view orders');
+        setError(t('orders.alert.loginAgain'));
         return;
       }
       setLoading(true);
@@ -58,7 +59,7 @@ export function useOfferLoader({ isCurrent, onNoLongerPending }: Loader) {
             return;
           }
           setOrder(toPopupOrder(body.data));
-        } else setError('Could not load order details');
+        } else setError(t('orders.alert.loadFailed'));
       } catch (failure) {
         if (stale()) return;
         if (isAuthError(failure) && !secondAttempt) {
@@ -69,9 +70,9 @@ export function useOfferLoader({ isCurrent, onNoLongerPending }: Loader) {
             await load(target, true);
             return;
           }
-          setError('Session expired. Please login again.');
+          setError(t('orders.alert.sessionExpired'));
         } else {
-          setError(apiErrorMessage(failure, 'Could not load order details'));
+          setError(apiErrorMessage(failure, t('orders.alert.loadFailed')));
           reloadable.current = target;
         }
       }

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { CustomAlert } from '../core/alertStore';
 import { apiClient } from '../core/apiClient';
 import { isRecord } from '../core/answers';
+import { t } from '../i18n';
 import { useOrderAlert } from './OrderAlertProvider';
 import { DETAIL_REQUESTS, isDetailAction, type RequestAction } from './orderDetailActions';
 import { normalizeOrder, type Order } from './orderModel';
@@ -52,9 +53,9 @@ export function useOrderDetail(orderId: string | undefined): OrderDetail {
         await apiClient.put(`${orderPath(current._id)}/${request.step}`, request.body);
         refreshOrders();
         await load(shownId.current);
-        CustomAlert.alert('Done', request.done);
+        CustomAlert.alert(t('orders.detail.done'), t(request.done));
       } catch {
-        CustomAlert.alert('Error', 'Action failed');
+        CustomAlert.alert(t('common.error'), t('orders.detail.actionFailed'));
       } finally {
         setBusy(false);
       }
@@ -66,10 +67,10 @@ export function useOrderDetail(orderId: string | undefined): OrderDetail {
     (key: string) => {
       if (!orderRef.current || !isDetailAction(key)) return;
       if (key === 'edit') {
-        CustomAlert.alert('Update Status', 'Choose new status', [
-          { text: 'Packing', onPress: () => void perform('packing') },
-          { text: 'Ready', onPress: () => void perform('ready') },
-          { text: 'Cancel', style: 'cancel' },
+        CustomAlert.alert(t('orders.detail.updateTitle'), t('orders.detail.updateMessage'), [
+          { text: t('orders.detail.packing'), onPress: () => void perform('packing') },
+          { text: t('orders.detail.ready'), onPress: () => void perform('ready') },
+          { text: t('common.cancel'), style: 'cancel' },
         ]);
         return;
       }
@@ -78,9 +79,13 @@ export function useOrderDetail(orderId: string | undefined): OrderDetail {
         void perform(key);
         return;
       }
-      CustomAlert.alert(confirmTitle, 'Are you sure?', [
-        { text: 'Cancel', style: 'cancel' },
-        { text: 'Confirm', style: 'destructive', onPress: () => void perform(key) },
+      CustomAlert.alert(t(confirmTitle), t('orders.detail.sure'), [
+        { text: t('common.cancel'), style: 'cancel' },
+        {
+          text: t('orders.detail.confirm'),
+          style: 'destructive',
+          onPress: () => void perform(key),
+        },
       ]);
     },
     [perform],

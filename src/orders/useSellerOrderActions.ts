@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { CustomAlert } from '../core/alertStore';
 import { apiClient } from '../core/apiClient';
+import { t } from '../i18n';
 import type { Order, OrderAction } from './orderModel';
 
 export type OrderListUpdater = (update: (orders: Order[]) => Order[]) => void;
@@ -76,7 +77,7 @@ export function useSellerOrderActions(
       latest.current.setOrders(restoreOrder(order));
       await quietly(latest.current.reload);
     }
-    CustomAlert.alert('Error', step.failure);
+    CustomAlert.alert(t('common.error'), step.failure);
   }, []);
 
   const acceptOrder = useCallback(
@@ -85,7 +86,7 @@ export function useSellerOrderActions(
         send: () => apiClient.put(orderPath(order, 'accept')),
         change: withStatus(order._id, 'accepted'),
         optimistic: false,
-        failure: 'Could not accept order',
+        failure: t('orders.actions.acceptFailed'),
       }),
     [run],
   );
@@ -96,7 +97,7 @@ export function useSellerOrderActions(
         send: () => apiClient.put(orderPath(order, 'reject'), { reason: 'Rejected by seller' }),
         change: (orders) => orders.filter((item) => item._id !== order._id),
         optimistic: false,
-        failure: 'Could not reject order',
+        failure: t('orders.actions.rejectFailed'),
       }),
     [run],
   );
@@ -108,7 +109,7 @@ export function useSellerOrderActions(
         send: () => apiClient.put(orderPath(order, packing ? 'packing' : 'ready')),
         change: withStatus(order._id, packing ? 'packing' : 'ready_for_pickup'),
         optimistic: true,
-        failure: 'Could not update order status',
+        failure: t('orders.actions.failed'),
       });
     },
     [run],

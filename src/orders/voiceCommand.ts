@@ -1,3 +1,4 @@
+import { t } from '../i18n';
 import { matchOrderCommand } from './orderDetailActions';
 
 export type VoicePlace = 'phone' | 'browser';
@@ -20,6 +21,7 @@ export const COMMAND_HINTS: readonly string[] = [
   'स्वीकार',
   'अस्वीकार',
   'तैयार',
+  'पैकिंग',
 ];
 
 /** Of the recogniser's guesses, the likeliest one that is a command; else simply the likeliest. */
@@ -27,29 +29,21 @@ export function pickHeard(texts: readonly string[]): string {
   return texts.find((text) => matchOrderCommand(text) !== null) ?? texts[0] ?? '';
 }
 
-export const VOICE_LISTENING = 'Listening… say a command';
-
-export const MIC_LABELS = {
-  idle: 'Speak a command',
-  listening: 'Stop listening',
-  unavailable: 'Voice input not available',
-} as const;
-
-export const OPEN_SETTINGS = 'Open Settings';
-
 export function voiceNoticeText(notice: VoiceNotice, place: VoicePlace): string {
   switch (notice) {
     case 'unavailable':
-      return place === 'browser'
-        ? 'Voice input is not available in this browser. Type the command instead.'
-        : 'Voice input is not available on this phone. Type the command instead.';
+      return t(
+        place === 'browser'
+          ? 'orders.command.unavailableBrowser'
+          : 'orders.command.unavailablePhone',
+      );
     case 'permission':
-      return place === 'browser'
-        ? "Microphone access is blocked. Allow it in the browser's site settings to speak commands."
-        : 'Microphone access is off. Allow it in Settings to speak commands.';
+      return t(
+        place === 'browser' ? 'orders.command.permissionBrowser' : 'orders.command.permissionPhone',
+      );
     case 'network':
-      return 'The speech service could not be reached. Check the connection, or type the command.';
+      return t('orders.command.network');
     case 'failed':
-      return 'Could not listen just now. Try again or type the command.';
+      return t('orders.command.failed');
   }
 }
