@@ -11,6 +11,7 @@ import path from 'node:path';
 import { chromium } from '@playwright/test';
 import type { Browser } from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium, runningAsRoot } from '../e2e/support/chromium';
+import { cleanUpOnSignals } from './stopSignals';
 
 const ORDERS = Math.max(200, Number(process.env.BENCH_ORDERS || 200));
 const SEED = Number(process.env.SOAK_SEED) || 20261225;
@@ -39,12 +40,7 @@ async function main(): Promise<void> {
     })();
     return cleaning;
   };
-  for (const [signal, code] of [
-    ['SIGINT', 130],
-    ['SIGTERM', 143],
-  ] as const) {
-    process.once(signal, () => void cleanUp().finally(() => process.exit(code)));
-  }
+  cleanUpOnSignals(cleanUp);
 
   try {
     await globalSetup();
