@@ -1,6 +1,7 @@
 import type { Seller } from '../../core/types';
 import type { OnboardingStep } from '../steps/onboardingSteps';
 import { recordOf, textOf } from '../read';
+import { t, type TKey } from '../../i18n';
 
 export type KycState = 'awaiting' | 'approved' | 'rejected' | 'pending';
 
@@ -12,11 +13,20 @@ export type KycStatusView = {
   reason: string;
 };
 
-const CARDS: Record<Exclude<KycState, 'awaiting'>, { title: string; glyph: string }> = {
-  approved: { title: 'Verified', glyph: 'check-circle' },
-  rejected: { title: 'Rejected', glyph: 'cancel' },
-  pending: { title: 'Pending Verification', glyph: 'schedule' },
+const CARDS: Record<Exclude<KycState, 'awaiting'>, { title: TKey; glyph: string }> = {
+  approved: { title: 'onboarding.kycStatus.verified', glyph: 'check-circle' },
+  rejected: { title: 'onboarding.kycStatus.rejected', glyph: 'cancel' },
+  pending: { title: 'onboarding.kycStatus.pendingVerification', glyph: 'schedule' },
 };
+
+const KNOWN_STATUSES = ['pending', 'approved', 'rejected', 'submitted'] as const;
+type KnownStatus = (typeof KNOWN_STATUSES)[number];
+const isKnown = (status: string): status is KnownStatus =>
+  (KNOWN_STATUSES as readonly string[]).includes(status);
+
+// The backend's status word, in the seller's language when it is one we know.
+const statusWord = (status: string) =>
+  isKnown(status) ? t(`onboarding.kycStatus.value.${status}`) : status;
 
 /** Reads the approval status alone (not the account status), unlike the access gate. */
 export function kycStatusView(
@@ -33,13 +43,16 @@ export function kycStatusView(
   const card = state === 'awaiting' ? CARDS.pending : CARDS[state];
   return {
     state,
-    ...card,
-    statusLine: `KYC status: ${textOf(recordOf(seller?.kyc).status) || approval}`,
+    title: t(card.title),
+    glyph: card.glyph,
+    statusLine: t('onboarding.kycStatus.statusLine', {
+      status: statusWord(textOf(recordOf(seller?.kyc).status) || approval),
+    }),
     reason: state === 'rejected' ? textOf(seller?.rejectionReason) : '',
   };
 }
 
 export function stepTag(completed: boolean, state: KycState): string {
-  if (!completed) return 'Pending';
-  return state === 'awaiting' ? 'Done · tap to edit' : 'Done';
+  if (!completed) return t('onboarding.kycStatus.pending');
+  return state === 'awaiting' ? t('onboarding.hub.doneTapToEdit') : t('onboarding.kycStatus.done');
 }
