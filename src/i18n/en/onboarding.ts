@@ -194,6 +194,8 @@ export const onboarding = {
       approved: 'approved',
       rejected: 'rejected',
       submitted: 'submitted',
+      not_submitted: 'not_submitted',
+      verified: 'verified',
     },
   },
   kycUpload: {

@@ -199,6 +199,8 @@ export const onboarding: Translation<typeof english> = {
       approved: 'मंज़ूर',
       rejected: 'नामंज़ूर',
       submitted: 'भेज दिया',
+      not_submitted: 'जमा नहीं किया',
+      verified: 'जाँच पूरी',
     },
   },
   kycUpload: {

@@ -19,7 +19,14 @@ const CARDS: Record<Exclude<KycState, 'awaiting'>, { title: TKey; glyph: string 
   pending: { title: 'onboarding.kycStatus.pendingVerification', glyph: 'schedule' },
 };
 
-const KNOWN_STATUSES = ['pending', 'approved', 'rejected', 'submitted'] as const;
+const KNOWN_STATUSES = [
+  'pending',
+  'approved',
+  'rejected',
+  'submitted',
+  'not_submitted',
+  'verified',
+] as const;
 type KnownStatus = (typeof KNOWN_STATUSES)[number];
 const isKnown = (status: string): status is KnownStatus =>
   (KNOWN_STATUSES as readonly string[]).includes(status);
