@@ -189,13 +189,14 @@ export const onboarding = {
     onboardingSteps: 'Onboarding steps',
     openHub: 'Open Onboarding Hub',
     uploadDocs: 'Upload KYC Documents',
-    value: {
-      pending: 'pending',
-      approved: 'approved',
-      rejected: 'rejected',
-      submitted: 'submitted',
-      not_submitted: 'not_submitted',
-      verified: 'verified',
+    // Whole lines, one per status word the backend sends; any other word fills statusLine.
+    line: {
+      pending: 'KYC status: pending',
+      approved: 'KYC status: approved',
+      rejected: 'KYC status: rejected',
+      submitted: 'KYC status: submitted',
+      not_submitted: 'KYC status: not_submitted',
+      verified: 'KYC status: verified',
     },
   },
   kycUpload: {

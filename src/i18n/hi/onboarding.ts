@@ -194,13 +194,14 @@ export const onboarding: Translation<typeof english> = {
     onboardingSteps: 'ऑनबोर्डिंग के कदम',
     openHub: 'ऑनबोर्डिंग खोलें',
     uploadDocs: 'KYC दस्तावेज़ अपलोड करें',
-    value: {
-      pending: 'बाकी',
-      approved: 'मंज़ूर',
-      rejected: 'नामंज़ूर',
-      submitted: 'भेज दिया',
-      not_submitted: 'जमा नहीं किया',
-      verified: 'जाँच पूरी',
+    // Whole lines, one per status word the backend sends; any other word fills statusLine.
+    line: {
+      pending: 'KYC की स्थिति: बाकी',
+      approved: 'KYC की स्थिति: मंज़ूर',
+      rejected: 'KYC की स्थिति: नामंज़ूर',
+      submitted: 'KYC की स्थिति: भेज दिया',
+      not_submitted: 'KYC की स्थिति: जमा नहीं किया',
+      verified: 'KYC की स्थिति: जाँच पूरी',
     },
   },
   kycUpload: {

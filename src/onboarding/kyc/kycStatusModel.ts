@@ -2,6 +2,7 @@ import type { Seller } from '../../core/types';
 import type { OnboardingStep } from '../steps/onboardingSteps';
 import { recordOf, textOf } from '../read';
 import { t, type TKey } from '../../i18n';
+import { en } from '../../i18n/en';
 
 export type KycState = 'awaiting' | 'approved' | 'rejected' | 'pending';
 
@@ -19,21 +20,15 @@ const CARDS: Record<Exclude<KycState, 'awaiting'>, { title: TKey; glyph: string 
   pending: { title: 'onboarding.kycStatus.pendingVerification', glyph: 'schedule' },
 };
 
-const KNOWN_STATUSES = [
-  'pending',
-  'approved',
-  'rejected',
-  'submitted',
-  'not_submitted',
-  'verified',
-] as const;
-type KnownStatus = (typeof KNOWN_STATUSES)[number];
+type KnownStatus = keyof typeof en.onboarding.kycStatus.line;
 const isKnown = (status: string): status is KnownStatus =>
-  (KNOWN_STATUSES as readonly string[]).includes(status);
+  Object.prototype.hasOwnProperty.call(en.onboarding.kycStatus.line, status);
 
 // The backend's status word, in the seller's language when it is one we know.
-const statusWord = (status: string) =>
-  isKnown(status) ? t(`onboarding.kycStatus.value.${status}`) : status;
+const statusLine = (status: string) =>
+  isKnown(status)
+    ? t(`onboarding.kycStatus.line.${status}`)
+    : t('onboarding.kycStatus.statusLine', { status });
 
 /** Reads the approval status alone (not the account status), unlike the access gate. */
 export function kycStatusView(
@@ -52,9 +47,7 @@ export function kycStatusView(
     state,
     title: t(card.title),
     glyph: card.glyph,
-    statusLine: t('onboarding.kycStatus.statusLine', {
-      status: statusWord(textOf(recordOf(seller?.kyc).status) || approval),
-    }),
+    statusLine: statusLine(textOf(recordOf(seller?.kyc).status) || approval),
     reason: state === 'rejected' ? textOf(seller?.rejectionReason) : '',
   };
 }
