@@ -11,9 +11,11 @@ import { digitsWithin, fullPhone, PHONE_LENGTH, PHONE_PREFIX } from './authModel
 import { BrandMark } from './BrandMark';
 import { rememberOtpPhone } from './otpPhone';
 import { SELLER_HUB } from './sellerHub';
+import { useT } from '../i18n';
 
 export function LoginScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const t = useT();
   const styles = useThemedStyles(makeStyles);
   const { colors } = useTheme();
   const { top } = useSafeAreaInsets();
@@ -38,16 +40,16 @@ export function LoginScreen() {
       <View style={[styles.band, { paddingTop: top + 48 }]}>
         <BrandMark size={72} />
         <Text style={styles.brand}>{SELLER_HUB.fullName}</Text>
-        <Text style={styles.tagline}>{SELLER_HUB.tagline}</Text>
+        <Text style={styles.tagline}>{t('auth.tagline')}</Text>
       </View>
       <View style={styles.card}>
         {signedOut ? (
           <Text style={styles.notice} accessibilityLiveRegion="polite" testID="signed-out-notice">
-            You were signed out. Please sign in again.
+            {t('auth.login.signedOut')}
           </Text>
         ) : null}
-        <Text style={styles.heading}>Login with mobile</Text>
-        <Text style={styles.hint}>You will receive a 6-digit OTP on your mobile number</Text>
+        <Text style={styles.heading}>{t('auth.login.heading')}</Text>
+        <Text style={styles.hint}>{t('auth.login.hint')}</Text>
         <View style={styles.inputRow}>
           <Text style={styles.prefix}>{PHONE_PREFIX}</Text>
           <TextInput
@@ -58,11 +60,11 @@ export function LoginScreen() {
             placeholder="9876543210"
             placeholderTextColor={colors.muted}
             style={styles.input}
-            accessibilityLabel="Mobile number"
+            accessibilityLabel={t('auth.login.mobileNumber')}
           />
         </View>
         <AppButton
-          label="Continue"
+          label={t('auth.login.continue')}
           onPress={() => void onContinue()}
           disabled={!ready}
           loading={sending}

@@ -14,6 +14,7 @@ import { cardShadow, useTheme, useThemedStyles, type ThemeColors } from '../them
 import { RESEND, requestOtp, signInWithOtp } from './authActions';
 import { digitsWithin, OTP_LENGTH, RESEND_WAIT_SEC, resendLabel } from './authModel';
 import { forgetOtpPhone, rememberedOtpPhone } from './otpPhone';
+import { useT } from '../i18n';
 
 type OtpParams = { Otp: { phone?: string } | undefined };
 
@@ -22,6 +23,7 @@ export function OtpScreen() {
   const route = useRoute<RouteProp<OtpParams, 'Otp'>>();
   // After a reload the address holds no number: the one the code went to is kept on the device.
   const [phone] = useState(() => route.params?.phone || rememberedOtpPhone());
+  const t = useT();
   const styles = useThemedStyles(makeStyles);
   const { colors } = useTheme();
   const { top } = useSafeAreaInsets();
@@ -77,7 +79,7 @@ export function OtpScreen() {
   return (
     <KeyboardPage contentContainerStyle={[styles.scroll, { paddingTop: top + 12 }]}>
       <Pressable accessibilityRole="button" onPress={goBack} style={styles.back} hitSlop={8}>
-        <Text style={styles.backText}>← Back</Text>
+        <Text style={styles.backText}>{t('auth.otp.back')}</Text>
       </Pressable>
       <View style={styles.card}>
         <IconBox
@@ -88,8 +90,8 @@ export function OtpScreen() {
           rounded={18}
           style={styles.lock}
         />
-        <Text style={styles.heading}>Enter OTP</Text>
-        <Text style={styles.sentTo}>{`Sent to ${phone}`}</Text>
+        <Text style={styles.heading}>{t('auth.otp.heading')}</Text>
+        <Text style={styles.sentTo}>{t('auth.otp.sentTo', { phone })}</Text>
         <TextInput
           value={code}
           onChangeText={(text) => setCode(digitsWithin(text, OTP_LENGTH))}
@@ -99,11 +101,11 @@ export function OtpScreen() {
           placeholderTextColor={colors.muted}
           textAlign="center"
           style={styles.code}
-          accessibilityLabel="OTP"
+          accessibilityLabel={t('auth.otp.codeLabel')}
         />
         {resent ? (
           <Text style={styles.resent} accessibilityLiveRegion="polite">
-            {`A new OTP was sent to ${phone}`}
+            {t('auth.otp.resentTo', { phone })}
           </Text>
         ) : null}
         <Pressable
@@ -118,7 +120,7 @@ export function OtpScreen() {
           </Text>
         </Pressable>
         <AppButton
-          label="Verify & Continue"
+          label={t('auth.otp.verify')}
           onPress={() => void onVerify()}
           disabled={code.length !== OTP_LENGTH}
           loading={verifying}

@@ -22,9 +22,11 @@ import {
   type RegisterForm,
 } from './registerModel';
 import { CustomAlert } from '../core/alertStore';
+import { useT } from '../i18n';
 
 export function RegisterScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const t = useT();
   const { top, bottom } = useSafeAreaInsets();
   const [form, setForm] = useState<RegisterForm>(EMPTY_REGISTER_FORM);
   const [position, setPosition] = useState<Coords | null>(null);
@@ -45,7 +47,7 @@ export function RegisterScreen() {
   const submit = () =>
     run(async () => {
       if (missingRequired(form)) {
-        CustomAlert.alert('Required', 'Shop name and address are required');
+        CustomAlert.alert(t('auth.register.requiredTitle'), t('auth.register.requiredMessage'));
         return;
       }
       let at = position;
@@ -74,19 +76,19 @@ export function RegisterScreen() {
     <KeyboardPage
       contentContainerStyle={[styles.page, { paddingTop: top + 24, paddingBottom: bottom + 32 }]}
     >
-      <Text style={styles.title}>Register Your Shop</Text>
-      <Text style={styles.subtitle}>Join Kestrova Seller Hub and reach local shoppers</Text>
+      <Text style={styles.title}>{t('auth.register.title')}</Text>
+      <Text style={styles.subtitle}>{t('auth.register.subtitle')}</Text>
       <View style={styles.card}>
-        <Text style={styles.label}>Shop Name *</Text>
+        <Text style={styles.label}>{t('auth.register.shopNameLabel')}</Text>
         <TextInput
           value={form.shopName}
           onChangeText={(shopName) => set({ shopName })}
-          placeholder="Sharma Kirana Store"
+          placeholder={t('auth.register.shopNamePlaceholder')}
           placeholderTextColor={colors.gray}
           style={styles.input}
-          accessibilityLabel="Shop Name"
+          accessibilityLabel={t('auth.register.shopName')}
         />
-        <Text style={styles.label}>Category *</Text>
+        <Text style={styles.label}>{t('auth.register.categoryLabel')}</Text>
         <ScrollView
           horizontal
           accessibilityRole="radiogroup"
@@ -110,15 +112,15 @@ export function RegisterScreen() {
             );
           })}
         </ScrollView>
-        <Text style={styles.label}>Address *</Text>
+        <Text style={styles.label}>{t('auth.register.addressLabel')}</Text>
         <TextInput
           value={form.address}
           onChangeText={(address) => set({ address })}
-          placeholder="Full shop address"
+          placeholder={t('auth.register.addressPlaceholder')}
           placeholderTextColor={colors.gray}
           multiline
           style={[styles.input, styles.multiline]}
-          accessibilityLabel="Address"
+          accessibilityLabel={t('auth.register.address')}
         />
         <Pressable
           accessibilityRole="button"
@@ -130,25 +132,27 @@ export function RegisterScreen() {
           <AppIcon icon="MapPin" size={20} color={colors.primary} />
           <Text style={styles.gpsText}>{gpsButtonLabel(locating, position)}</Text>
         </Pressable>
-        <Text style={styles.label}>Description</Text>
+        <Text style={styles.label}>{t('auth.register.descriptionLabel')}</Text>
         <TextInput
           value={form.description}
           onChangeText={(description) => set({ description })}
-          placeholder="What do you sell?"
+          placeholder={t('auth.register.descriptionPlaceholder')}
           placeholderTextColor={colors.gray}
           multiline
           style={[styles.input, styles.multiline]}
-          accessibilityLabel="Description"
+          accessibilityLabel={t('auth.register.descriptionLabel')}
         />
         <LightButton
-          label={submitting ? 'Submitting...' : 'Submit for Approval'}
+          label={submitting ? t('auth.register.submitting') : t('auth.register.submit')}
           onPress={() => void submit()}
           disabled={submitting}
           loading={submitting}
         />
       </View>
       <View style={styles.account}>
-        {phone ? <Text style={styles.accountText}>{`Signed in as ${phone}`}</Text> : null}
+        {phone ? (
+          <Text style={styles.accountText}>{t('auth.register.signedInAs', { phone })}</Text>
+        ) : null}
         <Pressable
           accessibilityRole="button"
           onPress={changeNumber}
@@ -156,7 +160,7 @@ export function RegisterScreen() {
           style={styles.accountButton}
           testID="register-change-number"
         >
-          <Text style={styles.accountLink}>Change number / Sign out</Text>
+          <Text style={styles.accountLink}>{t('auth.register.changeNumber')}</Text>
         </Pressable>
       </View>
     </KeyboardPage>

@@ -1,6 +1,7 @@
 import { apiClient } from '../core/apiClient';
 import type { ApiEnvelope, Seller, User } from '../core/types';
 import { isRecord } from '../core/answers';
+import { t } from '../i18n';
 
 export const PHONE_PREFIX = '+91';
 export const PHONE_LENGTH = 10;
@@ -16,9 +17,9 @@ export function digitsWithin(entered: string, maxLength: number): string {
 export const RESEND_WAIT_SEC = 30;
 
 export function resendLabel(sending: boolean, secondsLeft: number): string {
-  if (sending) return 'Sending...';
-  if (secondsLeft > 0) return `Resend OTP in ${secondsLeft}s`;
-  return 'Resend OTP';
+  if (sending) return t('auth.otp.sending');
+  if (secondsLeft > 0) return t('auth.otp.resendIn', { seconds: secondsLeft });
+  return t('auth.otp.resend');
 }
 
 export function fullPhone(digits: string): string {

@@ -26,10 +26,12 @@ import { StepPage } from '../steps/StepPage';
 import { useLater } from '../useLater';
 import { useOnboardingSteps } from '../steps/useOnboardingSteps';
 import type { StackNavigation } from '../useOpenStep';
+import { useT } from '../../i18n';
 
 export function KycDocumentsScreen() {
   const navigation = useNavigation<StackNavigation>();
   const later = useLater();
+  const t = useT();
   const { steps } = useOnboardingSteps();
   const [type, setType] = useState<BusinessType | null>(() =>
     readBusinessType(useAppStore.getState().seller?.businessType),
@@ -52,7 +54,7 @@ export function KycDocumentsScreen() {
     setError(null);
     setSuccess(false);
     if (!type) {
-      setError('Please select your business type first');
+      setError(t('onboarding.kycDocs.selectTypeFirst'));
       return;
     }
     setSaving(true);
@@ -62,7 +64,7 @@ export function KycDocumentsScreen() {
       setSuccess(true);
       later(() => navigation.navigate('BankAccount'), 800);
     } catch (failure) {
-      setError(apiErrorMessage(failure, 'Failed to save KYC documents'));
+      setError(apiErrorMessage(failure, t('onboarding.kycDocs.saveFailed')));
     }
     setSaving(false);
   };
@@ -78,9 +80,9 @@ export function KycDocumentsScreen() {
   const zone = (slot: DocSlot) => (
     <FileUploadZone
       key={slot.key}
-      label={slot.label}
+      label={t(`onboarding.doc.${slot.key}`)}
       required
-      fileName={docs[slot.key] ? 'Selected' : null}
+      fileName={docs[slot.key] ? t('onboarding.kycDocs.selected') : null}
       imagePath={docs[slot.key] ?? null}
       disabled={saving}
       onUploaded={(uri) => setDocs((held) => ({ ...held, [slot.key]: uri }))}
@@ -89,15 +91,15 @@ export function KycDocumentsScreen() {
 
   return (
     <StepPage
-      header="KYC Documents"
+      header={t('onboarding.step.kyc-documents.title')}
       loading={false}
       steps={steps}
       currentStepOrder={3}
-      title="KYC Documents"
+      title={t('onboarding.step.kyc-documents.title')}
       subtitle={
         type === 'individual'
-          ? 'Individual / Proprietor documents'
-          : 'Company / Organization documents'
+          ? t('onboarding.kycDocs.individualSubtitle')
+          : t('onboarding.kycDocs.organizationSubtitle')
       }
       error={error}
       success={success}
@@ -115,10 +117,15 @@ export function KycDocumentsScreen() {
 }
 
 function HeaderOver({ children }: { children: ReactNode }) {
+  const t = useT();
   const { colors } = useTheme();
   return (
     <View style={screenContainer(colors)}>
-      <SellerHeader title="KYC Documents" showSearch={false} showShopToggle={false} />
+      <SellerHeader
+        title={t('onboarding.step.kyc-documents.title')}
+        showSearch={false}
+        showShopToggle={false}
+      />
       {children}
     </View>
   );
@@ -126,11 +133,12 @@ function HeaderOver({ children }: { children: ReactNode }) {
 
 function ChooseTypeFirst({ onChoose }: { onChoose: () => void }) {
   const styles = useThemedStyles(makeStyles);
+  const t = useT();
   return (
     <HeaderOver>
       <View style={styles.notice}>
-        <Text style={styles.noticeText}>Please choose your business type first.</Text>
-        <AppButton label="Choose business type" onPress={onChoose} />
+        <Text style={styles.noticeText}>{t('onboarding.kycDocs.chooseFirst')}</Text>
+        <AppButton label={t('onboarding.kycDocs.chooseType')} onPress={onChoose} />
       </View>
     </HeaderOver>
   );

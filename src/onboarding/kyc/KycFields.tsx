@@ -19,6 +19,7 @@ import {
   type DocSlot,
   type KycForm,
 } from './kycDocumentsModel';
+import { useT } from '../../i18n';
 
 type FieldsProps = {
   form: KycForm;
@@ -57,11 +58,12 @@ function IdentityFields({ form, set, labels, keys }: IdentityProps) {
 }
 
 function PanField(props: { label: string; value: string; onChange: (pan: string) => void }) {
+  const t = useT();
   return (
     <FormField
       label={props.label}
       value={props.value}
-      placeholder="ABCDE1234F"
+      placeholder={t('onboarding.kycDocs.panPlaceholder')}
       autoCapitalize="characters"
       onChangeText={(text) => props.onChange(codeOnly(text, PAN_LENGTH))}
     />
@@ -70,6 +72,7 @@ function PanField(props: { label: string; value: string; onChange: (pan: string)
 
 export function IndividualFields({ form, set, zone }: FieldsProps) {
   const styles = useThemedStyles(makeStyles);
+  const t = useT();
   const { colors } = useTheme();
   return (
     <>
@@ -77,27 +80,27 @@ export function IndividualFields({ form, set, zone }: FieldsProps) {
         form={form}
         set={set}
         labels={{
-          name: 'Full Name (as per PAN) *',
-          aadhaar: 'Aadhaar Number *',
-          pan: 'PAN Number *',
+          name: t('onboarding.kycDocs.fullName'),
+          aadhaar: t('onboarding.kycDocs.aadhaar'),
+          pan: t('onboarding.kycDocs.pan'),
         }}
         keys={{ name: 'fullName', aadhaar: 'aadhaarNumber', pan: 'panNumber' }}
       />
       <View style={styles.switchRow}>
-        <Text style={styles.switchLabel}>I have a GST number</Text>
+        <Text style={styles.switchLabel}>{t('onboarding.kycDocs.hasGst')}</Text>
         <Switch
           value={form.hasGst}
           onValueChange={(hasGst) => set({ hasGst })}
           trackColor={{ true: colors.primary, false: colors.border }}
-          accessibilityLabel="I have a GST number"
+          accessibilityLabel={t('onboarding.kycDocs.hasGst')}
         />
       </View>
       {form.hasGst ? (
         <>
           <FormField
-            label="GST Number"
+            label={t('onboarding.kycDocs.gst')}
             value={form.gstNumber}
-            placeholder="GST number"
+            placeholder={t('onboarding.kycDocs.gstPlaceholder')}
             autoCapitalize="characters"
             onChangeText={(text) => set({ gstNumber: codeOnly(text, GST_LENGTH) })}
           />
@@ -110,45 +113,46 @@ export function IndividualFields({ form, set, zone }: FieldsProps) {
 }
 
 export function OrganizationFields({ form, set, zone }: FieldsProps) {
+  const t = useT();
   return (
     <>
       <FormField
-        label="Organization Name *"
+        label={t('onboarding.kycDocs.orgName')}
         value={form.orgName}
         onChangeText={(orgName) => set({ orgName })}
       />
-      <ChipGroup label="Organization Type *" kind="radio">
+      <ChipGroup label={t('onboarding.kycDocs.orgType')} kind="radio">
         {ORG_TYPES.map((orgType) => (
           <Chip
             key={orgType}
             look="form"
             kind="radio"
-            label={orgType}
+            label={t(`onboarding.orgType.${orgType}`)}
             on={form.orgType === orgType}
             onPress={() => set({ orgType })}
           />
         ))}
       </ChipGroup>
       <PanField
-        label="Organization PAN *"
+        label={t('onboarding.kycDocs.orgPan')}
         value={form.orgPanNumber}
         onChange={(orgPanNumber) => set({ orgPanNumber })}
       />
       <FormField
-        label="GST Number *"
+        label={t('onboarding.kycDocs.orgGst')}
         value={form.orgGstNumber}
         autoCapitalize="characters"
         onChangeText={(text) => set({ orgGstNumber: codeOnly(text, GST_LENGTH) })}
       />
       {ORG_DOCS.map(zone)}
-      <SectionTitle>Authorized Signatory</SectionTitle>
+      <SectionTitle>{t('onboarding.kycDocs.signatory')}</SectionTitle>
       <IdentityFields
         form={form}
         set={set}
         labels={{
-          name: 'Signatory Name *',
-          aadhaar: 'Signatory Aadhaar *',
-          pan: 'Signatory PAN *',
+          name: t('onboarding.kycDocs.signatoryName'),
+          aadhaar: t('onboarding.kycDocs.signatoryAadhaar'),
+          pan: t('onboarding.kycDocs.signatoryPan'),
         }}
         keys={{ name: 'signatoryName', aadhaar: 'signatoryAadhaar', pan: 'signatoryPan' }}
       />

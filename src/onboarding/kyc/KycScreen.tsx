@@ -10,11 +10,13 @@ import { StatusCard } from '../steps/OnboardingStatusView';
 import { StepRow } from '../steps/StepRow';
 import { useOnboardingSteps } from '../steps/useOnboardingSteps';
 import { useOpenStep, type StackNavigation } from '../useOpenStep';
+import { useT } from '../../i18n';
 
 export function KycScreen() {
   const navigation = useNavigation<StackNavigation>();
   const openStep = useOpenStep();
   const styles = useThemedStyles(makeStyles);
+  const t = useT();
   const { colors } = useTheme();
   const seller = useAppStore((state) => state.seller);
   const { steps, loading } = useOnboardingSteps(true);
@@ -23,7 +25,7 @@ export function KycScreen() {
 
   return (
     <View style={screenContainer(colors)}>
-      <SellerHeader title="KYC Status" showSearch={false} />
+      <SellerHeader title={t('onboarding.kycStatus.title')} showSearch={false} />
       <ScrollView contentContainerStyle={styles.content}>
         {view.state === 'awaiting' ? (
           <StatusCard status="awaiting" steps={steps} seller={seller} />
@@ -45,11 +47,16 @@ export function KycScreen() {
           </>
         )}
         {view.state === 'approved' ? (
-          <AppButton label="Go to Dashboard" onPress={() => navigation.navigate('Main')} />
+          <AppButton
+            label={t('onboarding.kycStatus.goDashboard')}
+            onPress={() => navigation.navigate('Main')}
+          />
         ) : (
           <>
             <Text style={styles.section}>
-              {view.state === 'awaiting' ? 'Edit a step' : 'Onboarding steps'}
+              {view.state === 'awaiting'
+                ? t('onboarding.hub.editStep')
+                : t('onboarding.kycStatus.onboardingSteps')}
             </Text>
             {steps.map((step) => (
               <StepRow
@@ -63,11 +70,11 @@ export function KycScreen() {
               />
             ))}
             <AppButton
-              label="Open Onboarding Hub"
+              label={t('onboarding.kycStatus.openHub')}
               onPress={() => navigation.navigate('OnboardingHub')}
             />
             <AppButton
-              label="Upload KYC Documents"
+              label={t('onboarding.kycStatus.uploadDocs')}
               variant="secondary"
               onPress={() => navigation.navigate('KycDocuments')}
             />

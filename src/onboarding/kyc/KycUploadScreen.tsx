@@ -8,17 +8,20 @@ import { useBusyRunner } from '../../core/useBusyRunner';
 import { mediaSrc, uploadImageUrl } from '../../core/uploads';
 import { SellerHeader } from '../../navigation/SellerHeader';
 import { screenContainer, useTheme, useThemedStyles, type ThemeColors } from '../../theme';
+import { useT } from '../../i18n';
+import type { DocKey } from './kycDocumentsModel';
 
 export const KYC_UPLOAD_SLOTS = [
-  { key: 'aadhaarFront', label: 'Aadhaar Front' },
-  { key: 'aadhaarBack', label: 'Aadhaar Back' },
-  { key: 'panCard', label: 'PAN Card' },
-  { key: 'shopPhoto', label: 'Shop Photo' },
-  { key: 'shopLicense', label: 'Shop License' },
-] as const;
+  'aadhaarFront',
+  'aadhaarBack',
+  'panCard',
+  'shopPhoto',
+  'shopLicense',
+] as const satisfies readonly DocKey[];
 
 export function KycUploadScreen() {
   const styles = useThemedStyles(makeStyles);
+  const t = useT();
   const { colors } = useTheme();
   const [uploaded, setUploaded] = useState<Record<string, string>>({});
   const { busy: submitting, run } = useBusyRunner();
@@ -39,24 +42,28 @@ export function KycUploadScreen() {
     run(async () => {
       try {
         await apiClient.post('/seller/kyc/resubmit', uploaded);
-        CustomAlert.alert('Submitted', 'KYC documents sent for review');
+        CustomAlert.alert(
+          t('onboarding.kycUpload.submittedTitle'),
+          t('onboarding.kycUpload.submittedMessage'),
+        );
       } catch (error) {
-        alertFailure(error, 'Submit failed');
+        alertFailure(error, t('onboarding.kycUpload.submitFailed'));
       }
     });
 
   return (
     <View style={screenContainer(colors)}>
-      <SellerHeader title="KYC Upload" showSearch={false} />
+      <SellerHeader title={t('onboarding.kycUpload.title')} showSearch={false} />
       <ScrollView contentContainerStyle={styles.content}>
         {KYC_UPLOAD_SLOTS.map((slot) => {
-          const url = uploaded[slot.key];
+          const url = uploaded[slot];
+          const label = t(`onboarding.doc.${slot}`);
           return (
             <Pressable
-              key={slot.key}
+              key={slot}
               accessibilityRole="button"
-              accessibilityLabel={slot.label}
-              onPress={() => void pick(slot.key)}
+              accessibilityLabel={label}
+              onPress={() => void pick(slot)}
               style={styles.card}
             >
               {url ? (
@@ -67,16 +74,18 @@ export function KycUploadScreen() {
                 </View>
               )}
               <View style={styles.text}>
-                <Text style={styles.label}>{slot.label}</Text>
+                <Text style={styles.label}>{label}</Text>
                 <Text style={[styles.state, { color: url ? colors.primary : colors.muted }]}>
-                  {url ? 'Uploaded ✓' : 'Tap to upload'}
+                  {url ? t('onboarding.kycUpload.uploaded') : t('onboarding.kycUpload.tapToUpload')}
                 </Text>
               </View>
             </Pressable>
           );
         })}
         <AppButton
-          label={submitting ? 'Submitting...' : 'Submit KYC'}
+          label={
+            submitting ? t('onboarding.kycUpload.submitting') : t('onboarding.kycUpload.submit')
+          }
           onPress={() => void submit()}
           disabled={submitting}
           loading={submitting}

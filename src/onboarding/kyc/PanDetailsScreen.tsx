@@ -9,12 +9,12 @@ import { StepPage } from '../steps/StepPage';
 import { useLater } from '../useLater';
 import { useOnboardingSteps } from '../steps/useOnboardingSteps';
 import type { StackNavigation } from '../useOpenStep';
-
-const PAN_UPLOADED = 'PAN document uploaded';
+import { t as translate, useT } from '../../i18n';
 
 export function PanDetailsScreen() {
   const navigation = useNavigation<StackNavigation>();
   const later = useLater();
+  const t = useT();
   const { steps, loading } = useOnboardingSteps();
   const [panNumber, setPanNumber] = useState('');
   const [gstNumber, setGstNumber] = useState('');
@@ -36,7 +36,7 @@ export function PanDetailsScreen() {
         const stored = textOf(kyc.panCard);
         if (stored) {
           setPanCard(stored);
-          setCaption(PAN_UPLOADED);
+          setCaption(translate('onboarding.pan.uploaded'));
         }
       })
       .catch(() => undefined);
@@ -48,9 +48,9 @@ export function PanDetailsScreen() {
   const upload = async (uri: string) => {
     try {
       setPanCard(await uploadSellerDoc(uri, 'pan.jpg'));
-      setCaption(PAN_UPLOADED);
+      setCaption(t('onboarding.pan.uploaded'));
     } catch {
-      setError('Upload failed');
+      setError(t('onboarding.pan.uploadFailed'));
     }
   };
 
@@ -60,8 +60,8 @@ export function PanDetailsScreen() {
     setSuccess(false);
     const pan = panNumber.trim().toUpperCase();
     const gst = gstNumber.trim().toUpperCase();
-    if (!pan) setError('PAN number is required');
-    else if (!panCard) setError('Please upload your PAN document');
+    if (!pan) setError(t('onboarding.pan.required'));
+    else if (!panCard) setError(t('onboarding.pan.uploadPlease'));
     else {
       try {
         await apiClient.post('/seller/kyc/resubmit', {
@@ -72,7 +72,7 @@ export function PanDetailsScreen() {
         setSuccess(true);
         later(() => navigation.replace('Main'), 1200);
       } catch {
-        setError('Failed to save PAN details');
+        setError(t('onboarding.pan.saveFailed'));
       }
     }
     setSaving(false);
@@ -80,12 +80,12 @@ export function PanDetailsScreen() {
 
   return (
     <StepPage
-      header="PAN Details"
+      header={t('onboarding.pan.title')}
       loading={loading}
       steps={steps}
       currentStepOrder={1}
-      title="PAN Details"
-      subtitle="Enter your tax information"
+      title={t('onboarding.pan.title')}
+      subtitle={t('onboarding.pan.subtitle')}
       error={error}
       success={success}
       saving={saving}
@@ -93,23 +93,23 @@ export function PanDetailsScreen() {
       onSubmit={() => void save()}
     >
       <FormField
-        label="PAN Number *"
+        label={t('onboarding.pan.number')}
         value={panNumber}
-        placeholder="e.g. ABCDE1234F"
+        placeholder={t('onboarding.pan.numberPlaceholder')}
         autoCapitalize="characters"
         maxLength={PAN_LENGTH}
         onChangeText={(text) => setPanNumber(text.toUpperCase().slice(0, PAN_LENGTH))}
       />
       <FormField
-        label="GST Number (Optional)"
+        label={t('onboarding.pan.gst')}
         value={gstNumber}
-        placeholder="GSTIN"
+        placeholder={t('onboarding.pan.gstPlaceholder')}
         autoCapitalize="characters"
         maxLength={GST_LENGTH}
         onChangeText={(text) => setGstNumber(text.toUpperCase().slice(0, GST_LENGTH))}
       />
       <FileUploadZone
-        label="PAN Document Upload"
+        label={t('onboarding.pan.upload')}
         required
         fileName={caption}
         imagePath={panCard}

@@ -1,6 +1,7 @@
 import type { BusinessType } from '../../core/types';
 import { filePart, textPart, type FormPart } from '../formParts';
 import { recordOf, textOf } from '../read';
+import type { en } from '../../i18n/en';
 
 export const ORG_TYPES = ['Private Limited', 'Partnership', 'LLP', 'Proprietorship'] as const;
 export type OrgType = (typeof ORG_TYPES)[number];
@@ -38,23 +39,21 @@ export const EMPTY_KYC_FORM: KycForm = {
   signatoryPan: '',
 };
 
-export type DocSlot = { key: string; label: string };
+/** A picture slot: its key names the file part and, in the catalogue, its label. */
+export type DocSlot = { key: DocKey };
+export type DocKey = keyof typeof en.onboarding.doc;
 
 export const INDIVIDUAL_DOCS: readonly DocSlot[] = [
-  { key: 'aadhaarFront', label: 'Aadhaar Front' },
-  { key: 'aadhaarBack', label: 'Aadhaar Back' },
-  { key: 'panCard', label: 'PAN Card' },
+  { key: 'aadhaarFront' },
+  { key: 'aadhaarBack' },
+  { key: 'panCard' },
 ];
-export const GST_CERT: DocSlot = { key: 'gstCert', label: 'GST Certificate' };
-export const ORG_DOCS: readonly DocSlot[] = [
-  { key: 'orgPan', label: 'Organization PAN' },
-  GST_CERT,
-  { key: 'regCert', label: 'Registration Certificate' },
-];
+export const GST_CERT: DocSlot = { key: 'gstCert' };
+export const ORG_DOCS: readonly DocSlot[] = [{ key: 'orgPan' }, GST_CERT, { key: 'regCert' }];
 export const SIGNATORY_DOCS: readonly DocSlot[] = [
-  { key: 'sigAadhaarFront', label: 'Signatory Aadhaar Front' },
-  { key: 'sigAadhaarBack', label: 'Signatory Aadhaar Back' },
-  { key: 'sigPan', label: 'Signatory PAN Card' },
+  { key: 'sigAadhaarFront' },
+  { key: 'sigAadhaarBack' },
+  { key: 'sigPan' },
 ];
 
 export function readBusinessType(value: unknown): BusinessType | null {

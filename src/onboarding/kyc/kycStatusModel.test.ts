@@ -1,3 +1,4 @@
+import { useAppStore } from '../../core/appStore';
 import type { Seller } from '../../core/types';
 import { kycStatusView, stepTag } from './kycStatusModel';
 import { buildOnboardingSteps } from '../steps/onboardingSteps';
@@ -64,4 +65,17 @@ it.each([
   [false, 'awaiting', 'Pending'],
 ] as const)('a step done=%p while %s is tagged %p', (completed, state, tag) => {
   expect(stepTag(completed, state)).toBe(tag);
+});
+
+describe('the status line in Hindi', () => {
+  afterEach(() => useAppStore.getState().setLanguage('en'));
+
+  it.each([
+    ['a word the app knows', 'not_submitted', 'KYC की स्थिति: जमा नहीं किया'],
+    ['a word it does not know, shown as it came', 'on_hold', 'KYC की स्थिति: on_hold'],
+  ])('%s', (_name, status, line) => {
+    useAppStore.getState().setLanguage('hi');
+    const seller: Seller = { _id: 's1', kyc: { status } };
+    expect(kycStatusView(seller, [], true).statusLine).toBe(line);
+  });
 });

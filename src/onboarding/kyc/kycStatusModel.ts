@@ -1,6 +1,8 @@
 import type { Seller } from '../../core/types';
 import type { OnboardingStep } from '../steps/onboardingSteps';
 import { recordOf, textOf } from '../read';
+import { t, type TKey } from '../../i18n';
+import { en } from '../../i18n/en';
 
 export type KycState = 'awaiting' | 'approved' | 'rejected' | 'pending';
 
@@ -12,11 +14,21 @@ export type KycStatusView = {
   reason: string;
 };
 
-const CARDS: Record<Exclude<KycState, 'awaiting'>, { title: string; glyph: string }> = {
-  approved: { title: 'Verified', glyph: 'check-circle' },
-  rejected: { title: 'Rejected', glyph: 'cancel' },
-  pending: { title: 'Pending Verification', glyph: 'schedule' },
+const CARDS: Record<Exclude<KycState, 'awaiting'>, { title: TKey; glyph: string }> = {
+  approved: { title: 'onboarding.kycStatus.verified', glyph: 'check-circle' },
+  rejected: { title: 'onboarding.kycStatus.rejected', glyph: 'cancel' },
+  pending: { title: 'onboarding.kycStatus.pendingVerification', glyph: 'schedule' },
 };
+
+type KnownStatus = keyof typeof en.onboarding.kycStatus.line;
+const isKnown = (status: string): status is KnownStatus =>
+  Object.prototype.hasOwnProperty.call(en.onboarding.kycStatus.line, status);
+
+// The backend's status word, in the seller's language when it is one we know.
+const statusLine = (status: string) =>
+  isKnown(status)
+    ? t(`onboarding.kycStatus.line.${status}`)
+    : t('onboarding.kycStatus.statusLine', { status });
 
 /** Reads the approval status alone (not the account status), unlike the access gate. */
 export function kycStatusView(
@@ -33,13 +45,14 @@ export function kycStatusView(
   const card = state === 'awaiting' ? CARDS.pending : CARDS[state];
   return {
     state,
-    ...card,
-    statusLine: `KYC status: ${textOf(recordOf(seller?.kyc).status) || approval}`,
+    title: t(card.title),
+    glyph: card.glyph,
+    statusLine: statusLine(textOf(recordOf(seller?.kyc).status) || approval),
     reason: state === 'rejected' ? textOf(seller?.rejectionReason) : '',
   };
 }
 
 export function stepTag(completed: boolean, state: KycState): string {
-  if (!completed) return 'Pending';
-  return state === 'awaiting' ? 'Done · tap to edit' : 'Done';
+  if (!completed) return t('onboarding.kycStatus.pending');
+  return state === 'awaiting' ? t('onboarding.hub.doneTapToEdit') : t('onboarding.kycStatus.done');
 }

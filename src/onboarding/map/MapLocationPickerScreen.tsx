@@ -13,25 +13,28 @@ import {
   type ThemeColors,
 } from '../../theme';
 import { MapSearchBox } from './MapSearchBox';
+import { pickerLabel } from './mapPickerModel';
 import { setPendingLocationPick } from './pendingLocationPick';
 import { useMapPicker } from './useMapPicker';
 import type { StackNavigation } from '../useOpenStep';
+import { useT } from '../../i18n';
 
 function PickerHeader({ onBack }: { onBack: () => void }) {
   const styles = useThemedStyles(makeStyles);
+  const t = useT();
   const { colors } = useTheme();
   const { top } = useSafeAreaInsets();
   return (
     <View style={[styles.header, { paddingTop: top + 8 }]}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Back"
+        accessibilityLabel={t('onboarding.map.back')}
         onPress={onBack}
         style={styles.back}
       >
         <AppIcon icon="ChevronLeft" size={26} color={colors.text} />
       </Pressable>
-      <Text style={styles.headerTitle}>Set Shop Location</Text>
+      <Text style={styles.headerTitle}>{t('onboarding.map.title')}</Text>
     </View>
   );
 }
@@ -45,17 +48,16 @@ export function MapLocationPickerScreen() {
 
 function MapMissing({ onBack }: { onBack: () => void }) {
   const styles = useThemedStyles(makeStyles);
+  const t = useT();
   const { colors } = useTheme();
   return (
     <View style={styles.root}>
       <PickerHeader onBack={onBack} />
       <View style={styles.missing}>
         <AppIcon icon="MapPin" size={48} color={colors.primary} />
-        <Text style={styles.missingTitle}>Map needs the latest app build</Text>
-        <Text style={styles.missingText}>
-          Go back and type your full shop address — we&apos;ll place your shop on the map from that.
-        </Text>
-        <AppButton label="Back to address" onPress={onBack} />
+        <Text style={styles.missingTitle}>{t('onboarding.map.missingTitle')}</Text>
+        <Text style={styles.missingText}>{t('onboarding.map.missingText')}</Text>
+        <AppButton label={t('onboarding.map.backToAddress')} onPress={onBack} />
       </View>
     </View>
   );
@@ -65,6 +67,7 @@ function MapPicker({ onBack }: { onBack: () => void }) {
   const route = useRoute<RouteProp<RootStackParamList, 'MapLocationPicker'>>();
   const picker = useMapPicker(route.params?.lat, route.params?.lng);
   const styles = useThemedStyles(makeStyles);
+  const t = useT();
   const { colors } = useTheme();
   const { bottom } = useSafeAreaInsets();
 
@@ -95,7 +98,7 @@ function MapPicker({ onBack }: { onBack: () => void }) {
         />
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Use my location"
+          accessibilityLabel={t('onboarding.map.useMyLocation')}
           accessibilityState={{ disabled: picker.locating, busy: picker.locating }}
           disabled={picker.locating}
           onPress={picker.locateLoudly}
@@ -110,7 +113,7 @@ function MapPicker({ onBack }: { onBack: () => void }) {
         </Pressable>
       </View>
       <View style={[styles.panel, { paddingBottom: safeBottomPadding(bottom, 16) }]}>
-        <Text style={styles.panelLabel}>Shop location</Text>
+        <Text style={styles.panelLabel}>{t('onboarding.map.shopLocation')}</Text>
         <View style={styles.panelRow}>
           {picker.addressBusy ? (
             <ActivityIndicator size="small" color={colors.primary} testID="map-address-busy" />
@@ -118,10 +121,10 @@ function MapPicker({ onBack }: { onBack: () => void }) {
             <AppIcon icon="MapPin" size={20} color={colors.primary} />
           )}
           <Text style={styles.panelText} numberOfLines={2}>
-            {picker.address.displayLabel}
+            {pickerLabel(picker.address.displayLabel)}
           </Text>
         </View>
-        <AppButton label="Confirm Location" onPress={confirm} />
+        <AppButton label={t('onboarding.map.confirm')} onPress={confirm} />
       </View>
     </View>
   );

@@ -10,6 +10,7 @@ import {
 import { AppIcon } from '../../components';
 import { cardShadow, useTheme, useThemedStyles, type ThemeColors } from '../../theme';
 import type { Suggestion } from './placeSearch';
+import { useT } from '../../i18n';
 
 type Props = {
   query: string;
@@ -30,6 +31,7 @@ export function MapSearchBox({
   onChoose,
 }: Props) {
   const styles = useThemedStyles(makeStyles);
+  const t = useT();
   const { colors } = useTheme();
   return (
     <View style={styles.wrap} pointerEvents="box-none">
@@ -38,17 +40,21 @@ export function MapSearchBox({
         <TextInput
           value={query}
           onChangeText={onChange}
-          placeholder="Search area, street, landmark…"
+          placeholder={t('onboarding.map.search')}
           placeholderTextColor={colors.muted}
           returnKeyType="search"
           autoCorrect={false}
           style={styles.input}
-          accessibilityLabel="Search area, street, landmark…"
+          accessibilityLabel={t('onboarding.map.search')}
         />
         {searching ? (
           <ActivityIndicator size="small" color={colors.primary} testID="map-searching" />
         ) : query ? (
-          <Pressable accessibilityRole="button" accessibilityLabel="Clear search" onPress={onClear}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('onboarding.map.clearSearch')}
+            onPress={onClear}
+          >
             <AppIcon icon="X" size={20} color={colors.muted} />
           </Pressable>
         ) : null}

@@ -3,6 +3,7 @@ import {
   addressFromSuggestion,
   confirmedPick,
   EMPTY_ADDRESS,
+  SELECTED_LABEL,
 } from './mapPickerModel';
 import { nominatimSuggestion, usableCoords, type Suggestion } from './placeSearch';
 
@@ -115,4 +116,11 @@ it('the confirmed pick prefers the split for area and pincode, the held fields f
     city: 'Indore Urban',
     state: 'Madhya Pradesh',
   });
+});
+
+it.each([
+  ['still fetching', EMPTY_ADDRESS],
+  ['lookup failed', { ...EMPTY_ADDRESS, displayLabel: SELECTED_LABEL }],
+])('a pick confirmed while %s carries no stand-in text as the address', (_name, address) => {
+  expect(confirmedPick(22.7, 75.8, address)).toMatchObject({ address: '', area: '' });
 });

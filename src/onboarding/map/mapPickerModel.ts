@@ -3,6 +3,7 @@ import { parseAddressParts } from './addressParts';
 import type { LocationPick } from './pendingLocationPick';
 import type { Suggestion } from './placeSearch';
 import { recordOf, textOf } from '../read';
+import { t, type TKey } from '../../i18n';
 
 export type PickerAddress = {
   displayLabel: string;
@@ -14,8 +15,19 @@ export type PickerAddress = {
 };
 
 export const DEFAULT_CENTER = { lat: 22.7196, lng: 75.8577 };
+// Stand-ins for the place name while none is known; shown through `pickerLabel`.
 export const FETCHING_LABEL = 'Fetching your location…';
 export const SELECTED_LABEL = 'Location selected';
+
+/** The panel's line in the seller's language: a stand-in is translated, a place name kept. */
+export function pickerLabel(label: string): string {
+  if (label === FETCHING_LABEL) return t('onboarding.map.fetching');
+  if (label === SELECTED_LABEL) return t('onboarding.map.selected');
+  return label;
+}
+
+const placeName = (label: string) =>
+  label === FETCHING_LABEL || label === SELECTED_LABEL ? '' : label;
 
 export const EMPTY_ADDRESS: PickerAddress = {
   displayLabel: FETCHING_LABEL,
@@ -69,23 +81,25 @@ export function addressFromSuggestion(s: Suggestion): PickerAddress {
 
 /** Area and pincode prefer the split of the address; city and state prefer the held fields. */
 export function confirmedPick(lat: number, lng: number, a: PickerAddress): LocationPick {
-  const split = parseAddressParts(a.fullAddress || a.displayLabel);
+  // A stand-in label is no address: it must not end up in the shop's area field.
+  const label = placeName(a.displayLabel);
+  const split = parseAddressParts(a.fullAddress || label);
   return {
     lat,
     lng,
-    address: or(a.fullAddress, a.displayLabel),
-    area: or(split.area, a.area, a.displayLabel),
+    address: or(a.fullAddress, label),
+    area: or(split.area, a.area, label),
     pincode: or(split.pincode, a.pincode),
     city: or(a.city, split.city),
     state: or(a.state, split.state),
   };
 }
 
-const LOCATE_MESSAGES: Record<number, string> = {
-  1: 'Location permission denied. Allow it in Settings.',
-  2: 'GPS is off. Please enable Location in phone Settings.',
+const LOCATE_MESSAGES: Record<number, TKey> = {
+  1: 'onboarding.map.deniedCode',
+  2: 'onboarding.map.gpsOff',
 };
 
 export function locationErrorMessage(code: number): string {
-  return LOCATE_MESSAGES[code] ?? 'Could not get location. Try again.';
+  return t(LOCATE_MESSAGES[code] ?? 'onboarding.map.couldNotLocate');
 }

@@ -23,6 +23,7 @@ import {
   usableCoords,
   type Suggestion,
 } from './placeSearch';
+import { t } from '../../i18n';
 
 export const MOVE_DURATION_MS = 900;
 const MOVE_SETTLE_MS = 1000;
@@ -88,7 +89,10 @@ export function useMapPicker(routeLat?: number, routeLng?: number) {
         if (access === 'refused') {
           done();
           if (loud)
-            CustomAlert.alert('Permission denied', 'Please allow location access in Settings.');
+            CustomAlert.alert(
+              t('onboarding.map.permissionDenied'),
+              t('onboarding.map.allowInSettings'),
+            );
           return;
         }
         let fix: { lat: number; lng: number };
@@ -96,7 +100,11 @@ export function useMapPicker(routeLat?: number, routeLng?: number) {
           fix = await getCurrentPosition(MAP_FIX);
         } catch (error) {
           done();
-          if (loud) CustomAlert.alert('Location error', locationErrorMessage(failureCode(error)));
+          if (loud)
+            CustomAlert.alert(
+              t('onboarding.map.locationError'),
+              locationErrorMessage(failureCode(error)),
+            );
           else void lookUpAddress(start.lat, start.lng);
           return;
         }
@@ -106,8 +114,8 @@ export function useMapPicker(routeLat?: number, routeLng?: number) {
         done();
         if (loud && access === 'approximate')
           CustomAlert.alert(
-            'Approximate location',
-            'Only approximate location was allowed, so the map is centred near you. Move the map until the pin sits on your shop.',
+            t('onboarding.map.approximateTitle'),
+            t('onboarding.map.approximateMessage'),
           );
       } catch {
         done();

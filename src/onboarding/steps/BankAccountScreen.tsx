@@ -36,12 +36,12 @@ import { StepPage } from './StepPage';
 import { useLater } from '../useLater';
 import { useOnboardingSteps } from './useOnboardingSteps';
 import type { StackNavigation } from '../useOpenStep';
-
-const TYPE_LABELS = { savings: 'Savings', current: 'Current' } as const;
+import { useT } from '../../i18n';
 
 export function BankAccountScreen() {
   const navigation = useNavigation<StackNavigation>();
   const later = useLater();
+  const t = useT();
   const styles = useThemedStyles(makeStyles);
   const { steps } = useOnboardingSteps();
   const [type, setType] = useState<BusinessType | null>(() =>
@@ -103,19 +103,19 @@ export function BankAccountScreen() {
         1200,
       );
     } catch (failure) {
-      setError(apiErrorMessage(failure, 'Failed to save bank details'));
+      setError(apiErrorMessage(failure, t('onboarding.bank.saveFailed')));
     }
     setSaving(false);
   };
 
   return (
     <StepPage
-      header="Bank Details"
+      header={t('onboarding.step.bank-details.title')}
       loading={loading}
       steps={steps}
       currentStepOrder={4}
-      title="Bank Details"
-      subtitle="Where we settle your earnings"
+      title={t('onboarding.step.bank-details.title')}
+      subtitle={t('onboarding.bank.subtitle')}
       error={error}
       success={success}
       saving={saving}
@@ -123,65 +123,67 @@ export function BankAccountScreen() {
       onSubmit={() => void save()}
     >
       <FormField
-        label="Account Holder Name *"
+        label={t('onboarding.bank.holder')}
         value={form.accountHolderName}
-        placeholder="As printed on passbook"
+        placeholder={t('onboarding.bank.holderPlaceholder')}
         onChangeText={(text) => set({ accountHolderName: lettersOnly(text) })}
         {...fieldProps('accountHolderName')}
       />
       <FormField
-        label="Account Number *"
+        label={t('onboarding.bank.number')}
         value={form.accountNumber}
         keyboardType="number-pad"
         onChangeText={(text) => set({ accountNumber: digitsOnly(text) })}
         {...fieldProps('accountNumber')}
       />
       <FormField
-        label="Confirm Account Number *"
+        label={t('onboarding.bank.confirm')}
         value={form.confirmAccountNumber}
         keyboardType="number-pad"
         onChangeText={(text) => set({ confirmAccountNumber: digitsOnly(text) })}
         {...fieldProps('confirmAccountNumber')}
       />
       <FormField
-        label="IFSC Code *"
+        label={t('onboarding.bank.ifsc')}
         value={form.ifscCode}
-        placeholder="HDFC0001234"
+        placeholder={t('onboarding.bank.ifscPlaceholder')}
         autoCapitalize="characters"
         onChangeText={(text) => set({ ifscCode: codeOnly(text, IFSC_LENGTH) })}
         {...fieldProps('ifscCode')}
-        below="Bank name is fetched automatically from your IFSC."
+        below={t('onboarding.bank.ifscBelow')}
       />
       <FormField
-        label="UPI ID (Optional)"
+        label={t('onboarding.bank.upi')}
         value={form.upiId}
-        placeholder="yourname@upi"
+        placeholder={t('onboarding.bank.upiPlaceholder')}
         autoCapitalize="none"
         onChangeText={(upiId) => set({ upiId })}
       />
       <View>
-        <ChipGroup label="Account Type *" kind="radio">
+        <ChipGroup label={t('onboarding.bank.type')} kind="radio">
           {accountTypesFor(type).map((value) => (
             <Chip
               key={value}
               look="form"
               kind="radio"
-              label={TYPE_LABELS[value]}
+              label={t(`onboarding.bank.${value}`)}
               on={effectiveAccountType(type, form.accountType) === value}
               onPress={() => set({ accountType: value })}
             />
           ))}
         </ChipGroup>
         {type === 'organization' ? (
-          <Text style={styles.hint}>Organizations must use a Current account.</Text>
+          <Text style={styles.hint}>{t('onboarding.bank.orgCurrent')}</Text>
         ) : null}
       </View>
       <FileUploadZone
-        label="Cancelled Cheque / Passbook (Optional)"
+        label={t('onboarding.bank.cheque')}
         fileName={form.chequeCaption}
         imagePath={form.cheque}
         disabled={saving}
-        onUploaded={(uri) => set({ cheque: uri, chequeCaption: 'Cheque selected' })}
+        onUploaded={(uri) =>
+          set({ cheque: uri, chequeCaption: t('onboarding.bank.chequeSelected') })
+        }
       />
     </StepPage>
   );

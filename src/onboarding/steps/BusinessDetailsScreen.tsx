@@ -16,6 +16,7 @@ import { sendForm } from '../../core/uploads';
 import { useTheme, useThemedStyles, type ThemeColors } from '../../theme';
 import { toFormData } from '../formParts';
 import { useMyDetails } from '../myDetails';
+import { pickerLabel } from '../map/mapPickerModel';
 import { takePendingLocationPick } from '../map/pendingLocationPick';
 import {
   canSubmitShop,
@@ -39,10 +40,12 @@ import { useLater } from '../useLater';
 import { useOnboardingSteps } from './useOnboardingSteps';
 import type { StackNavigation } from '../useOpenStep';
 import { usePincodeLookup } from './usePincodeLookup';
+import { useT } from '../../i18n';
 
 export function BusinessDetailsScreen() {
   const navigation = useNavigation<StackNavigation>();
   const later = useLater();
+  const t = useT();
   const { steps } = useOnboardingSteps();
   const [form, setForm] = useState<ShopForm>(EMPTY_SHOP_FORM);
   const [saving, setSaving] = useState(false);
@@ -92,7 +95,7 @@ export function BusinessDetailsScreen() {
       setSuccess(true);
       later(() => navigation.navigate('KycDocuments'), 800);
     } catch (failure) {
-      setError(apiErrorMessage(failure, 'Failed to save shop details'));
+      setError(apiErrorMessage(failure, t('onboarding.shop.saveFailed')));
     }
     setSaving(false);
   };
@@ -105,12 +108,12 @@ export function BusinessDetailsScreen() {
 
   return (
     <StepPage
-      header="Shop Details"
+      header={t('onboarding.step.shop-details.title')}
       loading={loading}
       steps={steps}
       currentStepOrder={2}
-      title="Shop Details"
-      subtitle="Your shop name, category and address"
+      title={t('onboarding.step.shop-details.title')}
+      subtitle={t('onboarding.shop.subtitle')}
       error={error}
       success={success}
       saving={saving}
@@ -118,31 +121,35 @@ export function BusinessDetailsScreen() {
       onSubmit={() => void save()}
     >
       <FormField
-        label="Shop Name *"
+        label={t('onboarding.shop.shopName')}
         value={form.shopName}
-        placeholder="e.g. Ram Kirana Store"
+        placeholder={t('onboarding.shop.shopNamePlaceholder')}
         onChangeText={(shopName) => set({ shopName })}
         error={fieldErrors.shopName}
         inputRef={focus.bind('shopName')}
       />
-      <ChipGroup label="Category *" hint="(select all that apply)" kind="checkbox">
-        {SHOP_DETAIL_CATEGORIES.map((c) => (
+      <ChipGroup
+        label={t('onboarding.shop.category')}
+        hint={t('onboarding.shop.categoryHint')}
+        kind="checkbox"
+      >
+        {SHOP_DETAIL_CATEGORIES.map((value) => (
           <Chip
-            key={c.value}
+            key={value}
             look="form"
             kind="checkbox"
-            label={c.label}
-            on={form.categories.includes(c.value)}
+            label={t(`onboarding.category.${value}`)}
+            on={form.categories.includes(value)}
             onPress={() =>
               setForm((held) => ({
                 ...held,
-                categories: toggleCategory(held.categories, c.value),
+                categories: toggleCategory(held.categories, value),
               }))
             }
           />
         ))}
       </ChipGroup>
-      <SectionTitle>Shop Address</SectionTitle>
+      <SectionTitle>{t('onboarding.shop.address')}</SectionTitle>
       <MapButton form={form} onPress={openMap} />
       <FormFields
         form={form}
@@ -152,18 +159,18 @@ export function BusinessDetailsScreen() {
         fields={[
           {
             name: 'line1',
-            label: 'Shop / Building No.',
-            placeholder: 'e.g. Shop 12, Ground Floor',
+            label: t('onboarding.shop.line1'),
+            placeholder: t('onboarding.shop.line1Placeholder'),
           },
           {
             name: 'area',
-            label: 'Area / Street / Locality *',
-            placeholder: 'e.g. MG Road, Rajwada',
+            label: t('onboarding.shop.area'),
+            placeholder: t('onboarding.shop.areaPlaceholder'),
           },
           {
             name: 'pincode',
-            label: 'Pincode *',
-            hint: finding ? '· finding city…' : undefined,
+            label: t('onboarding.shop.pincode'),
+            hint: finding ? t('onboarding.shop.findingCity') : undefined,
             placeholder: '452001',
             keyboardType: 'number-pad',
             clean: cleanPincode,
@@ -177,14 +184,22 @@ export function BusinessDetailsScreen() {
         errors={fieldErrors}
         bind={focus.bind}
         fields={[
-          { name: 'city', label: 'City *', placeholder: 'City' },
-          { name: 'state', label: 'State', placeholder: 'State' },
+          {
+            name: 'city',
+            label: t('onboarding.shop.city'),
+            placeholder: t('onboarding.shop.cityPlaceholder'),
+          },
+          {
+            name: 'state',
+            label: t('onboarding.shop.state'),
+            placeholder: t('onboarding.shop.statePlaceholder'),
+          },
         ]}
       />
       <ShopHoursFields
         hours={form}
         onChange={set}
-        labels={['Opening Time', 'Closing Time']}
+        labels={[t('onboarding.shop.opening'), t('onboarding.shop.closing')]}
         placeholders={['09:00', '21:00']}
         errors={fieldErrors}
         bind={focus.bind}
@@ -202,11 +217,10 @@ function MapButton({ form, onPress }: { form: ShopForm; onPress: () => void }) {
   const styles = useThemedStyles(makeStyles);
   const { colors } = useTheme();
   const placed = form.lat !== null && form.lng !== null;
+  const t = useT();
   return (
     <View style={styles.mapBlock}>
-      <Text style={styles.mapHint}>
-        Tap to auto-fill address below — you can edit any field after.
-      </Text>
+      <Text style={styles.mapHint}>{t('onboarding.shop.mapHint')}</Text>
       <Pressable
         accessibilityRole="button"
         onPress={onPress}
@@ -217,15 +231,15 @@ function MapButton({ form, onPress }: { form: ShopForm; onPress: () => void }) {
         {placed ? (
           <View style={styles.mapText}>
             <Text style={styles.mapTitle} numberOfLines={2}>
-              {form.locationLabel || 'Location set'}
+              {pickerLabel(form.locationLabel) || t('onboarding.shop.locationSet')}
             </Text>
-            <Text style={styles.mapSub}>Tap to update</Text>
+            <Text style={styles.mapSub}>{t('onboarding.shop.tapToUpdate')}</Text>
           </View>
         ) : (
           <>
-            <Text style={[styles.mapTitle, styles.mapText]}>Set exact location on map</Text>
+            <Text style={[styles.mapTitle, styles.mapText]}>{t('onboarding.shop.setOnMap')}</Text>
             <View style={styles.badge}>
-              <Text style={styles.badgeText}>Required</Text>
+              <Text style={styles.badgeText}>{t('onboarding.shop.required')}</Text>
             </View>
           </>
         )}

@@ -13,18 +13,19 @@ import { StepPage } from './StepPage';
 import { useLater } from '../useLater';
 import { useOnboardingSteps } from './useOnboardingSteps';
 import type { StackNavigation } from '../useOpenStep';
+import { useT, type TKey } from '../../i18n';
 
-const TYPES: { value: BusinessType; title: string; text: string; glyph: string }[] = [
+const TYPES: { value: BusinessType; title: TKey; text: TKey; glyph: string }[] = [
   {
     value: 'individual',
-    title: 'Individual / Proprietor',
-    text: 'PAN + Aadhaar. GST optional.',
+    title: 'onboarding.businessType.individualTitle',
+    text: 'onboarding.businessType.individualText',
     glyph: 'person',
   },
   {
     value: 'organization',
-    title: 'Company / Organization',
-    text: 'Org PAN, GST and registration required.',
+    title: 'onboarding.businessType.organizationTitle',
+    text: 'onboarding.businessType.organizationText',
     glyph: 'business',
   },
 ];
@@ -32,6 +33,7 @@ const TYPES: { value: BusinessType; title: string; text: string; glyph: string }
 export function BusinessTypeScreen() {
   const navigation = useNavigation<StackNavigation>();
   const later = useLater();
+  const t = useT();
   const { steps, loading } = useOnboardingSteps();
   const styles = useThemedStyles(makeStyles);
   const { colors } = useTheme();
@@ -59,7 +61,7 @@ export function BusinessTypeScreen() {
 
   const save = async () => {
     if (!chosen) {
-      setError('Please choose a business type');
+      setError(t('onboarding.businessType.choose'));
       return;
     }
     setSaving(true);
@@ -80,12 +82,12 @@ export function BusinessTypeScreen() {
 
   return (
     <StepPage
-      header="Business Type"
+      header={t('onboarding.step.business-type.title')}
       loading={loading}
       steps={steps}
       currentStepOrder={1}
-      title="Business Type"
-      subtitle="This decides which documents you'll need"
+      title={t('onboarding.step.business-type.title')}
+      subtitle={t('onboarding.businessType.subtitle')}
       error={error}
       success={success}
       saving={saving}
@@ -95,10 +97,7 @@ export function BusinessTypeScreen() {
       {kycSubmitted ? (
         <View style={styles.note}>
           <FlatIcon name="info-outline" size={18} color={colors.warning} />
-          <Text style={styles.noteText}>
-            You&apos;ve already submitted KYC. Changing the business type will reset your KYC step
-            so you can upload the right documents.
-          </Text>
+          <Text style={styles.noteText}>{t('onboarding.businessType.kycReset')}</Text>
         </View>
       ) : null}
       {TYPES.map((type) => {
@@ -115,8 +114,8 @@ export function BusinessTypeScreen() {
               <FlatIcon name={type.glyph} size={26} color={colors.primary} />
             </View>
             <View style={styles.cardText}>
-              <Text style={styles.cardTitle}>{type.title}</Text>
-              <Text style={styles.cardBody}>{type.text}</Text>
+              <Text style={styles.cardTitle}>{t(type.title)}</Text>
+              <Text style={styles.cardBody}>{t(type.text)}</Text>
             </View>
             {selected ? <FlatIcon name="check-circle" size={24} color={colors.primary} /> : null}
           </Pressable>

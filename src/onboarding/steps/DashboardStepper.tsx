@@ -5,6 +5,7 @@ import { countCompleted, nextStep, type OnboardingStep } from './onboardingSteps
 import { StepperCard } from './StepperCard';
 import { useStepTones } from './stepTones';
 import { dashboardTrackItems } from './trackItems';
+import { useT } from '../../i18n';
 
 type Props = {
   steps: readonly OnboardingStep[];
@@ -15,6 +16,7 @@ type Props = {
 
 export function DashboardStepper({ steps, showResumeButton = true, onResume, onStepPress }: Props) {
   const styles = useThemedStyles(makeStyles);
+  const t = useT();
   const tones = useStepTones();
   const done = countCompleted(steps);
   const canResume =
@@ -27,7 +29,7 @@ export function DashboardStepper({ steps, showResumeButton = true, onResume, onS
       aside={
         canResume ? (
           <Pressable accessibilityRole="button" onPress={onResume} style={styles.resume}>
-            <Text style={styles.resumeText}>Resume</Text>
+            <Text style={styles.resumeText}>{t('onboarding.hub.resume')}</Text>
             <FlatIcon name="arrow-forward" size={16} color={tones.onFill} />
           </Pressable>
         ) : null

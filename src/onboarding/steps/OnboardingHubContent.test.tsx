@@ -1,5 +1,5 @@
 import MockAdapter from 'axios-mock-adapter';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { apiClient } from '../../core/apiClient';
 import { useAppStore } from '../../core/appStore';
 import type { Seller } from '../../core/types';
@@ -138,4 +138,17 @@ it('all done and approved: stepper and the completed card, no banner', async () 
   expect(screen.queryByText('Resume')).not.toBeOnTheScreen();
   expect(screen.queryByText('Complete your setup')).not.toBeOnTheScreen();
   expect(cards()).toHaveLength(0);
+});
+
+it('a language switch redraws the held steps without a reload', async () => {
+  await showHub(sellerWith([1]));
+  const loads = api.history.get.length;
+  await act(async () => useAppStore.getState().setLanguage('hi'));
+  expect(screen.getByText('अपना सेटअप पूरा करें')).toBeOnTheScreen();
+  // Step titles live in the held list: they follow the language too.
+  expect(screen.getAllByText('दुकान की जानकारी').length).toBeGreaterThan(0);
+  expect(screen.queryByText('Shop Details')).not.toBeOnTheScreen();
+  expect(api.history.get).toHaveLength(loads);
+  await act(async () => useAppStore.getState().setLanguage('en'));
+  expect(screen.getAllByText('Shop Details').length).toBeGreaterThan(0);
 });

@@ -6,6 +6,7 @@ import { safeBottomPadding, useTheme, useThemedStyles, type ThemeColors } from '
 import type { OnboardingStep } from './onboardingSteps';
 import { OnboardingStepper } from './OnboardingStepper';
 import { useStepTones } from './stepTones';
+import { useT } from '../../i18n';
 
 type Props = {
   steps: readonly OnboardingStep[];
@@ -39,6 +40,7 @@ export function OnboardingPageShell({
   children,
 }: Props) {
   const styles = useThemedStyles(makeStyles);
+  const t = useT();
   const { colors } = useTheme();
   const tones = useStepTones();
   const { bottom } = useSafeAreaInsets();
@@ -66,15 +68,24 @@ export function OnboardingPageShell({
         {success ? (
           <View style={[styles.successBox, { backgroundColor: tones.greenSoft }]}>
             <FlatIcon name="check-circle" size={18} color={tones.green} />
-            <Text style={[styles.successText, { color: tones.green }]}>Saved successfully!</Text>
+            <Text style={[styles.successText, { color: tones.green }]}>
+              {t('onboarding.page.saved')}
+            </Text>
           </View>
         ) : null}
         {children}
       </Card>
       <View style={styles.actions}>
-        <AppButton label="Cancel" variant="secondary" onPress={onCancel} style={styles.cancel} />
         <AppButton
-          label={saving ? 'Saving…' : submitLabel || 'Save & Next'}
+          label={t('onboarding.page.cancel')}
+          variant="secondary"
+          onPress={onCancel}
+          style={styles.cancel}
+        />
+        <AppButton
+          label={
+            saving ? t('onboarding.page.saving') : submitLabel || t('onboarding.page.saveNext')
+          }
           onPress={onSubmit}
           disabled={saving || !canSubmit}
           loading={saving}

@@ -8,6 +8,7 @@ import { countCompleted, nextStep, pendingSteps, type OnboardingStep } from './o
 import { cardRows } from './stepperModel';
 import { useStepTones, type StepTones } from './stepTones';
 import type { StackNavigation } from '../useOpenStep';
+import { useT, type TFunction } from '../../i18n';
 
 type Props = {
   steps: readonly OnboardingStep[];
@@ -16,33 +17,40 @@ type Props = {
   onOpenStep: (stepId: string) => void;
 };
 
-function bannerLook(banner: 'start' | 'continue', done: number, total: number, tones: StepTones) {
+function bannerLook(
+  banner: 'start' | 'continue',
+  done: number,
+  total: number,
+  tones: StepTones,
+  t: TFunction,
+) {
   return banner === 'start'
     ? {
         glyph: 'rocket-launch',
-        title: 'Set up your shop',
-        text: 'A few steps to start selling on Kestrova',
-        button: 'Begin',
+        title: t('onboarding.hub.startTitle'),
+        text: t('onboarding.hub.startText'),
+        button: t('onboarding.hub.begin'),
         color: tones.violet,
       }
     : {
         glyph: 'arrow-forward',
-        title: 'Complete your setup',
-        text: `${done} of ${total} steps done — keep going!`,
-        button: 'Continue',
+        title: t('onboarding.hub.continueTitle'),
+        text: t('onboarding.hub.continueText', { done, total }),
+        button: t('onboarding.hub.continue'),
         color: tones.orange,
       };
 }
 
 export function OnboardingProgressView({ steps, banner, allDone, onOpenStep }: Props) {
   const styles = useThemedStyles(makeStyles);
+  const t = useT();
   const tones = useStepTones();
   const navigation = useNavigation<StackNavigation>();
   const next = nextStep(steps);
   const openNext = () => {
     if (next) onOpenStep(next.id);
   };
-  const look = banner ? bannerLook(banner, countCompleted(steps), steps.length, tones) : null;
+  const look = banner ? bannerLook(banner, countCompleted(steps), steps.length, tones, t) : null;
   const rows = cardRows(pendingSteps(steps));
 
   return (
@@ -71,16 +79,17 @@ export function OnboardingProgressView({ steps, banner, allDone, onOpenStep }: P
           style={[styles.doneCard, { backgroundColor: tones.greenSoft, borderColor: tones.green }]}
         >
           <Text style={[styles.doneTitle, { color: tones.green }]}>
-            All onboarding steps completed!
+            {t('onboarding.hub.allDoneTitle')}
           </Text>
-          <Text style={styles.doneText}>
-            Admin will review your KYC. Track status from KYC or wait for approval.
-          </Text>
-          <AppButton label="View KYC Status" onPress={() => navigation.navigate('Kyc')} />
+          <Text style={styles.doneText}>{t('onboarding.hub.allDoneText')}</Text>
+          <AppButton
+            label={t('onboarding.hub.viewKycStatus')}
+            onPress={() => navigation.navigate('Kyc')}
+          />
         </View>
       ) : (
         <View style={styles.grid}>
-          <Text style={styles.section}>Pending steps</Text>
+          <Text style={styles.section}>{t('onboarding.hub.pendingSteps')}</Text>
           {rows.map((row) => (
             <View key={row[0].id} style={styles.gridRow}>
               {row.map((step) => (

@@ -10,6 +10,7 @@ import { StepTrack } from './StepTrack';
 import { useStepTones } from './stepTones';
 import { doneTrackItems } from './trackItems';
 import type { StackNavigation } from '../useOpenStep';
+import { t as translate, useT } from '../../i18n';
 
 type Props = {
   status: 'awaiting' | 'rejected';
@@ -19,11 +20,11 @@ type Props = {
   onOpenStep: (stepId: string) => void;
 };
 
-export const REJECTED_FALLBACK = 'Please update your details or contact support.';
-
 export function rejectionText(seller: Seller | null): string {
   const reason = seller?.rejectionReason;
-  return typeof reason === 'string' && reason.trim() ? reason : REJECTED_FALLBACK;
+  return typeof reason === 'string' && reason.trim()
+    ? reason
+    : translate('onboarding.hub.rejectedFallback');
 }
 
 type CardProps = Pick<Props, 'status' | 'steps' | 'seller'> & { children?: ReactNode };
@@ -31,6 +32,7 @@ type CardProps = Pick<Props, 'status' | 'steps' | 'seller'> & { children?: React
 /** The tinted card: awaiting with every step ticked, or rejected with the reason. */
 export function StatusCard({ status, steps, seller, children }: CardProps) {
   const styles = useThemedStyles(makeStyles);
+  const t = useT();
   const { colors } = useTheme();
   const tones = useStepTones();
   const awaiting = status === 'awaiting';
@@ -43,11 +45,13 @@ export function StatusCard({ status, steps, seller, children }: CardProps) {
       <View style={styles.heading}>
         <FlatIcon name={awaiting ? 'schedule' : 'cancel'} size={26} color={accent} />
         <Text style={[styles.title, { color: accent }]}>
-          {awaiting ? 'Awaiting approval' : 'Application rejected'}
+          {awaiting ? t('onboarding.hub.awaiting') : t('onboarding.hub.rejected')}
         </Text>
       </View>
       <Text style={styles.text}>
-        {awaiting ? `All ${steps.length} steps done · review in 24–48h` : rejectionText(seller)}
+        {awaiting
+          ? t('onboarding.hub.allStepsDone', { count: steps.length })
+          : rejectionText(seller)}
       </Text>
       {awaiting ? <StepTrack items={doneTrackItems(steps, tones)} /> : null}
       {children}
@@ -63,6 +67,7 @@ export function OnboardingStatusView({
   onOpenStep,
 }: Props) {
   const styles = useThemedStyles(makeStyles);
+  const t = useT();
   const tones = useStepTones();
   const navigation = useNavigation<StackNavigation>();
 
@@ -70,17 +75,20 @@ export function OnboardingStatusView({
     <View style={styles.wrap}>
       <StatusCard status={status} steps={steps} seller={seller}>
         {showEditableSteps ? null : (
-          <AppButton label="View KYC Status" onPress={() => navigation.navigate('Kyc')} />
+          <AppButton
+            label={t('onboarding.hub.viewKycStatus')}
+            onPress={() => navigation.navigate('Kyc')}
+          />
         )}
       </StatusCard>
       {showEditableSteps ? (
         <View style={styles.list}>
-          <Text style={styles.section}>Edit a step</Text>
+          <Text style={styles.section}>{t('onboarding.hub.editStep')}</Text>
           {steps.map((step) => (
             <StepRow
               key={step.id}
               step={step}
-              tag="Done · tap to edit"
+              tag={t('onboarding.hub.doneTapToEdit')}
               tagColor={tones.green}
               onPress={() => onOpenStep(step.id)}
             />

@@ -3,11 +3,13 @@ import { FlatIcon } from '../../components';
 import { cardShadow, useTheme, useThemedStyles, type ThemeColors } from '../../theme';
 import type { OnboardingStep } from './onboardingSteps';
 import { stepIconGlyph } from './stepperModel';
+import { useT } from '../../i18n';
 
 type Props = { step: OnboardingStep; onPress: () => void; fullWidth?: boolean };
 
 export function OnboardingStepCard({ step, onPress, fullWidth = false }: Props) {
   const styles = useThemedStyles(makeStyles);
+  const t = useT();
   const { colors } = useTheme();
   return (
     <Pressable
@@ -27,7 +29,7 @@ export function OnboardingStepCard({ step, onPress, fullWidth = false }: Props) 
       <Text style={styles.title}>{step.title}</Text>
       <Text style={styles.description}>{step.description}</Text>
       <View style={styles.cta}>
-        <Text style={styles.ctaText}>Start</Text>
+        <Text style={styles.ctaText}>{t('onboarding.hub.start')}</Text>
         <FlatIcon name="arrow-forward" size={16} color={colors.primary} />
       </View>
     </Pressable>

@@ -4,6 +4,7 @@ import { progressPercent, type OnboardingStep } from './onboardingSteps';
 import { StepperCard, stepperLine } from './StepperCard';
 import { useStepTones } from './stepTones';
 import { pageTrackItems } from './trackItems';
+import { useT } from '../../i18n';
 
 type Props = {
   steps: readonly OnboardingStep[];
@@ -13,6 +14,7 @@ type Props = {
 
 export function OnboardingStepper({ steps, currentStepOrder, onStepPress }: Props) {
   const styles = useThemedStyles(makeStyles);
+  const t = useT();
   const tones = useStepTones();
   return (
     <StepperCard
@@ -21,8 +23,12 @@ export function OnboardingStepper({ steps, currentStepOrder, onStepPress }: Prop
       onStepPress={onStepPress}
       aside={
         <View style={styles.figures}>
-          <Text style={styles.stepOf}>{`Step ${currentStepOrder}/${steps.length}`}</Text>
-          <Text style={styles.line}>{`${progressPercent(steps)}% complete`}</Text>
+          <Text style={styles.stepOf}>
+            {t('onboarding.hub.stepOf', { current: currentStepOrder, total: steps.length })}
+          </Text>
+          <Text style={styles.line}>
+            {t('onboarding.hub.percentComplete', { percent: progressPercent(steps) })}
+          </Text>
         </View>
       }
     />

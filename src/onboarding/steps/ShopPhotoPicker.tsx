@@ -4,11 +4,13 @@ import { CustomAlert } from '../../core/alertStore';
 import { mediaSrc } from '../../core/uploads';
 import { useThemedStyles, type ThemeColors } from '../../theme';
 import { MAX_SHOP_PHOTOS } from './shopDetailsModel';
+import { useT } from '../../i18n';
 
 type Props = { uris: string[]; disabled?: boolean; onChange: (uris: string[]) => void };
 
 export function ShopPhotoPicker({ uris, disabled, onChange }: Props) {
   const styles = useThemedStyles(makeStyles);
+  const t = useT();
   const canAdd = !disabled && uris.length < MAX_SHOP_PHOTOS;
 
   const fromCamera = async () => {
@@ -25,10 +27,10 @@ export function ShopPhotoPicker({ uris, disabled, onChange }: Props) {
   };
 
   const remove = (index: number) =>
-    CustomAlert.alert('Remove photo', 'Remove this photo?', [
-      { text: 'Cancel', style: 'cancel' },
+    CustomAlert.alert(t('onboarding.photos.removeTitle'), t('onboarding.photos.removeMessage'), [
+      { text: t('onboarding.photos.cancel'), style: 'cancel' },
       {
-        text: 'Remove',
+        text: t('onboarding.photos.remove'),
         style: 'destructive',
         onPress: () => onChange(uris.filter((_, i) => i !== index)),
       },
@@ -37,8 +39,10 @@ export function ShopPhotoPicker({ uris, disabled, onChange }: Props) {
   return (
     <View style={styles.frame}>
       <Text style={styles.label}>
-        Shop Photos
-        <Text style={styles.hint}>{` (Optional · ${uris.length}/${MAX_SHOP_PHOTOS})`}</Text>
+        {t('onboarding.photos.title')}
+        <Text style={styles.hint}>
+          {t('onboarding.photos.count', { added: uris.length, max: MAX_SHOP_PHOTOS })}
+        </Text>
       </Text>
       {uris.length > 0 ? (
         <ScrollView
@@ -52,7 +56,7 @@ export function ShopPhotoPicker({ uris, disabled, onChange }: Props) {
               {!disabled ? (
                 <Pressable
                   accessibilityRole="button"
-                  accessibilityLabel="Remove photo"
+                  accessibilityLabel={t('onboarding.photos.removeTitle')}
                   onPress={() => remove(i)}
                   style={styles.remove}
                 >
@@ -66,13 +70,13 @@ export function ShopPhotoPicker({ uris, disabled, onChange }: Props) {
       {canAdd ? (
         <View style={styles.buttons}>
           <AppButton
-            label="Camera"
+            label={t('onboarding.photos.camera')}
             variant="secondary"
             onPress={() => void fromCamera()}
             style={styles.button}
           />
           <AppButton
-            label="Gallery"
+            label={t('onboarding.photos.gallery')}
             variant="secondary"
             onPress={() => void fromGallery()}
             style={styles.button}

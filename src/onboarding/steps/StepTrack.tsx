@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { FlatIcon } from '../../components';
 import { useTheme, useThemedStyles, type ThemeColors } from '../../theme';
 import { useStepTones } from './stepTones';
+import { useT } from '../../i18n';
 
 export type TrackItem = {
   id: string;
@@ -21,6 +22,7 @@ const BADGE = 36;
 // One column per step: the badge sits between two half connectors so that titles stay under it.
 export function StepTrack({ items, onPress }: Props) {
   const styles = useThemedStyles(makeStyles);
+  const t = useT();
   const tones = useStepTones();
   const { colors } = useTheme();
   const lineColor = (lit: boolean) => (lit ? tones.green : colors.border);
@@ -56,12 +58,12 @@ export function StepTrack({ items, onPress }: Props) {
                 ]}
               />
             </View>
-            <Text style={styles.title} numberOfLines={2}>
-              {item.title}
-            </Text>
+            <Text style={styles.title}>{item.title}</Text>
             {item.showDone ? (
               <View style={[styles.pill, { backgroundColor: tones.greenSoft }]}>
-                <Text style={[styles.pillText, { color: tones.green }]}>Done</Text>
+                <Text style={[styles.pillText, { color: tones.green }]}>
+                  {t('onboarding.hub.done')}
+                </Text>
               </View>
             ) : null}
           </Pressable>

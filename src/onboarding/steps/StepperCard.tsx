@@ -4,6 +4,7 @@ import { Card } from '../../components';
 import { useThemedStyles, type ThemeColors } from '../../theme';
 import { countCompleted, type OnboardingStep } from './onboardingSteps';
 import { StepTrack, type TrackItem } from './StepTrack';
+import { useT } from '../../i18n';
 
 type Props = {
   steps: readonly OnboardingStep[];
@@ -18,13 +19,16 @@ export const stepperLine = (c: ThemeColors) => ({ marginTop: 2, fontSize: 13, co
 // The progress card shared by Home and the onboarding pages; only the header's right end differs.
 export function StepperCard({ steps, items, onStepPress, aside }: Props) {
   const styles = useThemedStyles(makeStyles);
+  const t = useT();
   const done = countCompleted(steps);
   return (
     <Card style={styles.card}>
       <View style={styles.header}>
         <View style={styles.headerText}>
-          <Text style={styles.title}>Onboarding Progress</Text>
-          <Text style={styles.line}>{`You've completed ${done} of ${steps.length} steps`}</Text>
+          <Text style={styles.title}>{t('onboarding.hub.progressTitle')}</Text>
+          <Text style={styles.line}>
+            {t('onboarding.hub.completedOf', { done, total: steps.length })}
+          </Text>
         </View>
         {aside}
       </View>

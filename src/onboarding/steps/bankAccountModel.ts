@@ -2,6 +2,7 @@ import type { FieldErrors } from '../../components/fieldErrors';
 import type { BusinessType } from '../../core/types';
 import { filePart, textPart, type FormPart } from '../formParts';
 import { recordOf, textOf } from '../read';
+import { t } from '../../i18n';
 
 export type AccountType = 'savings' | 'current';
 
@@ -60,7 +61,7 @@ export function bankFromDetails(
   const cheque = textOf(details.chequeOrPassbookUrl);
   if (cheque) {
     form.cheque = cheque;
-    form.chequeCaption = 'Cheque uploaded';
+    form.chequeCaption = t('onboarding.bank.chequeUploaded');
   }
   return form;
 }
@@ -79,14 +80,14 @@ export const BANK_FIELD_ORDER: readonly BankField[] = [
 /** Every problem at once, each against its field. */
 export function bankErrors(f: BankForm): FieldErrors<BankField> {
   const errors: FieldErrors<BankField> = {};
-  if (!f.accountHolderName.trim()) errors.accountHolderName = 'Enter the account holder name';
-  if (!f.accountNumber.trim()) errors.accountNumber = 'Enter the account number';
+  if (!f.accountHolderName.trim()) errors.accountHolderName = t('onboarding.bank.enterHolder');
+  if (!f.accountNumber.trim()) errors.accountNumber = t('onboarding.bank.enterNumber');
   else if (f.accountNumber !== f.confirmAccountNumber) {
-    errors.confirmAccountNumber = 'Account numbers do not match';
+    errors.confirmAccountNumber = t('onboarding.bank.mismatch');
   }
   const ifsc = f.ifscCode.trim().toUpperCase();
-  if (!ifsc) errors.ifscCode = 'Enter the IFSC code';
-  else if (!IFSC_PATTERN.test(ifsc)) errors.ifscCode = 'Invalid IFSC code format';
+  if (!ifsc) errors.ifscCode = t('onboarding.bank.enterIfsc');
+  else if (!IFSC_PATTERN.test(ifsc)) errors.ifscCode = t('onboarding.bank.ifscFormat');
   return errors;
 }
 
@@ -95,7 +96,7 @@ export function bankError(f: BankForm): string | null {
   const errors = bankErrors(f);
   const lines: string[] = [];
   if (!f.accountHolderName.trim() || !f.accountNumber.trim() || !f.ifscCode.trim()) {
-    lines.push('All bank details are required');
+    lines.push(t('onboarding.bank.requiredAll'));
   }
   if (errors.confirmAccountNumber) lines.push(errors.confirmAccountNumber);
   if (errors.ifscCode && f.ifscCode.trim()) lines.push(errors.ifscCode);

@@ -1,5 +1,6 @@
 import type { Seller } from '../../core/types';
 import { isRecord } from '../../core/answers';
+import { t, type TFunction } from '../../i18n';
 
 export type OnboardingStepId = 'business-type' | 'shop-details' | 'kyc-documents' | 'bank-details';
 
@@ -13,36 +14,27 @@ export type OnboardingStepDef = {
 
 export type OnboardingStep = OnboardingStepDef & { completed: boolean };
 
-export const ONBOARDING_STEP_DEFS: readonly OnboardingStepDef[] = [
-  {
-    id: 'business-type',
-    title: 'Business Type',
-    description: 'Choose Individual or Organization',
-    icon: 'IdCard',
-    order: 1,
-  },
-  {
-    id: 'shop-details',
-    title: 'Shop Details',
-    description: 'Shop name, category, address and photo',
-    icon: 'Store',
-    order: 2,
-  },
-  {
-    id: 'kyc-documents',
-    title: 'KYC Documents',
-    description: 'Upload your identity and business documents',
-    icon: 'FileText',
-    order: 3,
-  },
-  {
-    id: 'bank-details',
-    title: 'Bank Details',
-    description: 'Add your bank account for settlements',
-    icon: 'Landmark',
-    order: 4,
-  },
+const STEP_BASES: readonly { id: OnboardingStepId; icon: string; order: number }[] = [
+  { id: 'business-type', icon: 'IdCard', order: 1 },
+  { id: 'shop-details', icon: 'Store', order: 2 },
+  { id: 'kyc-documents', icon: 'FileText', order: 3 },
+  { id: 'bank-details', icon: 'Landmark', order: 4 },
 ];
+
+const stepTexts = (id: OnboardingStepId, tr: TFunction) => ({
+  title: tr(`onboarding.step.${id}.title`),
+  description: tr(`onboarding.step.${id}.description`),
+});
+
+/** The four steps with their title and description in the seller's language. */
+export function onboardingStepDefs(tr: TFunction = t): OnboardingStepDef[] {
+  return STEP_BASES.map((base) => ({ ...base, ...stepTexts(base.id, tr) }));
+}
+
+/** Steps held across a language switch get their texts again. */
+export function relabelSteps(steps: readonly OnboardingStep[], tr: TFunction): OnboardingStep[] {
+  return steps.map((step) => (isStepId(step.id) ? { ...step, ...stepTexts(step.id, tr) } : step));
+}
 
 export const STEP_SCREEN_MAP: Readonly<Record<OnboardingStepId, string>> = {
   'business-type': 'BusinessType',
@@ -70,7 +62,7 @@ export function buildOnboardingSteps(seller: Seller | null | undefined): Onboard
   // The backend fills this object; anything that is not one counts as nothing done.
   const progress: unknown = isRecord(seller) ? seller.onboardingProgress : undefined;
   const flags = isRecord(progress) ? progress : {};
-  return ONBOARDING_STEP_DEFS.map((def) => ({
+  return onboardingStepDefs().map((def) => ({
     ...def,
     completed: isStepId(def.id) && Boolean(flags[PROGRESS_FLAGS[def.id]]),
   }));

@@ -1,8 +1,10 @@
+import { useAppStore } from '../../core/appStore';
 import { partLines } from '../../testing/onboarding';
 import {
   EMPTY_SHOP_FORM,
   readPincodeAnswer,
   shopFromDetails,
+  shopError,
   shopParts,
   toggleCategory,
   withPick,
@@ -151,5 +153,19 @@ describe('pincode answer', () => {
     ['not an envelope', 'oops', null],
   ])('%s', (_name, body, place) => {
     expect(readPincodeAnswer(body, '452001')).toEqual(place);
+  });
+});
+
+describe('the problem box above the form', () => {
+  afterEach(() => useAppStore.getState().setLanguage('en'));
+
+  // Blank fields are named once in the first line, in either language; a filled field's
+  // problem follows it.
+  it.each([
+    ['en', 'Shop name, category, area, city and pincode are required\nPincode must be 6 digits'],
+    ['hi', 'दुकान का नाम, कैटेगरी, इलाका, शहर और पिनकोड ज़रूरी हैं\nपिनकोड 6 अंकों का होना चाहिए'],
+  ])('%s', (language, box) => {
+    useAppStore.getState().setLanguage(language);
+    expect(shopError({ ...form, shopName: '', pincode: '4520' })).toBe(box);
   });
 });

@@ -4,17 +4,18 @@ import { textPart, type FormPart } from '../formParts';
 import { digitsOnly, PINCODE_LENGTH } from '../inputRules';
 import type { LocationPick } from '../map/pendingLocationPick';
 import { numberOf, recordOf, textListOf, textOf } from '../read';
+import { t } from '../../i18n';
 
-export const SHOP_DETAIL_CATEGORIES: readonly { label: string; value: string }[] = [
-  { label: 'Grocery', value: 'grocery' },
-  { label: 'Kirana', value: 'kirana' },
-  { label: 'Vegetables', value: 'vegetables' },
-  { label: 'Dairy', value: 'dairy' },
-  { label: 'Bakery', value: 'bakery' },
-  { label: 'Meat & Fish', value: 'meat' },
-  { label: 'Pharmacy', value: 'pharmacy' },
-  { label: 'General', value: 'general' },
-];
+export const SHOP_DETAIL_CATEGORIES = [
+  'grocery',
+  'kirana',
+  'vegetables',
+  'dairy',
+  'bakery',
+  'meat',
+  'pharmacy',
+  'general',
+] as const;
 
 export const MAX_SHOP_PHOTOS = 5;
 
@@ -93,7 +94,7 @@ export function withPick(form: ShopForm, pick: LocationPick): ShopForm {
     lat: pick.lat,
     lng: pick.lng,
     locationLabel: pick.address,
-    area: pick.area || pick.address,
+    area: pick.area || pick.address || form.area,
     pincode: cleanPincode(pick.pincode),
     city: pick.city || '',
     state: pick.state || '',
@@ -114,21 +115,20 @@ export const SHOP_FIELD_ORDER: readonly ShopField[] = [
   'closingTime',
 ];
 
-const REQUIRED = 'Shop name, category, area, city and pincode are required';
 const TIME = /^([01]\d|2[0-3]):[0-5]\d$/;
 
 /** Every problem of the form at once, each against its field; the backend refuses the same. */
 export function shopErrors(f: ShopForm): FieldErrors<ShopField> {
   const errors: FieldErrors<ShopField> = {};
-  if (!f.shopName.trim()) errors.shopName = 'Enter the shop name';
-  if (!f.area.trim()) errors.area = 'Enter the area, street or locality';
+  if (!f.shopName.trim()) errors.shopName = t('onboarding.shop.enterShopName');
+  if (!f.area.trim()) errors.area = t('onboarding.shop.enterArea');
   const pincode = f.pincode.trim();
-  if (!pincode) errors.pincode = 'Enter the pincode';
-  else if (pincode.length !== PINCODE_LENGTH) errors.pincode = 'Pincode must be 6 digits';
-  if (!f.city.trim()) errors.city = 'Enter the city';
+  if (!pincode) errors.pincode = t('onboarding.shop.enterPincode');
+  else if (pincode.length !== PINCODE_LENGTH) errors.pincode = t('onboarding.shop.pincodeLength');
+  if (!f.city.trim()) errors.city = t('onboarding.shop.enterCity');
   for (const key of ['openingTime', 'closingTime'] as const) {
     const time = f[key].trim();
-    if (time && !TIME.test(time)) errors[key] = 'Times must look like 09:00';
+    if (time && !TIME.test(time)) errors[key] = t('onboarding.shop.timeFormat');
   }
   return errors;
 }
@@ -137,10 +137,11 @@ export function shopErrors(f: ShopForm): FieldErrors<ShopField> {
 export function shopError(f: ShopForm): string | null {
   const errors = shopErrors(f);
   const blank = [f.shopName, f.area, f.city, f.pincode].some((v) => !v.trim());
-  const lines = blank || f.categories.length === 0 ? [REQUIRED] : [];
+  const lines = blank || f.categories.length === 0 ? [t('onboarding.shop.requiredAll')] : [];
   for (const key of SHOP_FIELD_ORDER) {
+    // A blank field is already named in the first line; only a filled one adds its problem.
     const text = errors[key];
-    if (text && !text.startsWith('Enter ') && !lines.includes(text)) lines.push(text);
+    if (text && f[key].trim() && !lines.includes(text)) lines.push(text);
   }
   return lines.length > 0 ? lines.join('\n') : null;
 }

@@ -1,13 +1,15 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 import { useAppStore } from '../../core/appStore';
 import { fetchProfile } from '../../core/apiClient';
 import type { Seller } from '../../core/types';
 import { isRecord } from '../../core/answers';
+import { useT } from '../../i18n';
 import {
   buildOnboardingSteps,
   countCompleted,
   progressPercent,
+  relabelSteps,
   type OnboardingStep,
 } from './onboardingSteps';
 
@@ -38,6 +40,8 @@ export function useOnboardingSteps(reloadOnFocus = false): OnboardingStepsState 
     buildOnboardingSteps(useAppStore.getState().seller),
   );
   const [loading, setLoading] = useState(true);
+  const t = useT();
+  const shown = useMemo(() => relabelSteps(steps, t), [steps, t]);
   const firstLoadDone = useRef(false);
   const sawFirstFocus = useRef(false);
 
@@ -65,10 +69,10 @@ export function useOnboardingSteps(reloadOnFocus = false): OnboardingStepsState 
   );
 
   return {
-    steps,
+    steps: shown,
     loading,
-    completedCount: countCompleted(steps),
-    progressPercentage: progressPercent(steps),
+    completedCount: countCompleted(shown),
+    progressPercentage: progressPercent(shown),
     refresh,
   };
 }
