@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { ownValue } from '../core/answers';
 import { FlatList, Text, View } from 'react-native';
 import { AppButton, EmptyState, FormField, numericInputProps } from '../components';
 import { CustomAlert } from '../core/alertStore';
@@ -76,13 +77,13 @@ export function BulkStockScreen() {
             </Text>
             <FormField
               accessibilityLabel={t('catalog.bulk.stockOf', { name: productName(item) })}
-              value={texts[item._id] ?? ''}
+              value={ownValue(texts, item._id) ?? ''}
               onChangeText={(text) => {
                 setTexts((current) => ({ ...current, [item._id]: text }));
                 setErrors(({ [item._id]: _fixed, ...rest }) => rest);
               }}
               {...numericInputProps('count')}
-              error={errors[item._id]}
+              error={ownValue(errors, item._id)}
               style={styles.field}
             />
           </View>

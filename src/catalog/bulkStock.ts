@@ -1,4 +1,5 @@
 import { parseNumberInput } from '../components/numberInput';
+import { ownValue } from '../core/answers';
 import { apiClient } from '../core/apiClient';
 import { enqueue } from '../core/offlineQueue';
 import type { Product } from './productModel';
@@ -18,7 +19,7 @@ export function bulkBody(
 ): { items: BulkItem[] } {
   return {
     items: products.map((p) => {
-      const parsed = parseNumberInput(texts[p._id] ?? '', 'count');
+      const parsed = parseNumberInput(ownValue(texts, p._id) ?? '', 'count');
       return { productId: p._id, stock: parsed.kind === 'number' ? parsed.value : 0 };
     }),
   };
@@ -31,7 +32,7 @@ export function bulkErrors(
 ): Record<string, string> {
   const errors: Record<string, string> = {};
   for (const p of products) {
-    const parsed = parseNumberInput(texts[p._id] ?? '', 'count');
+    const parsed = parseNumberInput(ownValue(texts, p._id) ?? '', 'count');
     if (parsed.kind === 'invalid') errors[p._id] = parsed.error;
   }
   return errors;
