@@ -4,6 +4,7 @@ import { KeyboardAvoid } from '../platform/keyboard';
 import { AppButton } from './AppButton';
 import { useThemedStyles } from '../theme';
 import { useBackCloses } from './useBackCloses';
+import { useT } from '../i18n';
 
 type Props = {
   visible: boolean;
@@ -29,6 +30,7 @@ export function FormDialog({
   onClose,
   testID,
 }: Props) {
+  const t = useT();
   useBackCloses(visible, onClose);
   const styles = useThemedStyles((c) => ({
     backdrop: {
@@ -58,7 +60,7 @@ export function FormDialog({
         <Pressable
           style={styles.backdrop}
           onPress={onClose}
-          accessibilityLabel="Close"
+          accessibilityLabel={t('components.dialog.close')}
           testID={testID ? `${testID}-backdrop` : undefined}
         >
           {/* Taps on the card stay on the card. */}
@@ -67,7 +69,7 @@ export function FormDialog({
             {children}
             <View style={styles.buttons}>
               <AppButton
-                label="Cancel"
+                label={t('common.cancel')}
                 variant="secondary"
                 onPress={onClose}
                 style={styles.button}

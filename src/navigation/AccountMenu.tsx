@@ -2,6 +2,7 @@ import { Modal, Pressable, Text } from 'react-native';
 import { useThemedStyles } from '../theme';
 import { ACCOUNT_MENU, type HeaderPage } from './tabModel';
 import { useBackCloses } from '../components/useBackCloses';
+import { useT } from '../i18n';
 
 type Props = {
   visible: boolean;
@@ -11,6 +12,7 @@ type Props = {
 };
 
 export function AccountMenu({ visible, topOffset, onClose, onChoose }: Props) {
+  const t = useT();
   useBackCloses(visible, onClose);
   const styles = useThemedStyles((c) => ({
     backdrop: { flex: 1, backgroundColor: c.overlay },
@@ -42,7 +44,7 @@ export function AccountMenu({ visible, topOffset, onClose, onChoose }: Props) {
               }}
               style={({ pressed }) => [styles.item, pressed ? { opacity: 0.6 } : null]}
             >
-              <Text style={styles.itemText}>{entry.label}</Text>
+              <Text style={styles.itemText}>{t(entry.label)}</Text>
             </Pressable>
           ))}
         </Pressable>
