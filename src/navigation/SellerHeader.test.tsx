@@ -78,7 +78,7 @@ describe('SellerHeader', () => {
 });
 
 describe('SellerHeader in Hindi', () => {
-  afterEach(() => useAppStore.getState().setLanguage('en'));
+  afterEach(() => act(() => useAppStore.getState().setLanguage('en')));
 
   it('redraws live and finds pages by their Hindi or English names', async () => {
     await renderHeader(true);
