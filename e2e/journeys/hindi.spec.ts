@@ -62,7 +62,7 @@ async function topThemeToggle(page: Page): Promise<Locator> {
 
 async function switchTheme(page: Page, theme: 'light' | 'dark'): Promise<void> {
   const toggle = await topThemeToggle(page);
-  const wanted = theme === 'dark' ? 'Light mode' : 'Dark mode';
+  const wanted = theme === 'dark' ? 'लाइट मोड' : 'डार्क मोड';
   if ((await toggle.getAttribute('aria-label')) !== wanted) await toggle.click();
   await expect(toggle).toHaveAttribute('aria-label', wanted);
 }
@@ -79,7 +79,7 @@ async function lookAt(page: Page, name: string): Promise<void> {
 
 /** More → a menu entry by its Hindi label; waits for the screen's Hindi heading. */
 async function openFromMore(page: Page, label: string, heading: string): Promise<void> {
-  await tab(page, 'More').click();
+  await tab(page, 'और').click();
   await page.getByRole('button', { name: new RegExp(` ${label} ›$`) }).click();
   await expect(shown(page, heading)).toBeVisible();
 }
@@ -98,12 +98,12 @@ test('the seller switches to Hindi and every screen follows, lasting a restart',
   await expect(shown(page, 'लॉग आउट')).toBeVisible();
   await lookAt(page, 'more');
 
-  await tab(page, 'Home').click();
+  await tab(page, 'होम').click();
   await expect(shown(page, 'नमस्ते')).toBeVisible();
   await expect(shown(page, 'झटपट काम')).toBeVisible();
   await lookAt(page, 'home');
 
-  await tab(page, 'Earn').click();
+  await tab(page, 'कमाई').click();
   await expect(shown(page, 'वॉलेट बैलेंस')).toBeVisible();
   await expect(shown(page, 'हाल के पेमेंट')).toBeVisible();
   await lookAt(page, 'earnings');
@@ -145,7 +145,7 @@ test('the seller switches to Hindi and every screen follows, lasting a restart',
   await expect(shown(page, 'नमस्ते')).toBeVisible();
   await expect(page.getByText('Namaste', { exact: true }).filter({ visible: true })).toHaveCount(0);
 
-  await tab(page, 'More').click();
+  await tab(page, 'और').click();
   await buttonWithText(page, 'Switch to English').click();
   await expect(shown(page, 'Appearance')).toBeVisible();
 });

@@ -3,6 +3,7 @@ import { mediaSrc } from '../core/uploads';
 import { useTheme, useThemedStyles } from '../theme';
 import { AppIcon } from './Icons';
 import { choosePicture } from './pictureSource';
+import { useT } from '../i18n';
 
 type Props = {
   label: string;
@@ -23,6 +24,7 @@ export function FileUploadZone({
   disabled,
   onUploaded,
 }: Props) {
+  const t = useT();
   const { colors } = useTheme();
   const styles = useThemedStyles((c) => ({
     label: { color: c.text, fontSize: 14, fontWeight: '600' as const, marginBottom: 6 },
@@ -49,7 +51,7 @@ export function FileUploadZone({
     hint: { color: c.muted, fontSize: 13 },
   }));
   const held = Boolean(fileName || imagePath);
-  const hint = held ? 'Uploaded — tap to replace' : 'Tap to upload';
+  const hint = held ? t('components.upload.held') : t('components.upload.empty');
   const pick = async () => {
     const uri = await choosePicture();
     if (uri) onUploaded(uri);

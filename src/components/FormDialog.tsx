@@ -5,6 +5,7 @@ import { AppButton } from './AppButton';
 import { useDialogFocus } from './dialogFocus';
 import { useThemedStyles } from '../theme';
 import { useBackCloses } from './useBackCloses';
+import { useT } from '../i18n';
 
 type Props = {
   visible: boolean;
@@ -30,6 +31,7 @@ export function FormDialog({
   onClose,
   testID,
 }: Props) {
+  const t = useT();
   useBackCloses(visible, onClose);
   const styles = useThemedStyles((c) => ({
     backdrop: {
@@ -81,7 +83,7 @@ export function FormDialog({
             {children}
             <View style={styles.buttons}>
               <AppButton
-                label="Cancel"
+                label={t('common.cancel')}
                 variant="secondary"
                 onPress={onClose}
                 style={styles.button}

@@ -1,4 +1,5 @@
 import type { TextInputProps } from 'react-native';
+import { t } from '../i18n';
 
 /** An amount of money takes paise after one decimal point; a count is a whole number of 0 or more. */
 export type NumberKind = 'amount' | 'count';
@@ -25,26 +26,26 @@ export function parseNumberInput(raw: string, kind: NumberKind): ParsedNumber {
   if (kind === 'amount') text = text.replace(/^₹\s*/, '');
   if (text === '') return { kind: 'empty' };
   if (text.startsWith('-')) {
-    return { kind: 'invalid', error: 'Cannot be below 0' };
+    return { kind: 'invalid', error: t('components.number.belowZero') };
   }
   const [whole, fraction, ...more] = text.split('.');
-  if (more.length > 0) return { kind: 'invalid', error: 'Use only one decimal point' };
+  if (more.length > 0) return { kind: 'invalid', error: t('components.number.oneDecimalPoint') };
   if (fraction !== undefined && kind === 'count') {
-    return { kind: 'invalid', error: 'Enter a whole number' };
+    return { kind: 'invalid', error: t('components.number.wholeNumber') };
   }
-  if (text === '.') return { kind: 'invalid', error: 'Use digits only' };
+  if (text === '.') return { kind: 'invalid', error: t('components.number.digitsOnly') };
   // "5." is five and ".5" is half: either side of the point may be left out.
   const digits = wholePart(whole === '' ? '0' : whole);
   if (digits === null || (fraction !== undefined && !/^\d*$/.test(fraction))) {
     return {
       kind: 'invalid',
       error: /^[\d,.]+$/.test(text)
-        ? 'Put commas only between groups of digits, like 1,00,000'
-        : 'Use digits only',
+        ? t('components.number.commaGroups')
+        : t('components.number.digitsOnly'),
     };
   }
   if (fraction !== undefined && fraction.length > 2) {
-    return { kind: 'invalid', error: 'Use at most 2 digits after the decimal point' };
+    return { kind: 'invalid', error: t('components.number.twoDecimals') };
   }
   return {
     kind: 'number',

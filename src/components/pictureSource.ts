@@ -2,6 +2,7 @@ import { CustomAlert } from '../core/alertStore';
 import { pictureProblem, type PickedPicture } from '../core/pictureCheck';
 import { pickPictures, takePicture, type CameraOptions } from '../platform/imagePicker';
 import { askCameraForPhoto, openAppSettings, type PermissionAnswer } from '../platform/permissions';
+import { t } from '../i18n';
 
 // Every picture the app takes or picks comes through here: the camera is asked for first (the
 // picker itself would only fail as if cancelled), and a file the backend would refuse is refused
@@ -9,13 +10,13 @@ import { askCameraForPhoto, openAppSettings, type PermissionAnswer } from '../pl
 
 function explainCameraRefusal(answer: Exclude<PermissionAnswer, 'granted'>): void {
   CustomAlert.alert(
-    'Camera permission needed',
+    t('components.picture.cameraTitle'),
     answer === 'blocked'
-      ? 'The camera is turned off for Kestrova Seller. Turn it on in your phone’s settings (Permissions → Camera), or choose a photo from the gallery.'
-      : 'Allow the camera to take a photo, or choose one from the gallery. You can also turn it on in your phone’s settings.',
+      ? t('components.picture.cameraBlocked')
+      : t('components.picture.cameraAsk'),
     [
-      { text: 'Cancel', style: 'cancel' },
-      { text: 'Open Settings', onPress: () => void openAppSettings() },
+      { text: t('common.cancel'), style: 'cancel' },
+      { text: t('components.picture.openSettings'), onPress: () => void openAppSettings() },
     ],
   );
 }
@@ -53,13 +54,13 @@ export function choosePicture(): Promise<string | null> {
     const settle = (pick: Promise<string | null>) => {
       pick.then(resolve, () => resolve(null));
     };
-    CustomAlert.alert('Upload', 'Choose source', [
-      { text: 'Camera', onPress: () => settle(takeCheckedPhoto()) },
+    CustomAlert.alert(t('components.picture.sourceTitle'), t('components.picture.sourceMessage'), [
+      { text: t('components.picture.camera'), onPress: () => settle(takeCheckedPhoto()) },
       {
-        text: 'Gallery',
+        text: t('components.picture.gallery'),
         onPress: () => settle(pickCheckedPhotos(1).then((uris) => uris[0] ?? null)),
       },
-      { text: 'Cancel', style: 'cancel', onPress: () => resolve(null) },
+      { text: t('common.cancel'), style: 'cancel', onPress: () => resolve(null) },
     ]);
   });
 }

@@ -1,4 +1,5 @@
 import { CustomAlert, useAlertStore } from './alertStore';
+import { useAppStore } from './appStore';
 
 type Step = 'open' | 'close' | 'front';
 
@@ -35,4 +36,13 @@ describe('alert layers', () => {
     expect(state.buttons).toEqual([{ text: 'OK', onPress }]);
     expect(onPress).not.toHaveBeenCalled();
   });
+});
+
+it('gives a dialog without buttons an OK in the language of the moment it opens', () => {
+  CustomAlert.alert('Saved');
+  expect(useAlertStore.getState().buttons).toEqual([{ text: 'OK' }]);
+  useAppStore.getState().setLanguage('hi');
+  CustomAlert.alert('सेव हो गया');
+  useAppStore.getState().setLanguage('en');
+  expect(useAlertStore.getState().buttons).toEqual([{ text: 'ठीक है' }]);
 });

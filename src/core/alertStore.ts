@@ -1,4 +1,5 @@
 import { create } from 'zustand';
+import { t } from '../i18n';
 
 export type AlertButton = {
   text: string;
@@ -17,20 +18,21 @@ type AlertState = {
   close: () => void;
 };
 
-const DEFAULT_BUTTONS: AlertButton[] = [{ text: 'OK' }];
+// Read when a dialog opens, so its button speaks the language of that moment.
+const defaultButtons = (): AlertButton[] => [{ text: t('common.ok') }];
 
 export const useAlertStore = create<AlertState>()((set) => ({
   visible: false,
   title: '',
   message: undefined,
-  buttons: DEFAULT_BUTTONS,
+  buttons: defaultButtons(),
   layer: 0,
   open: (title, message, buttons) =>
     set((state) => ({
       visible: true,
       title,
       message,
-      buttons: buttons && buttons.length > 0 ? buttons : DEFAULT_BUTTONS,
+      buttons: buttons && buttons.length > 0 ? buttons : defaultButtons(),
       // A dialog that was hidden opens as a new layer, above whatever modal is up by then.
       layer: state.visible ? state.layer : state.layer + 1,
     })),

@@ -4,6 +4,7 @@ import { useAppStore } from './appStore';
 import { handleAuthFailure, nextSequence, refreshAccessToken, sessionKeptSince } from './session';
 import type { ApiEnvelope, Seller } from './types';
 import { isRecord } from './answers';
+import { t } from '../i18n';
 
 export {
   attemptRefresh,
@@ -81,9 +82,7 @@ export function isAuthError(error: unknown): boolean {
 
 /** What a seller reads when no answer came: the local-backend hint is for developers only. */
 export function unreachableMessage(dev: boolean = __DEV__): string {
-  return dev
-    ? `Cannot reach API (${API_URL}). Start backend: cd backend && npm run dev — or use App Run launcher.`
-    : 'Cannot reach the server. Check your connection and try again.';
+  return dev ? t('core.unreachable.dev', { url: API_URL }) : t('core.unreachable.seller');
 }
 
 /** The reason the server gave for refusing: the first validation error, else its message. */

@@ -1,6 +1,7 @@
 import { toNumber } from './answers';
 import { parseDateOrTime, parseDateText } from './dates';
 import { intlLocale } from '../i18n/locale';
+import { t } from '../i18n';
 
 // Formatters are costly to build: one per locale and style, made on first use.
 const formatters = new Map<string, Intl.NumberFormat>();
@@ -57,7 +58,7 @@ export function formatDateTimeIN(value: unknown): string {
   return parseDateOrTime(value)?.toLocaleString(intlLocale(), { hour12: true }) ?? '';
 }
 
-/** "1 item", "3 items". */
+/** "1 item", "3 items" ("1 आइटम", "3 आइटम"). */
 export function itemCountLabel(count: number): string {
-  return `${count} ${count === 1 ? 'item' : 'items'}`;
+  return t('common.items', { count });
 }

@@ -1,3 +1,5 @@
+import { t } from '../i18n';
+
 // What the backend takes for a picture (backend/src/uploads.ts): JPEG, PNG, WebP or GIF, read
 // from the bytes, at most 5 MB a file. Checked when the seller picks, not when the form is sent.
 
@@ -38,14 +40,17 @@ export function pictureProblem(picture: PickedPicture): PictureProblem | null {
   const decoded = picture.width === undefined || picture.width > 0;
   if (!typed || !decoded) {
     return {
-      title: 'Not a picture',
-      message: 'This file is not a picture. Choose a JPEG, PNG, WebP or GIF photo.',
+      title: t('core.picture.notPictureTitle'),
+      message: t('core.picture.notPicture'),
     };
   }
   if (picture.fileSize !== undefined && picture.fileSize > MAX_PICTURE_BYTES) {
     return {
-      title: 'Picture too large',
-      message: `This picture is ${megabytes(picture.fileSize)}; the limit is ${megabytes(MAX_PICTURE_BYTES)}. Choose a smaller one.`,
+      title: t('core.picture.tooLargeTitle'),
+      message: t('core.picture.tooLarge', {
+        size: megabytes(picture.fileSize),
+        limit: megabytes(MAX_PICTURE_BYTES),
+      }),
     };
   }
   return null;

@@ -2,6 +2,7 @@ import { appendPicture } from '../platform/imagePicker';
 import { apiClient } from './apiClient';
 import { API_URL } from './config';
 import { isRecord } from './answers';
+import { t } from '../i18n';
 
 export const KYC_UPLOAD_FOLDER = 'kestrova/seller-kyc';
 
@@ -49,9 +50,9 @@ export async function uploadImageUrl(uri: string, fileName: string): Promise<str
 /** A KYC document: returns the stored path (or address); fails with the backend's message. */
 export async function uploadSellerDoc(uri: string, name = 'doc.jpg'): Promise<string> {
   const answer = await uploadImage(uri, name, KYC_UPLOAD_FOLDER);
-  if (!answer.success) throw new Error(answer.message || 'Upload failed');
+  if (!answer.success) throw new Error(answer.message || t('core.uploadFailed'));
   const stored = answer.path ?? answer.url;
-  if (!stored) throw new Error('Upload failed');
+  if (!stored) throw new Error(t('core.uploadFailed'));
   return stored;
 }
 

@@ -3,6 +3,7 @@ import { useDialogFocus } from '../components/dialogFocus';
 import { useThemedStyles } from '../theme';
 import { ACCOUNT_MENU, type HeaderPage } from './tabModel';
 import { useBackCloses } from '../components/useBackCloses';
+import { useT } from '../i18n';
 
 type Props = {
   visible: boolean;
@@ -12,6 +13,7 @@ type Props = {
 };
 
 export function AccountMenu({ visible, topOffset, onClose, onChoose }: Props) {
+  const t = useT();
   useBackCloses(visible, onClose);
   const card = useDialogFocus(visible);
   const styles = useThemedStyles((c) => ({
@@ -51,7 +53,7 @@ export function AccountMenu({ visible, topOffset, onClose, onChoose }: Props) {
         <View
           ref={card}
           accessibilityRole="menu"
-          accessibilityLabel="Account menu"
+          accessibilityLabel={t('navigation.header.accountMenu')}
           style={[styles.card, { top: topOffset }]}
         >
           {ACCOUNT_MENU.map((entry) => (
@@ -64,7 +66,7 @@ export function AccountMenu({ visible, topOffset, onClose, onChoose }: Props) {
               }}
               style={({ pressed }) => [styles.item, pressed ? { opacity: 0.6 } : null]}
             >
-              <Text style={styles.itemText}>{entry.label}</Text>
+              <Text style={styles.itemText}>{t(entry.label)}</Text>
             </Pressable>
           ))}
         </View>

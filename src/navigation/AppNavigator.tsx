@@ -15,6 +15,7 @@ import { useWebLinking } from './webLinking';
 import { buildNavigationTheme } from './navigationTheme';
 import { lazyScreen, preloadScreens } from './lazyScreen';
 import type { RootRoute, RootStackParamList } from './routes';
+import { useT, type TKey } from '../i18n';
 
 // Only the splash is in the start-up code; every other screen loads when first needed.
 const LoginScreen = lazyScreen(() => import('../auth/LoginScreen'), 'LoginScreen');
@@ -107,7 +108,7 @@ const MainTabs = lazyScreen(() => import('./MainTabs'), 'MainTabs');
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-type RouteEntry = { name: RootRoute; component: ComponentType; title?: string };
+type RouteEntry = { name: RootRoute; component: ComponentType; title?: TKey };
 
 // The stack in its fixed order; the first entry is where every start begins.
 export const ROUTE_TABLE: readonly RouteEntry[] = [
@@ -117,8 +118,8 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   { name: 'Register', component: RegisterScreen },
   { name: 'PendingKyc', component: PendingKycScreen },
   { name: 'Main', component: MainTabs },
-  { name: 'OrderDetail', component: OrderDetailScreen, title: 'Order' },
-  { name: 'ProductForm', component: ProductFormScreen, title: 'Product' },
+  { name: 'OrderDetail', component: OrderDetailScreen, title: 'navigation.stack.order' },
+  { name: 'ProductForm', component: ProductFormScreen, title: 'navigation.stack.product' },
   { name: 'Ads', component: AdsScreen },
   { name: 'PromoteCreate', component: PromoteCreateScreen },
   { name: 'Subscription', component: SubscriptionScreen },
@@ -130,7 +131,7 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   { name: 'ShopSettings', component: ShopSettingsScreen },
   { name: 'Notifications', component: NotificationsScreen },
   { name: 'Chats', component: ChatsScreen },
-  { name: 'ChatDetail', component: ChatDetailScreen, title: 'Chat' },
+  { name: 'ChatDetail', component: ChatDetailScreen, title: 'navigation.stack.chat' },
   { name: 'Kyc', component: KycScreen },
   { name: 'KycUpload', component: KycUploadScreen },
   { name: 'OnboardingHub', component: OnboardingHubScreen },
@@ -140,12 +141,12 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   { name: 'BusinessDetails', component: BusinessDetailsScreen },
   { name: 'BankAccount', component: BankAccountScreen },
   { name: 'KycDocuments', component: KycDocumentsScreen },
-  { name: 'Onboarding', component: OnboardingScreen, title: 'Onboarding' },
-  { name: 'CatalogImport', component: CatalogImportScreen, title: 'Catalog' },
-  { name: 'BulkStock', component: BulkStockScreen, title: 'Bulk Stock' },
+  { name: 'Onboarding', component: OnboardingScreen, title: 'navigation.stack.onboarding' },
+  { name: 'CatalogImport', component: CatalogImportScreen, title: 'navigation.stack.catalog' },
+  { name: 'BulkStock', component: BulkStockScreen, title: 'navigation.stack.bulkStock' },
   // Its own header names it and leads back; a stack header over it would say it twice.
   { name: 'BarcodeScanner', component: BarcodeScannerScreen },
-  { name: 'Referral', component: ReferralScreen, title: 'Referrals' },
+  { name: 'Referral', component: ReferralScreen, title: 'navigation.stack.referrals' },
 ];
 
 function stackHeader(colors: ThemeColors, title: string | undefined): NativeStackNavigationOptions {
@@ -161,6 +162,7 @@ function stackHeader(colors: ThemeColors, title: string | undefined): NativeStac
 }
 
 export function AppNavigator() {
+  const t = useT();
   const { colors, isDark } = useTheme();
   const theme = useMemo(() => buildNavigationTheme(colors, isDark), [colors, isDark]);
 
@@ -195,7 +197,7 @@ export function AppNavigator() {
             key={route.name}
             name={route.name}
             component={route.component}
-            options={stackHeader(colors, route.title)}
+            options={stackHeader(colors, route.title ? t(route.title) : undefined)}
           />
         ))}
       </Stack.Navigator>

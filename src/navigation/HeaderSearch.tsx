@@ -3,10 +3,12 @@ import { Pressable, Text, TextInput, View } from 'react-native';
 import { AppIcon } from '../components';
 import { useTheme, useThemedStyles } from '../theme';
 import { searchPages, type HeaderPage } from './tabModel';
+import { useT } from '../i18n';
 
 type Props = { onChoose: (page: HeaderPage) => void };
 
 export function HeaderSearch({ onChoose }: Props) {
+  const t = useT();
   const [text, setText] = useState('');
   const [open, setOpen] = useState(false);
   const { colors } = useTheme();
@@ -54,7 +56,7 @@ export function HeaderSearch({ onChoose }: Props) {
             setOpen(true);
           }}
           onFocus={() => setOpen(true)}
-          placeholder="Search pages..."
+          placeholder={t('navigation.header.search')}
           placeholderTextColor={colors.muted}
           style={styles.input}
           autoCorrect={false}
@@ -70,7 +72,7 @@ export function HeaderSearch({ onChoose }: Props) {
               onPress={() => choose(page)}
               style={[styles.item, index > 0 ? styles.divider : null]}
             >
-              <Text style={styles.itemText}>{page.label}</Text>
+              <Text style={styles.itemText}>{t(page.label)}</Text>
             </Pressable>
           ))}
         </View>

@@ -77,6 +77,29 @@ describe('SellerHeader', () => {
   });
 });
 
+describe('SellerHeader in Hindi', () => {
+  afterEach(() => act(() => useAppStore.getState().setLanguage('en')));
+
+  it('redraws live and finds pages by their Hindi or English names', async () => {
+    await renderHeader(true);
+    await act(() => useAppStore.getState().setLanguage('hi'));
+    expect(screen.getByText('लाइव सिंक')).toBeTruthy();
+    expect(screen.getByText('दुकान खुली — ऑर्डर ले रहे हैं')).toBeTruthy();
+    // The theme follows the hour, so either switch may be on offer.
+    expect(['लाइट मोड', 'डार्क मोड']).toContain(
+      screen.getByTestId('header-theme').props.accessibilityLabel,
+    );
+
+    const field = screen.getByPlaceholderText('पेज खोजें...');
+    await fireEvent.changeText(field, 'सेटिंग');
+    expect(screen.getByText('दुकान की सेटिंग')).toBeTruthy();
+    await fireEvent.changeText(field, 'orders');
+    await fireEvent.press(screen.getByText('ऑर्डर'));
+    expect(screen.getByText('सुविधाएँ बंद हैं')).toBeTruthy();
+    expect(screen.getByTestId('tab-Profile').props.accessibilityLabel).toBe('और');
+  });
+});
+
 describe('SellerHeader back control', () => {
   type Params = { Main: undefined; Titled: undefined; Untitled: undefined };
   const ref = createNavigationContainerRef<Params>();

@@ -12,12 +12,14 @@ import { useStackHeaderShown } from './stackHeaderShown';
 import { TabBadge } from './TabBadge';
 import { avatarLetter, unreadCount } from './tabModel';
 import { useOpenDestination, useRootNavigation } from './useRootNavigation';
+import { useT } from '../i18n';
 
 type Props = { title: string; showSearch?: boolean; showShopToggle?: boolean };
 
 const MENU_OFFSET = 64;
 
 export function SellerHeader({ title, showSearch = true, showShopToggle = true }: Props) {
+  const t = useT();
   const insets = useSafeAreaInsets();
   const navigation = useRootNavigation();
   const openDestination = useOpenDestination();
@@ -77,7 +79,7 @@ export function SellerHeader({ title, showSearch = true, showShopToggle = true }
           {showBack ? (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Back"
+              accessibilityLabel={t('navigation.header.back')}
               onPress={() => navigation.goBack()}
               style={styles.button}
               testID="header-back"
@@ -91,12 +93,14 @@ export function SellerHeader({ title, showSearch = true, showShopToggle = true }
             </Text>
             <View style={styles.liveRow}>
               <View style={styles.liveDot} />
-              <Text style={styles.liveText}>Live sync</Text>
+              <Text style={styles.liveText}>{t('navigation.header.liveSync')}</Text>
             </View>
           </View>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={isDark ? 'Light mode' : 'Dark mode'}
+            accessibilityLabel={
+              isDark ? t('navigation.header.lightMode') : t('navigation.header.darkMode')
+            }
             onPress={toggleTheme}
             style={styles.button}
             testID="header-theme"
@@ -110,7 +114,7 @@ export function SellerHeader({ title, showSearch = true, showShopToggle = true }
           <View>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Notifications"
+              accessibilityLabel={t('navigation.header.notifications')}
               onPress={() => navigation.navigate('Notifications')}
               style={styles.button}
               testID="header-bell"
@@ -124,7 +128,7 @@ export function SellerHeader({ title, showSearch = true, showShopToggle = true }
           </View>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Account"
+            accessibilityLabel={t('navigation.header.account')}
             onPress={() => setMenuOpen(true)}
             style={styles.button}
             testID="header-account"

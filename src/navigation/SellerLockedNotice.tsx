@@ -3,8 +3,10 @@ import { Card, IconBox } from '../components';
 import { useTheme, useThemedStyles } from '../theme';
 import { lockedNoticeLine } from './sellerAccess';
 import { useSellerAccess } from './useSellerAccess';
+import { useT } from '../i18n';
 
 export function SellerLockedNotice() {
+  const t = useT();
   const access = useSellerAccess();
   const { colors } = useTheme();
   const styles = useThemedStyles((c) => ({
@@ -25,7 +27,7 @@ export function SellerLockedNotice() {
       <View style={styles.row}>
         <IconBox icon="Lock" size={24} color={colors.muted} style={styles.box} />
         <View style={styles.body}>
-          <Text style={styles.title}>Features locked</Text>
+          <Text style={styles.title}>{t('navigation.locked.title')}</Text>
           <Text style={styles.line}>{lockedNoticeLine(access)}</Text>
         </View>
       </View>

@@ -7,10 +7,12 @@ import { ShopToggleRow } from './ShopToggleRow';
 import { TabBadge } from './TabBadge';
 import { useTabItems } from './tabItems';
 import { useLayoutSize } from '../components/useLayoutSize';
+import { useT } from '../i18n';
 
 // The five tabs down the side of a wide window: a rail of icons on a tablet, a labelled sidebar
 // on a desktop. The shop switch moves here from the header, within reach of the orders.
 export function SellerSideNav(props: BottomTabBarProps) {
+  const t = useT();
   const items = useTabItems(props);
   const { kind, sideNavWidth } = useLayoutSize();
   const rail = kind !== 'expanded';
@@ -53,8 +55,8 @@ export function SellerSideNav(props: BottomTabBarProps) {
       <ScrollView contentContainerStyle={styles.body}>
         {rail ? null : (
           <View>
-            <Text style={styles.brand}>Kestrova</Text>
-            <Text style={styles.brandLine}>Seller Hub</Text>
+            <Text style={styles.brand}>{t('navigation.brand.name')}</Text>
+            <Text style={styles.brandLine}>{t('navigation.brand.line')}</Text>
           </View>
         )}
         {items.map(({ key, name, label, focused, locked, badge, onPress }) => (

@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import { useAppStore } from '../core/appStore';
 import { useTheme, useThemedStyles } from '../theme';
 import { requestShopToggle } from './shopToggle';
+import { useT } from '../i18n';
 
 type Props = {
   /** Stacked for a narrow rail: the switch above its caption. */
@@ -10,6 +11,7 @@ type Props = {
 };
 
 export function ShopToggleRow({ compact = false }: Props) {
+  const t = useT();
   const isOpen = useAppStore((state) => state.seller?.isOpen === true);
   const [busy, setBusy] = useState(false);
   const { colors } = useTheme();
@@ -76,7 +78,7 @@ export function ShopToggleRow({ compact = false }: Props) {
           { color: isOpen ? colors.primaryDark : colors.muted },
         ]}
       >
-        {isOpen ? 'Shop Open — Accepting Orders' : 'Shop Closed — Tap to Open'}
+        {isOpen ? t('navigation.shop.open') : t('navigation.shop.closed')}
       </Text>
       <View style={[styles.track, { backgroundColor: isOpen ? colors.live : colors.border }]}>
         <View style={[styles.knob, { alignSelf: isOpen ? 'flex-end' : 'flex-start' }]} />

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { navigationRef } from '../core/navigationRef';
 import { ThemeProvider } from '../theme';
-import { lazyScreen, preloadScreens, SCREEN_LOAD_FAILED_TITLE } from './lazyScreen';
+import { lazyScreen, preloadScreens } from './lazyScreen';
 
 function Hello({ name }: { name: string }) {
   return <Text>Hello {name}</Text>;
@@ -44,7 +44,7 @@ describe('lazyScreen', () => {
     await renderScreen(Screen);
 
     await act(async () => calls[0].reject(new Error('Loading module failed')));
-    expect(screen.getByText(SCREEN_LOAD_FAILED_TITLE)).toBeTruthy();
+    expect(screen.getByText('Could not open this screen')).toBeTruthy();
 
     await fireEvent.press(screen.getByText('Retry'));
     expect(load).toHaveBeenCalledTimes(2);

@@ -3,14 +3,12 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { AppButton } from '../components';
 import { navigationRef } from '../core/navigationRef';
 import { screenCenterBg, useTheme, useThemedStyles, type ThemeColors } from '../theme';
+import { useT } from '../i18n';
 
 export type LazyScreen<P extends object> = ComponentType<P> & {
   /** Starts loading the screen's code; resolves once it can draw without waiting. */
   preload: () => Promise<void>;
 };
-
-export const SCREEN_LOAD_FAILED_TITLE = 'Could not open this screen';
-export const SCREEN_LOAD_FAILED_TEXT = 'Check your internet connection and try again.';
 
 /**
  * A screen whose code is fetched the first time it is needed (its own chunk on the web). A load
@@ -95,14 +93,15 @@ function ScreenLoading() {
 }
 
 function ScreenLoadFailed({ onRetry }: { onRetry: () => void }) {
+  const t = useT();
   const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.page} accessibilityRole="alert">
-      <Text style={styles.title}>{SCREEN_LOAD_FAILED_TITLE}</Text>
-      <Text style={styles.text}>{SCREEN_LOAD_FAILED_TEXT}</Text>
-      <AppButton label="Retry" onPress={onRetry} style={styles.retry} />
+      <Text style={styles.title}>{t('navigation.lazy.title')}</Text>
+      <Text style={styles.text}>{t('navigation.lazy.text')}</Text>
+      <AppButton label={t('common.retry')} onPress={onRetry} style={styles.retry} />
       <AppButton
-        label="Go back"
+        label={t('navigation.lazy.goBack')}
         variant="secondary"
         onPress={leaveFailedScreen}
         style={styles.back}

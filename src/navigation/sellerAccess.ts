@@ -1,6 +1,7 @@
 import type { AlertButton } from '../core/alertStore';
 import type { Seller } from '../core/types';
 import { isOnboardingComplete, isSellerApproved } from '../onboarding/steps/onboardingSteps';
+import { t } from '../i18n';
 
 export type SellerAccess = {
   seller: Seller | null;
@@ -40,36 +41,38 @@ export function deriveSellerAccess(seller: Seller | null | undefined): SellerAcc
   };
 }
 
-export const GATE_ALERT_TITLE = 'Complete onboarding first';
+export function gateAlertTitle(): string {
+  return t('navigation.gate.title');
+}
 
 export function gateAlertMessage(access: SellerAccess): string {
   if (access.isPendingApproval) {
-    return 'Your shop is awaiting admin approval. Product, order, and earnings features unlock after approval.';
+    return t('navigation.gate.pending');
   }
   if (access.isRejected) {
-    return (
-      textField(access.seller?.rejectionReason) ||
-      'Your application was rejected. Update your onboarding details or contact support.'
-    );
+    return textField(access.seller?.rejectionReason) || t('navigation.gate.rejected');
   }
-  return 'Finish all onboarding steps and get approved to use this feature.';
+  return t('navigation.gate.incomplete');
 }
 
 export type GateNavigate = (route: 'Kyc' | 'Main', params?: { screen: 'Dashboard' }) => void;
 
 export function gateAlertButtons(access: SellerAccess, navigate: GateNavigate): AlertButton[] {
   const forward: AlertButton = access.onboardingComplete
-    ? { text: 'View KYC', onPress: () => navigate('Kyc') }
-    : { text: 'Continue onboarding', onPress: () => navigate('Main', { screen: 'Dashboard' }) };
-  return [{ text: 'OK', style: 'cancel' }, forward];
+    ? { text: t('navigation.gate.viewKyc'), onPress: () => navigate('Kyc') }
+    : {
+        text: t('navigation.gate.continueOnboarding'),
+        onPress: () => navigate('Main', { screen: 'Dashboard' }),
+      };
+  return [{ text: t('common.ok'), style: 'cancel' }, forward];
 }
 
 export function lockedNoticeLine(access: SellerAccess): string {
   if (access.isPendingApproval) {
-    return 'Product, order, and earnings features unlock after admin approval.';
+    return t('navigation.locked.pending');
   }
   if (access.isRejected) {
-    return 'Update your onboarding or contact support to unlock seller features.';
+    return t('navigation.locked.rejected');
   }
-  return 'Complete shop onboarding on Home to unlock products, orders, and earnings.';
+  return t('navigation.locked.incomplete');
 }

@@ -1,6 +1,7 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { isTabLocked, tabLabel } from './tabModel';
 import { useSellerFeatureGate } from './useSellerAccess';
+import { useT } from '../i18n';
 
 export type TabItem = {
   key: string;
@@ -14,6 +15,7 @@ export type TabItem = {
 
 // What each tab shows and does, the same for the bottom bar and the side navigation.
 export function useTabItems({ state, descriptors, navigation }: BottomTabBarProps): TabItem[] {
+  const t = useT();
   const { fullyActive, promptFeatureLocked } = useSellerFeatureGate();
   return state.routes.map((route, index) => {
     const focused = state.index === index;
@@ -22,7 +24,7 @@ export function useTabItems({ state, descriptors, navigation }: BottomTabBarProp
     return {
       key: route.key,
       name: route.name,
-      label: tabLabel(route.name),
+      label: tabLabel(route.name, t),
       focused,
       locked,
       badge: typeof badge === 'number' ? badge : undefined,

@@ -10,6 +10,7 @@ import {
   tabLabel,
   unreadCount,
 } from './tabModel';
+import { t } from '../i18n';
 
 describe('badges', () => {
   it.each([
@@ -51,13 +52,9 @@ describe('badges', () => {
 
 describe('tabs', () => {
   it('labels known tabs and shows other route names as they are', () => {
-    expect(['Dashboard', 'Products', 'Earnings', 'Profile', 'Extra'].map(tabLabel)).toEqual([
-      'Home',
-      'Stock',
-      'Earn',
-      'More',
-      'Extra',
-    ]);
+    expect(
+      ['Dashboard', 'Products', 'Earnings', 'Profile', 'Extra'].map((name) => tabLabel(name)),
+    ).toEqual(['Home', 'Stock', 'Earn', 'More', 'Extra']);
   });
 
   it.each([
@@ -74,7 +71,7 @@ describe('tabs', () => {
 
 describe('page search', () => {
   it('lists every page containing "s", in table order', () => {
-    expect(searchPages('s').map((page) => page.label)).toEqual([
+    expect(searchPages('s').map((page) => t(page.label))).toEqual([
       'Dashboard',
       'Orders',
       'Products',

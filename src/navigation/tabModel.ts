@@ -1,19 +1,20 @@
 import type { OrderCounts } from '../orders/SellerStatsProvider';
 import type { Destination, TabRoute } from './routes';
+import { t, type TFunction, type TKey } from '../i18n';
 
-export const TAB_LABELS: Record<TabRoute, string> = {
-  Dashboard: 'Home',
-  Orders: 'Orders',
-  Products: 'Stock',
-  Earnings: 'Earn',
-  Profile: 'More',
+export const TAB_LABELS: Record<TabRoute, TKey> = {
+  Dashboard: 'navigation.tabs.home',
+  Orders: 'navigation.tabs.orders',
+  Products: 'navigation.tabs.stock',
+  Earnings: 'navigation.tabs.earn',
+  Profile: 'navigation.tabs.more',
 };
 
 export const LOCKED_TABS: readonly string[] = ['Orders', 'Products', 'Earnings'];
 
-export function tabLabel(routeName: string): string {
+export function tabLabel(routeName: string, translate: TFunction = t): string {
   return Object.prototype.hasOwnProperty.call(TAB_LABELS, routeName)
-    ? TAB_LABELS[routeName as TabRoute]
+    ? translate(TAB_LABELS[routeName as TabRoute])
     : routeName;
 }
 
@@ -58,39 +59,45 @@ export function showsBadge(count: unknown): count is number {
   return typeof count === 'number' && count > 0;
 }
 
-export type HeaderPage = { label: string; destination: Destination };
+// Labels are catalogue keys, read in the language of the moment the list draws.
+export type HeaderPage = { label: TKey; destination: Destination };
 
 export const HEADER_PAGES: readonly HeaderPage[] = [
-  { label: 'Dashboard', destination: { route: 'Main', tab: 'Dashboard' } },
-  { label: 'Orders', destination: { route: 'Main', tab: 'Orders' } },
-  { label: 'Products', destination: { route: 'Main', tab: 'Products' } },
-  { label: 'Returns', destination: { route: 'Returns' } },
-  { label: 'Offers', destination: { route: 'Offers' } },
-  { label: 'Analytics', destination: { route: 'Analytics' } },
-  { label: 'Reviews', destination: { route: 'Reviews' } },
-  { label: 'Chats', destination: { route: 'Chats' } },
-  { label: 'Notifications', destination: { route: 'Notifications' } },
-  { label: 'KYC Status', destination: { route: 'Kyc' } },
-  { label: 'Shop Settings', destination: { route: 'ShopSettings' } },
-  { label: 'Support', destination: { route: 'Support' } },
-  { label: 'Shop Ads', destination: { route: 'Ads' } },
-  { label: 'Subscription', destination: { route: 'Subscription' } },
-  { label: 'Earnings', destination: { route: 'Main', tab: 'Earnings' } },
-  { label: 'Profile', destination: { route: 'Main', tab: 'Profile' } },
+  { label: 'navigation.pages.dashboard', destination: { route: 'Main', tab: 'Dashboard' } },
+  { label: 'navigation.pages.orders', destination: { route: 'Main', tab: 'Orders' } },
+  { label: 'navigation.pages.products', destination: { route: 'Main', tab: 'Products' } },
+  { label: 'navigation.pages.returns', destination: { route: 'Returns' } },
+  { label: 'navigation.pages.offers', destination: { route: 'Offers' } },
+  { label: 'navigation.pages.analytics', destination: { route: 'Analytics' } },
+  { label: 'navigation.pages.reviews', destination: { route: 'Reviews' } },
+  { label: 'navigation.pages.chats', destination: { route: 'Chats' } },
+  { label: 'navigation.pages.notifications', destination: { route: 'Notifications' } },
+  { label: 'navigation.pages.kyc', destination: { route: 'Kyc' } },
+  { label: 'navigation.pages.shopSettings', destination: { route: 'ShopSettings' } },
+  { label: 'navigation.pages.support', destination: { route: 'Support' } },
+  { label: 'navigation.pages.ads', destination: { route: 'Ads' } },
+  { label: 'navigation.pages.subscription', destination: { route: 'Subscription' } },
+  { label: 'navigation.pages.earnings', destination: { route: 'Main', tab: 'Earnings' } },
+  { label: 'navigation.pages.profile', destination: { route: 'Main', tab: 'Profile' } },
 ];
 
 export function searchPages(text: string): HeaderPage[] {
   if (text.trim() === '') return [];
   const needle = text.toLowerCase();
-  return HEADER_PAGES.filter((page) => page.label.toLowerCase().includes(needle));
+  // A page's English name finds it too, whatever language is shown.
+  return HEADER_PAGES.filter((page) =>
+    [t(page.label), t(page.label, undefined, 'en')].some((label) =>
+      label.toLowerCase().includes(needle),
+    ),
+  );
 }
 
 export const ACCOUNT_MENU: readonly HeaderPage[] = [
-  { label: 'My Profile', destination: { route: 'Main', tab: 'Profile' } },
-  { label: 'Shop Ads', destination: { route: 'Ads' } },
-  { label: 'Subscription Plans', destination: { route: 'Subscription' } },
-  { label: 'Shop Settings', destination: { route: 'ShopSettings' } },
-  { label: 'KYC Status', destination: { route: 'Kyc' } },
+  { label: 'navigation.pages.myProfile', destination: { route: 'Main', tab: 'Profile' } },
+  { label: 'navigation.pages.ads', destination: { route: 'Ads' } },
+  { label: 'navigation.pages.plans', destination: { route: 'Subscription' } },
+  { label: 'navigation.pages.shopSettings', destination: { route: 'ShopSettings' } },
+  { label: 'navigation.pages.kyc', destination: { route: 'Kyc' } },
 ];
 
 const firstLetter = (value: unknown): string =>

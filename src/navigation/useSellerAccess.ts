@@ -4,7 +4,7 @@ import { useAppStore } from '../core/appStore';
 import { navigationRef } from '../core/navigationRef';
 import {
   deriveSellerAccess,
-  GATE_ALERT_TITLE,
+  gateAlertTitle,
   gateAlertButtons,
   gateAlertMessage,
   type GateNavigate,
@@ -28,7 +28,7 @@ const navigateFromGate: GateNavigate = (route, params) => {
 
 export function showGateAlert(access: SellerAccess): void {
   CustomAlert.alert(
-    GATE_ALERT_TITLE,
+    gateAlertTitle(),
     gateAlertMessage(access),
     gateAlertButtons(access, navigateFromGate),
   );
