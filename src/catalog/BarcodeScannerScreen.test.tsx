@@ -101,7 +101,7 @@ describe('stock steps', () => {
     await scan('8901');
     await fireEvent.press(screen.getByText(label));
     await act(async () => undefined);
-    expect(JSON.parse(api.history.put[0].data)).toEqual({ stock: sent });
+    expect(JSON.parse(api.history.put[0].data)).toEqual({ stock: sent, baseStock: stock });
     expect(alertText()).toBe(`Stock updated: Atta\nNew stock: ${sent}`);
     expect(screen.getByText(`Stock: ${sent} · ₹265`)).toBeOnTheScreen();
   });

@@ -1,5 +1,13 @@
 import { apiClient } from '../core/apiClient';
-import { fetchAllProducts, productPath } from './productsApi';
+import { isRecord } from '../core/answers';
+import { sendOrQueue, type WriteOutcome } from '../core/offlineQueue';
+import { fetchAllProducts, productPath, successData } from './productsApi';
+import {
+  patchShopProduct,
+  removeShopProduct,
+  shopProducts,
+  upsertShopProduct,
+} from './productStore';
 import type { Product } from './productModel';
 
 export const PRODUCT_CATEGORIES = [
@@ -93,20 +101,42 @@ export type EditLoad = { kind: 'found'; values: ProductFormValues } | { kind: 'm
 
 /** The product to edit, looked for among the shop's first 100 products. */
 export async function loadProductForEdit(productId: string): Promise<EditLoad> {
-  const products = await fetchAllProducts(100);
+  let products: Product[] | undefined;
+  try {
+    products = await fetchAllProducts(100);
+  } catch (error) {
+    // Offline: the products this phone holds can still be edited (the save then waits).
+    products = shopProducts();
+    if (!products) throw error;
+  }
   const product = products?.find((p) => p._id === productId);
   return product ? { kind: 'found', values: formFromProduct(product) } : { kind: 'missing' };
 }
 
+/**
+ * An edit may wait for the network (it is queued, and shown at once); a new product needs its id
+ * from the backend, so creating one fails plainly when offline. Every list shows the result.
+ */
 export async function saveProduct(
   productId: string | undefined,
   values: ProductFormValues,
-): Promise<void> {
+): Promise<WriteOutcome> {
   const body = productBody(values);
-  if (productId) await apiClient.put(productPath(productId), body);
-  else await apiClient.post('/seller/products', body);
+  if (!productId) {
+    const response = await apiClient.post<unknown>('/seller/products', body);
+    const saved = successData(response.data);
+    if (saved) upsertShopProduct(saved.data);
+    return { kind: 'sent', body: response.data };
+  }
+  const label = `Edit ${values.name.trim() || 'product'}`;
+  const outcome = await sendOrQueue({ method: 'put', url: productPath(productId), body, label });
+  const saved = outcome.kind === 'sent' ? successData(outcome.body) : undefined;
+  if (saved && isRecord(saved.data)) upsertShopProduct(saved.data);
+  else patchShopProduct(productId, (p) => ({ ...p, ...body }));
+  return outcome;
 }
 
 export async function deleteProduct(productId: string): Promise<void> {
   await apiClient.delete(productPath(productId));
+  removeShopProduct(productId);
 }

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { CustomAlert } from '../core/alertStore';
+import { refreshShop } from './productStore';
 import { apiErrorMessage } from '../core/apiClient';
 import {
   catalogDelay,
@@ -50,6 +51,8 @@ export function useCatalogImport() {
     setImporting(true);
     try {
       await importCatalog(ids);
+      // The imported products get their ids from the backend: fetched so every list shows them.
+      void refreshShop(200).catch(() => undefined);
       CustomAlert.alert('Imported', `${ids.length} products added to your shop`);
       setSelection([]);
     } catch (error) {

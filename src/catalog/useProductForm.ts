@@ -73,9 +73,10 @@ export function useProductForm(productId: string | undefined, onDone: () => void
     }
     setSaving(true);
     try {
-      await saveProduct(productId, values);
+      const outcome = await saveProduct(productId, values);
       setSaving(false);
       onDone();
+      if (outcome.kind === 'queued') CustomAlert.alert('Queued', 'Will send when online');
     } catch {
       setSaving(false);
       CustomAlert.alert('Error', 'Could not save product');

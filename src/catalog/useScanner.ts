@@ -3,7 +3,8 @@ import { CustomAlert } from '../core/alertStore';
 import { apiErrorMessage } from '../core/apiClient';
 import { ensureCameraPermission } from '../platform/permissions';
 import { productName, steppedStock, type Product } from './productModel';
-import { putStock } from './productsApi';
+import { sendStock } from './productsApi';
+import { patchShopProduct } from './productStore';
 import { lookupBarcode } from './scanner';
 
 const NOT_FOUND = 'No product with this barcode. Add barcode in product edit.';
@@ -77,9 +78,11 @@ export function useScanner() {
       if (!found) return;
       const stock = steppedStock(found.stock, by);
       try {
-        await putStock(found._id, stock);
+        const outcome = await sendStock(found, stock);
         setFound((p) => (p && p._id === found._id ? { ...p, stock } : p));
-        CustomAlert.alert('Stock updated', `${productName(found)}\nNew stock: ${stock}`);
+        patchShopProduct(found._id, (p) => ({ ...p, stock }));
+        const note = outcome.kind === 'queued' ? '\nWill send when online' : '';
+        CustomAlert.alert('Stock updated', `${productName(found)}\nNew stock: ${stock}${note}`);
       } catch (error) {
         CustomAlert.alert('Error', apiErrorMessage(error, 'Could not update stock'));
       }

@@ -14,3 +14,4 @@ export * from './FormDialog';
 export * from './FormField';
 export * from './StatusPill';
 export * from './layout';
+export * from './LoadFailed';

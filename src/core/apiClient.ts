@@ -4,6 +4,7 @@ import { useAppStore } from './appStore';
 import { handleAuthFailure, nextSequence, refreshAccessToken, sessionKeptSince } from './session';
 import type { ApiEnvelope, Seller } from './types';
 import { isRecord } from './answers';
+import { noteAnswer, noteNoAnswer } from './connection';
 
 export {
   attemptRefresh,
@@ -37,6 +38,21 @@ function resend(config: RetriableConfig) {
   config.headers.set('Authorization', `Bearer ${useAppStore.getState().accessToken ?? ''}`);
   return apiClient(config);
 }
+
+// Answers, refusals included, prove the backend is there; a request that got none says it is not.
+apiClient.interceptors.response.use(
+  (response) => {
+    noteAnswer();
+    return response;
+  },
+  (error: unknown) => {
+    if (axios.isAxiosError(error) && !axios.isCancel(error)) {
+      if (error.response) noteAnswer();
+      else noteNoAnswer();
+    }
+    throw error;
+  },
+);
 
 apiClient.interceptors.response.use(
   (response) => response,
