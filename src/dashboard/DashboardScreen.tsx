@@ -22,7 +22,12 @@ export function DashboardScreen() {
   const { fullyActive } = useSellerAccess();
   const { counts, dashboard, refreshAll } = useSellerStats();
   const [filter, setFilter] = useState<OrderFilterKey>('all');
-  const { listProps, load } = useSellerOrderList(filter, fullyActive, fetchLiveOrders);
+  const { listProps, load } = useSellerOrderList(
+    filter,
+    fullyActive,
+    fetchLiveOrders,
+    'home-orders',
+  );
   const openDestination = useOpenDestination();
   const styles = useThemedStyles((c) => ({
     root: screenContainer(c),
@@ -51,7 +56,7 @@ export function DashboardScreen() {
       >
         <ShopHeroCard
           variant="full"
-          healthScore={dashboard?.healthScore ?? 0}
+          healthScore={dashboard ? (dashboard.healthScore ?? 0) : undefined}
           shopToggleDisabled={!fullyActive}
         />
         {fullyActive ? null : <OnboardingHubContent />}
