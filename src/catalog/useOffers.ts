@@ -14,7 +14,7 @@ import {
 const fetchOffers = () => fetchAllProducts(200);
 
 export function useOffers() {
-  const { list: products, load, ready: loaded } = useLoadedList(fetchOffers);
+  const { list: products, setList, load, ready: loaded } = useLoadedList(fetchOffers, 'offers');
   const [editing, setEditing] = useState<Product | null>(null);
   const [amount, setAmount] = useState('10');
   const [type, setType] = useState<DiscountType>('percentage');
@@ -38,8 +38,16 @@ export function useOffers() {
     }
     setSaving(true);
     try {
-      await putDiscount(editing._id, type, value);
+      const outcome = await putDiscount(editing, type, value);
       setEditing(null);
+      const id = editing._id;
+      setList((list) =>
+        list.map((p) => (p._id === id ? { ...p, discountType: type, discount: value } : p)),
+      );
+      if (outcome.kind === 'queued') {
+        CustomAlert.alert('Queued', 'Will send when online');
+        return;
+      }
       void load();
       CustomAlert.alert('Done', 'Discount applied');
     } catch {
@@ -56,8 +64,13 @@ export function useOffers() {
         text: 'Remove',
         style: 'destructive',
         onPress: () => {
-          deleteDiscount(product._id).then(
-            () => void load(),
+          deleteDiscount(product).then(
+            (outcome) => {
+              setList((list) =>
+                list.map((p) => (p._id === product._id ? { ...p, discount: 0 } : p)),
+              );
+              if (outcome.kind === 'sent') void load();
+            },
             () => CustomAlert.alert('Error', 'Failed to remove discount'),
           );
         },

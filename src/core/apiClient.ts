@@ -85,6 +85,11 @@ function bodyOf(error: AxiosError): Record<string, unknown> {
   return isRecord(body) ? body : {};
 }
 
+/** The request got no answer at all: the network or the backend is away. */
+export function isNoAnswer(error: unknown): boolean {
+  return axios.isAxiosError(error) && !error.response;
+}
+
 export function isAuthError(error: unknown): boolean {
   if (!axios.isAxiosError(error)) return false;
   const status = error.response?.status;

@@ -65,10 +65,11 @@ export function outcomeOf(error: unknown): SendOutcome {
   return { kind: 'refused', message: apiErrorMessage(error, 'The server refused this change') };
 }
 
-function request(action: Pick<QueuedAction, 'method' | 'url' | 'body' | 'id'>) {
+function request(action: Pick<QueuedAction, 'method' | 'url' | 'params' | 'body' | 'id'>) {
   return apiClient.request<unknown>({
     method: action.method,
     url: action.url,
+    params: action.params,
     data: action.method === 'delete' ? undefined : action.body,
     headers: { 'Idempotency-Key': action.id },
     timeout: SEND_TIMEOUT_MS,

@@ -3,6 +3,7 @@
 export type QueuedAction = {
   method: string;
   url: string;
+  params?: Record<string, string>;
   body?: unknown;
   /** Made when the seller acted; sent as the idempotency key, so a repeat is applied once. */
   id: string;
@@ -16,7 +17,7 @@ export type QueuedAction = {
   nextAt: number;
 };
 
-export type NewAction = Pick<QueuedAction, 'method' | 'url' | 'body' | 'label'> & {
+export type NewAction = Pick<QueuedAction, 'method' | 'url' | 'params' | 'body' | 'label'> & {
   id?: string;
   /** Already sent once without an answer: the backoff starts from that try. */
   tried?: boolean;
@@ -60,6 +61,7 @@ export function createQueue(deps: QueueDeps) {
     const queued: QueuedAction = {
       method: action.method,
       url: action.url,
+      ...(action.params ? { params: action.params } : {}),
       body: action.body,
       label: action.label,
       id: action.id ?? deps.newId(),

@@ -7,7 +7,7 @@ export type CachedReadState<T> = {
   data: T | undefined;
   /** When the request behind `data` began. */
   at: number | undefined;
-  /** The latest load got no usable answer. */
+  /** The latest load got no answer (the request failed); an unusable answer is not a failure. */
   failed: boolean;
   /** At least one load has finished, answered or not. */
   settled: boolean;
@@ -40,17 +40,18 @@ export function useCachedRead<T>(
     const ticket = ++latest.current;
     const at = Date.now();
     let next: T | null | undefined;
+    let threw = false;
     try {
       next = await fetchRef.current();
     } catch {
-      next = undefined;
+      threw = true;
     }
     const usable = next !== null && next !== undefined;
     // The cache itself keeps the answer of the later request; an unnamed read keeps the latest.
     if (usable && name) writeCached(name, next, at);
     if (ticket !== latest.current) return;
     if (usable && !name) setLocal({ data: next, at });
-    setFailed(!usable);
+    setFailed(threw);
     setSettled(true);
   }, [name]);
 

@@ -9,7 +9,7 @@ import { fetchReviews, reviewAverage } from './reviewsModel';
 import { StarRating } from './StarRating';
 
 export function ReviewsScreen() {
-  const { list: reviews, load } = useLoadedList(fetchReviews);
+  const { list: reviews, load } = useLoadedList(fetchReviews, 'reviews');
   const styles = useThemedStyles((c) => ({
     summary: { flexDirection: 'row' as const, alignItems: 'center' as const, gap: 14 },
     average: { color: c.text, fontSize: 32, fontWeight: '800' as const },

@@ -5,21 +5,22 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { RootStackParamList } from '../navigation/routes';
 import { safeBottomPadding, screenContainer, useThemedStyles } from '../theme';
 import { isOwnMessage, type ChatMessage } from './chatModel';
+import { LoadFailed } from '../components';
 import { MessageBubble } from './MessageBubble';
 import { MessageComposer } from './MessageComposer';
 import { useConversation } from './useConversation';
 
 export function ChatDetailScreen() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'ChatDetail'>>();
-  const { messages, draft, setDraft, sending, send, userId } = useConversation(
-    params?.orderId ?? '',
-  );
+  const { messages, waiting, failed, load, draft, setDraft, sending, send, userId } =
+    useConversation(params?.orderId ?? '');
   const listRef = useRef<FlatList<ChatMessage>>(null);
   const contentHeight = useRef(0);
   const insets = useSafeAreaInsets();
   const styles = useThemedStyles((c) => ({
     root: screenContainer(c),
     list: { flex: 1 },
+    footer: { gap: 8, marginTop: 8 },
     body: { padding: 16, gap: 8, flexGrow: 1 },
     empty: { color: c.muted, fontSize: 14, textAlign: 'center' as const, marginTop: 40 },
     composer: {
@@ -50,7 +51,26 @@ export function ChatDetailScreen() {
             own={isOwnMessage(item, userId)}
           />
         )}
-        ListEmptyComponent={<Text style={styles.empty}>Start the conversation</Text>}
+        ListEmptyComponent={
+          failed ? (
+            <LoadFailed onRetry={load} />
+          ) : waiting.length > 0 ? undefined : (
+            <Text style={styles.empty}>Start the conversation</Text>
+          )
+        }
+        ListFooterComponent={
+          <View style={styles.footer}>
+            {waiting.map((reply) => (
+              <MessageBubble
+                key={reply.id}
+                testID={`chat-waiting-${reply.id}`}
+                text={reply.text}
+                own
+                note="Will send when online"
+              />
+            ))}
+          </View>
+        }
         onContentSizeChange={(_width, height) => {
           if (height > contentHeight.current) listRef.current?.scrollToEnd({ animated: true });
           contentHeight.current = height;

@@ -8,7 +8,7 @@ import { ListBody } from './ListBody';
 
 export function ChatsScreen() {
   const navigation = useRootNavigation();
-  const { list, load, ready } = useLoadedList(fetchConversations);
+  const { list, load, ready, failed } = useLoadedList(fetchConversations, 'chats');
   const openChat = (orderId: string) => navigation.navigate('ChatDetail', { orderId });
   return (
     <RefreshPage
@@ -18,6 +18,8 @@ export function ChatsScreen() {
       onRefresh={load}
     >
       <ListBody
+        failed={failed}
+        onRetry={load}
         ready={ready}
         empty={list.length === 0}
         icon="MessageCircle"

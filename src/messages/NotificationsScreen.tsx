@@ -6,7 +6,7 @@ import { NotificationRow } from './NotificationRow';
 import { useInbox } from './useInbox';
 
 export function NotificationsScreen() {
-  const { list, ready, load, open, markAll } = useInbox();
+  const { list, ready, failed, load, open, markAll } = useInbox();
   const unread = unreadTotal(list);
   return (
     <RefreshPage
@@ -22,7 +22,14 @@ export function NotificationsScreen() {
           onPress={() => void markAll()}
         />
       ) : null}
-      <ListBody ready={ready} empty={list.length === 0} icon="Bell" emptyTitle="No notifications">
+      <ListBody
+        ready={ready}
+        failed={failed}
+        onRetry={load}
+        empty={list.length === 0}
+        icon="Bell"
+        emptyTitle="No notifications"
+      >
         {list.map((entry) => (
           <NotificationRow key={entry._id} entry={entry} onPress={(e) => void open(e)} />
         ))}

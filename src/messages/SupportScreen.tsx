@@ -9,7 +9,7 @@ import { TicketSheet } from './TicketSheet';
 import { useSupport } from './useSupport';
 
 export function SupportScreen() {
-  const { tickets, ready, load, form, thread, busy } = useSupport();
+  const { tickets, ready, failed, load, form, thread, busy } = useSupport();
   const styles = useThemedStyles((c) => ({
     heading: { color: c.text, fontSize: 17, fontWeight: '800' as const, marginTop: 10 },
   }));
@@ -35,6 +35,8 @@ export function SupportScreen() {
       <Text style={styles.heading}>Your Tickets</Text>
       <ListBody
         ready={ready}
+        failed={failed}
+        onRetry={load}
         empty={tickets.length === 0}
         icon="Headphones"
         emptyTitle="No tickets yet"

@@ -1,4 +1,5 @@
-import { apiClient } from '../core/apiClient';
+import { apiClient, isNoAnswer } from '../core/apiClient';
+import { sendOrQueue } from '../core/offlineQueue';
 import { isRecord } from '../core/answers';
 import { normalizeTicket, ticketsOf, type Ticket } from './ticketModel';
 
@@ -10,7 +11,9 @@ export async function fetchTickets(): Promise<Ticket[] | null> {
   try {
     const { data } = await apiClient.get<unknown>('/seller/tickets');
     return ticketsOf(data);
-  } catch {
+  } catch (error) {
+    // No answer at all is a failed load; a refusal counts as nothing usable.
+    if (isNoAnswer(error)) throw error;
     return null;
   }
 }
@@ -44,11 +47,21 @@ export async function createTicket(subject: string, description: string): Promis
   }
 }
 
-export async function replyToTicket(id: string, message: string): Promise<boolean> {
+/** A reply may wait for the network: 'queued' when it was parked to send later. */
+export async function replyToTicket(
+  id: string,
+  message: string,
+): Promise<'sent' | 'queued' | 'failed'> {
   try {
-    const { data } = await apiClient.post<unknown>(`${ticketPath(id)}/reply`, { message });
-    return succeeded(data);
+    const outcome = await sendOrQueue({
+      method: 'post',
+      url: `${ticketPath(id)}/reply`,
+      body: { message },
+      label: `Reply to ticket: “${message}”`,
+    });
+    if (outcome.kind === 'queued') return 'queued';
+    return succeeded(outcome.body) ? 'sent' : 'failed';
   } catch {
-    return false;
+    return 'failed';
   }
 }

@@ -9,7 +9,7 @@ import { isBlank, type Ticket } from './ticketModel';
 const clearIfSent = (sent: string) => (current: string) => (current === sent ? '' : current);
 
 export function useSupport() {
-  const { list, load, ready } = useLoadedList(fetchTickets);
+  const { list, load, ready, failed } = useLoadedList(fetchTickets, 'tickets');
   const [subject, setSubject] = useState('');
   const [description, setDescription] = useState('');
   const [openTicket, setOpenTicket] = useState<Ticket | null>(null);
@@ -58,11 +58,16 @@ export function useSupport() {
     const text = reply;
     await runBusy(async () => {
       const request = openRequest.current;
-      if (!(await replyToTicket(ticket._id, text))) {
+      const sent = await replyToTicket(ticket._id, text);
+      if (sent === 'failed') {
         CustomAlert.alert('Error', 'Failed to send reply');
         return;
       }
       setReply(clearIfSent(text));
+      if (sent === 'queued') {
+        CustomAlert.alert('Queued', 'Will send when online');
+        return;
+      }
       await Promise.all([openFrom(ticket, request), load()]);
     });
   }, [openTicket, reply, runBusy, openFrom, load]);
@@ -70,6 +75,7 @@ export function useSupport() {
   return {
     tickets: list,
     ready,
+    failed,
     load,
     form: { subject, setSubject, description, setDescription, submit },
     thread: { openTicket, openingId, openFrom, close, reply, setReply, sendReply },

@@ -1,5 +1,5 @@
 import { Pressable, Text, View } from 'react-native';
-import { Card, RefreshableScroll } from '../components';
+import { Card, LoadFailed, RefreshableScroll } from '../components';
 import { LockedTabScreen } from '../navigation/LockedTabScreen';
 import { formatCurrency } from '../core/format';
 import { layoutStyles, listContentPadding, useThemedStyles } from '../theme';
@@ -18,9 +18,9 @@ export function EarningsScreen() {
 
 // Mounted only for a fully active seller: it loads on first show and when the gate opens.
 function Wallet() {
-  const { balance, payouts, report, load, dialog } = useEarnings();
+  const { balance, payouts, report, load, dialog, unknown, balanceKnown } = useEarnings();
   const pending = isPayoutPending(payouts);
-  const enabled = canRequestPayout(balance, payouts);
+  const enabled = !unknown && canRequestPayout(balance, payouts);
   const styles = useThemedStyles((c) => ({
     body: { ...listContentPadding(), gap: 16 },
     balanceCard: { backgroundColor: c.accent, borderColor: c.accent, gap: 6 },
@@ -53,7 +53,7 @@ function Wallet() {
         <Card style={styles.balanceCard} elevated>
           <Text style={styles.balanceLabel}>Wallet Balance</Text>
           <Text style={styles.balance} testID="wallet-balance">
-            {formatCurrency(balance)}
+            {balanceKnown ? formatCurrency(balance) : '—'}
           </Text>
           <Pressable
             testID="payout-button"
@@ -77,7 +77,7 @@ function Wallet() {
           </Card>
         </View>
         <Text style={styles.heading}>Recent Payouts</Text>
-        <PayoutList payouts={payouts} />
+        {unknown ? <LoadFailed onRetry={load} /> : <PayoutList payouts={payouts} />}
       </RefreshableScroll>
       <PayoutDialog
         visible={dialog.visible}

@@ -5,7 +5,7 @@ import { useLoadedList } from '../core/useLoadedList';
 import { acceptReturn, fetchReturns, rejectReturn, type ReturnEntry } from './returnsModel';
 
 export function useReturns() {
-  const { list: entries, load } = useLoadedList(fetchReturns);
+  const { list: entries, load } = useLoadedList(fetchReturns, 'returns');
   const [rejecting, setRejecting] = useState<ReturnEntry | null>(null);
   const [reason, setReason] = useState('');
   // One decision at a time across every card, even for taps within one frame.
