@@ -7,6 +7,7 @@ import { getQueue } from '../core/offlineQueue';
 import { fakeNavigation, renderThemed } from '../testing/fakeNavigation';
 import { resetOfflineState } from '../testing/offlineState';
 import { ProductsScreen } from './ProductsScreen';
+import { removeShopProduct, upsertShopProduct } from './productStore';
 
 jest.mock('@react-navigation/native', () =>
   jest.requireActual('../testing/fakeNavigation').navigationModule(),
@@ -214,4 +215,18 @@ it('a seller who is not fully active sees why the tab is locked, and nothing loa
   expect(screen.getByText('Features locked')).toBeOnTheScreen();
   expect(productGets()).toHaveLength(0);
   expect(screen.queryByText('Your Items')).not.toBeOnTheScreen();
+});
+
+it('shows a product saved or deleted on another screen at once, without a reload', async () => {
+  api.onGet('/seller/products').reply(...ok(LIST));
+  api.onGet('/seller/products/low-stock').reply(...ok([]));
+  await showProducts();
+  const loads = productGets().length;
+  await act(async () => {
+    upsertShopProduct({ _id: 'p9', name: 'Ghee', price: 550, stock: 4 });
+    removeShopProduct('p2');
+  });
+  expect(screen.getByTestId('product-card-p9')).toBeOnTheScreen();
+  expect(screen.queryByTestId('product-card-p2')).toBeNull();
+  expect(productGets()).toHaveLength(loads);
 });
