@@ -24,11 +24,6 @@ type Seed = { phone: string; revenue: number };
 /** In the page, before the app's code: a signed-in seller, and figures remembered an hour ago. */
 function seedDevice({ phone, revenue }: Seed): void {
   const at = Date.now() - 3600_000;
-  const put = (id: string, key: string, value: unknown) =>
-    localStorage.setItem(
-      `${id}\\${key}`,
-      typeof value === 'string' ? value : JSON.stringify(value),
-    );
   const seller = {
     _id: 'bench-seller',
     shopName: 'Bench Kirana',
@@ -42,7 +37,7 @@ function seedDevice({ phone, revenue }: Seed): void {
       bankDetailsDone: true,
     },
   };
-  put('kestrova-seller', 'kestrova-seller-store', {
+  const session = {
     state: {
       user: { _id: 'bench-seller', name: 'Seller', phone },
       seller,
@@ -51,14 +46,20 @@ function seedDevice({ phone, revenue }: Seed): void {
       language: 'en',
     },
     version: 3,
-  });
-  put('kestrova-seller-cache', 'owner', phone);
-  put('kestrova-seller-cache', 'index', ['stats:dashboard', 'stats:counts']);
-  put('kestrova-seller-cache', 'read:stats:dashboard', {
+  };
+  const dashboard = {
     data: { activeOrders: 3, revenue7d: revenue, rating: 4.6, productCount: 42, healthScore: 88 },
     at,
-  });
-  put('kestrova-seller-cache', 'read:stats:counts', { data: { new: 1, all: 5 }, at });
+  };
+  // Plain statements only: tsx names inner functions with a helper the page does not have.
+  const items: [string, string][] = [
+    ['kestrova-seller\\kestrova-seller-store', JSON.stringify(session)],
+    ['kestrova-seller-cache\\owner', phone],
+    ['kestrova-seller-cache\\index', JSON.stringify(['stats:dashboard', 'stats:counts'])],
+    ['kestrova-seller-cache\\read:stats:dashboard', JSON.stringify(dashboard)],
+    ['kestrova-seller-cache\\read:stats:counts', JSON.stringify({ data: { new: 1, all: 5 }, at })],
+  ];
+  for (const [key, value] of items) localStorage.setItem(key, value);
 }
 
 /** In the page: the time (ms since navigation) of the frame that first paints the text. */
@@ -79,11 +80,18 @@ async function load(browser: Browser, url: string): Promise<number> {
   await page.addInitScript(seedDevice, { phone: PHONE, revenue: REVENUE });
   await page.addInitScript(watchText, REVENUE_TEXT);
   await page.goto(url);
-  await page.waitForFunction(
-    () => ((window as unknown as { __paintedAt?: number }).__paintedAt ?? -1) > 0,
-    undefined,
-    { timeout: 30_000 },
-  );
+  try {
+    await page.waitForFunction(
+      () => ((window as unknown as { __paintedAt?: number }).__paintedAt ?? -1) > 0,
+      undefined,
+      { timeout: 30_000 },
+    );
+  } catch (error) {
+    const text = await page.evaluate(() => document.body.innerText).catch(() => '');
+    throw new Error(`Home's figures never painted; the page showed: ${text.slice(0, 400)}`, {
+      cause: error,
+    });
+  }
   const painted = await page.evaluate(
     () => (window as unknown as { __paintedAt: number }).__paintedAt,
   );
