@@ -2,12 +2,7 @@ import { apiClient } from '../core/apiClient';
 import { isRecord } from '../core/answers';
 import { sendOrQueue, type WriteOutcome } from '../core/offlineQueue';
 import { fetchAllProducts, productPath, successData } from './productsApi';
-import {
-  patchShopProduct,
-  removeShopProduct,
-  shopProducts,
-  upsertShopProduct,
-} from './productStore';
+import { patchShopProduct, removeShopProduct, upsertShopProduct } from './productStore';
 import type { Product } from './productModel';
 
 export const PRODUCT_CATEGORIES = [
@@ -101,14 +96,9 @@ export type EditLoad = { kind: 'found'; values: ProductFormValues } | { kind: 'm
 
 /** The product to edit, looked for among the shop's first 100 products. */
 export async function loadProductForEdit(productId: string): Promise<EditLoad> {
-  let products: Product[] | undefined;
-  try {
-    products = await fetchAllProducts(100);
-  } catch (error) {
-    // Offline: the products this phone holds can still be edited (the save then waits).
-    products = shopProducts();
-    if (!products) throw error;
-  }
+  // Never from what the phone remembers: a whole-product save from an old copy would undo
+  // changes made since. A save of a freshly loaded product may still wait for the network.
+  const products = await fetchAllProducts(100);
   const product = products?.find((p) => p._id === productId);
   return product ? { kind: 'found', values: formFromProduct(product) } : { kind: 'missing' };
 }

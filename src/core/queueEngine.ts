@@ -17,7 +17,8 @@ export type QueuedAction = {
   nextAt: number;
 };
 
-export type NewAction = Pick<QueuedAction, 'method' | 'url' | 'params' | 'body' | 'label'> & {
+// What a caller gives; the queue adds the rest.
+export type NewAction = Omit<QueuedAction, 'id' | 'createdAt' | 'owner' | 'attempts' | 'nextAt'> & {
   id?: string;
   /** Already sent once without an answer: the backoff starts from that try. */
   tried?: boolean;

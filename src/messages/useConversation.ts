@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { CustomAlert } from '../core/alertStore';
+import { isRecord, textOf } from '../core/answers';
 import { apiErrorMessage } from '../core/apiClient';
 import { useConnection } from '../core/connection';
 import { useQueueStore } from '../core/offlineQueue';
@@ -20,8 +21,7 @@ function remembered(name: string): ChatMessage[] {
   return Array.isArray(held) ? (held as ChatMessage[]) : [];
 }
 
-const replyText = (body: unknown) =>
-  typeof body === 'object' && body !== null && 'message' in body ? String(body.message) : '';
+const replyText = (body: unknown) => (isRecord(body) ? textOf(body.message) : '');
 
 export function useConversation(orderId: string) {
   const userId = useAppStore((state) => state.user?._id);
