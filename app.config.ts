@@ -33,6 +33,8 @@ const config: ExpoConfig = {
       'ACCESS_COARSE_LOCATION',
       'POST_NOTIFICATIONS',
       'VIBRATE',
+      // Spoken order commands; asked only when the seller first taps the microphone.
+      'RECORD_AUDIO',
     ],
     // Expo's template and some libraries ask for these; nothing in the app needs them in release.
     blockedPermissions: [
@@ -51,6 +53,9 @@ const config: ExpoConfig = {
     '@maplibre/maplibre-react-native',
     // The new-order ring tone in res/raw and the full-screen intent permission.
     './plugins/withRingAlert',
+    // Spoken order commands: the microphone permission and the speech service query Android 11+
+    // needs before an app can see the phone's recogniser.
+    'expo-speech-recognition',
     ...(hasFirebase ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
   ],
 };

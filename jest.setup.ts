@@ -30,6 +30,11 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+// The keyboard library's own stand-ins: its scroll and avoiding views are plain views that keep
+// their props, the provider a host element.
+jest.mock('react-native-keyboard-controller', () =>
+  require('react-native-keyboard-controller/jest'),
+);
 jest.mock('@notifee/react-native', () => require('@notifee/react-native/jest-mock'));
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
@@ -91,5 +96,15 @@ jest.mock('./src/platform/map', () => {
       require('react').createElement(View, { testID: 'shop-map', ...props }),
   };
 });
+
+// A fake recogniser: tests set what the phone offers and play what it hears (`fakeSpeech`).
+jest.mock('./src/platform/speech', () => require('./src/testing/fakeSpeech').fakeSpeechModule());
+
+// Printing "works" unless a test says otherwise (`jest.mocked(printDocument).mockResolvedValue(...)`).
+jest.mock('./src/platform/print', () => ({
+  CAN_SHARE_PDF: true,
+  printDocument: jest.fn(async () => 'printed'),
+  shareDocumentPdf: jest.fn(async () => 'shared'),
+}));
 
 require('react-native-gesture-handler/jestSetup');

@@ -31,7 +31,8 @@ const bytes = fs.readFileSync(file);
 `;
 
 async function main(): Promise<void> {
-  const server = await startServer();
+  // More than one account's upload quota goes through here on purpose: memory is measured.
+  const server = await startServer({ UPLOAD_QUOTA_MB: '1000' });
   const file = path.join(os.tmpdir(), `kestrova-bench-${process.pid}.png`);
   try {
     const seller = await registerSeller(server, '+919000009998');

@@ -20,6 +20,7 @@ import { apiUrl, backendOrigin, webUrl } from '../e2e/support/runState';
 import type { RunState } from '../e2e/support/runState';
 import { startBackend, startWebServer, stopBackend, stopWebServer } from '../e2e/support/servers';
 import { exportWeb } from '../e2e/support/webExport';
+import { cleanUpOnSignals } from './stopSignals';
 
 const ORDERS = Math.max(30, Number(process.env.BENCH_ORDERS || 40));
 // The first orders pay for cold caches in the browser and the backend; they are not counted.
@@ -306,12 +307,7 @@ async function main(): Promise<void> {
     })();
     return cleaning;
   };
-  for (const [signal, code] of [
-    ['SIGINT', 130],
-    ['SIGTERM', 143],
-  ] as const) {
-    process.once(signal, () => void cleanUp().finally(() => process.exit(code)));
-  }
+  cleanUpOnSignals(cleanUp);
 
   try {
     // The backend checks its WEB_DIR at start; the build fills it meanwhile.

@@ -1,7 +1,8 @@
 #!/usr/bin/env node
-// Android readiness without an SDK: prebuilds the native project into a temp copy (with a stand-in
-// google-services.json so the Firebase plugins run), checks what it generated, and builds the
-// Android JS bundle, which must come out as Hermes bytecode. Nothing is written to the repo.
+// Android readiness without an SDK: prebuilds the native project into a temp copy of what a fresh
+// clone holds (with a stand-in google-services.json so the Firebase plugins run), checks what it
+// generated and what autolinking links, and builds the Android JS bundle, which must come out as
+// Hermes bytecode. Nothing is written to the repo.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -17,6 +18,7 @@ const PERMISSIONS = [
   'CAMERA',
   'INTERNET',
   'POST_NOTIFICATIONS',
+  'RECORD_AUDIO',
   'USE_FULL_SCREEN_INTENT',
   'VIBRATE',
 ];
@@ -28,7 +30,12 @@ const NATIVE_LIBRARIES = [
   '@react-native-firebase/messaging',
   '@maplibre/maplibre-react-native',
   'react-native-vision-camera',
+  'react-native-keyboard-controller',
+  'react-native-reanimated',
+  'react-native-worklets',
 ];
+// Notification channels the app creates, with the sound each plays (read by the app too).
+const CHANNELS_FILE = 'src/platform/notificationChannels.json';
 // Every Hermes bytecode file starts with this magic number (little-endian 0x1F1903C103BC1FC6).
 const HERMES_MAGIC = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]);
 const SKIP = new Set(['node_modules', '.git', 'android', 'ios', 'dist', 'backend', '.expo']);
@@ -55,14 +62,30 @@ function run(command, args, cwd) {
   return result.stdout;
 }
 
-function copyProject(target) {
-  fs.cpSync(root, target, {
-    recursive: true,
-    filter: (source) => {
-      const relative = path.relative(root, source);
-      return !SKIP.has(relative.split(path.sep)[0]) && !relative.startsWith('e2e/artifacts');
+// What a fresh clone would hold: tracked files plus new ones git would not ignore. A source file
+// hidden by .gitignore never reaches CI, so it must not reach the check either.
+function cloneFiles() {
+  const listed = spawnSync(
+    'git',
+    ['ls-files', '-z', '--cached', '--others', '--exclude-standard'],
+    {
+      cwd: root,
+      encoding: 'utf8',
+      maxBuffer: 64 * 1024 * 1024,
     },
-  });
+  );
+  if (listed.status !== 0) throw new Error(`git ls-files failed: ${listed.stderr}`);
+  return listed.stdout
+    .split('\0')
+    .filter((file) => file && !SKIP.has(file.split('/')[0]))
+    .filter((file) => fs.existsSync(path.join(root, file)));
+}
+
+function copyProject(target) {
+  for (const file of cloneFiles()) {
+    fs.mkdirSync(path.dirname(path.join(target, file)), { recursive: true });
+    fs.copyFileSync(path.join(root, file), path.join(target, file));
+  }
   fs.symlinkSync(path.join(root, 'node_modules'), path.join(target, 'node_modules'), 'dir');
   const standIn = {
     project_info: { project_number: '000000000000', project_id: 'kestrova-check' },
@@ -126,6 +149,87 @@ function checkNativeProject(project) {
     REMOVED.every((name) => removed.includes(name)),
     `${REMOVED.join(', ')} removed (manifest removes: ${removed.join(', ') || 'none'})`,
   );
+
+  const mainActivity =
+    /<activity [^>]*android:name="\.MainActivity"[^>]*>/.exec(manifest)?.[0] ?? '';
+  for (const flag of ['showWhenLocked', 'turnScreenOn']) {
+    check(
+      mainActivity.includes(`android:${flag}="true"`),
+      `MainActivity ${flag} (full-screen offer)`,
+    );
+  }
+
+  const raw = path.join(android, 'app/src/main/res/raw');
+  const rawFiles = fs.existsSync(raw) ? fs.readdirSync(raw) : [];
+  for (const channel of JSON.parse(read(project, CHANNELS_FILE))) {
+    const sound =
+      channel.sound === 'default' || rawFiles.some((f) => f.startsWith(`${channel.sound}.`));
+    check(
+      sound,
+      `channel ${channel.id} plays "${channel.sound}" (res/raw: ${rawFiles.join(', ') || 'empty'})`,
+    );
+  }
+}
+
+const sourceFiles = (dir) =>
+  fs.existsSync(dir)
+    ? fs
+        .readdirSync(dir, { recursive: true })
+        .map(String)
+        .filter((f) => /\.(kt|java)$/.test(f))
+    : [];
+
+// A local module without its native folder is skipped by autolinking without a word.
+function checkLocalModules(project) {
+  const modulesDir = path.join(project, 'modules');
+  const local = fs.existsSync(modulesDir)
+    ? fs
+        .readdirSync(modulesDir, { withFileTypes: true })
+        .filter((entry) => entry.isDirectory())
+        .map((entry) => entry.name)
+    : [];
+  const resolved = JSON.parse(
+    run(
+      process.execPath,
+      [
+        path.join(root, 'node_modules/expo-modules-autolinking/bin/expo-modules-autolinking.js'),
+        'resolve',
+        '--platform',
+        'android',
+        '--json',
+      ],
+      project,
+    ),
+  );
+  for (const name of local) {
+    const moduleRoot = path.join(modulesDir, name);
+    const configFile = path.join(moduleRoot, 'expo-module.config.json');
+    check(fs.existsSync(configFile), `modules/${name}: expo-module.config.json`);
+    if (!fs.existsSync(configFile)) continue;
+    const classes = JSON.parse(read(moduleRoot, 'expo-module.config.json')).android?.modules ?? [];
+    check(classes.length > 0, `modules/${name}: names its Android module classes`);
+    const sources = sourceFiles(path.join(moduleRoot, 'android/src/main'));
+    check(
+      fs.existsSync(path.join(moduleRoot, 'android/build.gradle')),
+      `modules/${name}: android/build.gradle`,
+    );
+    for (const classifier of classes) {
+      const file = `${classifier.split('.').join('/')}.`;
+      check(
+        sources.some((source) => source.replace(/\\/g, '/').includes(file)),
+        `modules/${name}: native source of ${classifier}`,
+      );
+    }
+    const linked = resolved.modules?.find((entry) => entry.packageName === name);
+    const linkedClasses = (linked?.projects ?? []).flatMap((p) =>
+      p.modules.map((m) => m.classifier ?? m),
+    );
+    check(
+      Boolean(linked) && classes.every((c) => linkedClasses.includes(c)),
+      `modules/${name} autolinked (${linkedClasses.join(', ') || 'not in the autolinking result'})`,
+    );
+  }
+  check(local.length > 0, `local modules found (${local.join(', ') || 'none'})`);
 }
 
 function checkLinking(project) {
@@ -182,6 +286,7 @@ try {
     project,
   );
   checkNativeProject(project);
+  checkLocalModules(project);
   checkLinking(project);
   checkHermesBundle(project);
 } catch (error) {

@@ -122,7 +122,7 @@ if (!(await waitForBackend(30000))) {
     [
       '',
       '────────────────────────────────────────────────────────────',
-      ` Backend API   ${backendUrl}/api   (socket ${backendUrl})`,
+      ` Backend API   ${backendUrl}/api   (socket ${backendUrl}, docs ${backendUrl}/docs)`,
       withWeb
         ? ` Web app       http://localhost:${webPort}`
         : ' Web app       not started (--no-web)',

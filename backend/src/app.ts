@@ -1,4 +1,3 @@
-import fs from 'node:fs';
 import Fastify from 'fastify';
 import type { FastifyInstance } from 'fastify';
 import multipart from '@fastify/multipart';
@@ -6,6 +5,7 @@ import type { Server } from 'socket.io';
 import type { Config } from './config';
 import type { AppContext, Log } from './context';
 import { isEmpty, openDb } from './db';
+import { prepareDataDir } from './dataDir';
 import { installEnvelopeHandlers } from './http/envelope';
 import { installSecurity, securityHeaders } from './http/security';
 import { validatorCompiler } from './http/validation';
@@ -16,6 +16,7 @@ import { registerOpenApi } from './openapi';
 import { attachSocket, socketRealtime } from './socket';
 import { FORM_LIMITS, MAX_UPLOAD_BYTES, installUploadCleanup } from './uploads';
 import { installDocumentSigning, registerMediaServing } from './media';
+import { installLeftoverSweep } from './fileLedger';
 import { seedDemo } from './seed';
 import type { DemoInfo } from './seed';
 import { registerAuthRoutes } from './routes/auth';
@@ -65,7 +66,7 @@ export async function buildBackend(options: BuildOptions): Promise<Backend> {
   const { config } = options;
   // Checked before anything opens, so a mistyped folder fails the start cleanly.
   const webDir = config.webDir ? webRoot(config.webDir) : null;
-  fs.mkdirSync(config.dataDir, { recursive: true });
+  prepareDataDir(config.dataDir);
   const app = Fastify({ logger: false, bodyLimit: 1024 * 1024 });
   app.setValidatorCompiler(validatorCompiler);
   // Response schemas document the answers; records go out whole, exactly as built.
@@ -107,6 +108,7 @@ export async function buildBackend(options: BuildOptions): Promise<Backend> {
   });
   installEnvelopeHandlers(app, log, webDir ? appShell : undefined);
   installUploadCleanup(app, ctx);
+  installLeftoverSweep(app, ctx);
   installDocumentSigning(app, ctx);
   if (config.logRequests) {
     // Method, path and status only: headers and bodies can carry tokens and codes.

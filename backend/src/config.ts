@@ -28,6 +28,10 @@ export type Config = {
   logRequests: boolean;
   /** A web export of the app to serve from this origin, or null. */
   webDir: string | null;
+  /** What one account may keep uploaded. */
+  uploadQuota: { files: number; bytes: number };
+  /** Open sockets one user may hold; the oldest goes when another connects. */
+  socketsPerUser: number;
 };
 
 const BACKEND_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -105,5 +109,10 @@ export function loadConfig(env: Record<string, string | undefined> = process.env
       .filter(Boolean),
     logRequests: env.LOG_REQUESTS === '1',
     webDir: env.WEB_DIR ? path.resolve(env.WEB_DIR) : null,
+    uploadQuota: {
+      files: intSetting(env.UPLOAD_QUOTA_FILES, 300, 'UPLOAD_QUOTA_FILES'),
+      bytes: intSetting(env.UPLOAD_QUOTA_MB, 200, 'UPLOAD_QUOTA_MB') * 1024 * 1024,
+    },
+    socketsPerUser: Math.max(1, intSetting(env.SOCKETS_PER_USER, 20, 'SOCKETS_PER_USER')),
   };
 }

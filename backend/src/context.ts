@@ -8,7 +8,7 @@ export type Realtime = {
   orderNew(order: OrderDoc): void;
   orderStatus(order: OrderDoc): void;
   chatMessage(message: ChatEvent): void;
-  /** The user's sessions were revoked: open sockets are cut. */
+  /** Sessions of the user ended: their open sockets are checked again and cut. */
   sessionsEnded(userId: string): void;
 };
 

@@ -9,6 +9,9 @@ import { bearerToken, requestUserId } from './auth/guard';
 import { checkAccessToken } from './auth/sessions';
 import type { MultipartForm, UploadedFile } from './uploads';
 import { Fields, typed } from './schemas/common';
+import { FILE, SIGNATURE } from './http/references';
+import { checkQuota, recordFile, sweepLeftovers } from './fileLedger';
+import { privateDir } from './dataDir';
 
 const tags = ['files'];
 
@@ -18,7 +21,6 @@ export const DOCUMENT_FOLDER = 'kestrova/seller-kyc';
 export const DOCUMENT_LINK_TTL_MS = 15 * 60 * 1000;
 
 const FOLDER_PATTERN = /^[a-z0-9-]{1,40}(\/[a-z0-9-]{1,40}){0,2}$/;
-const FILE = '[a-f0-9]{32}\\.(?:jpg|png|webp|gif)';
 const SERVED_PATTERN = new RegExp(`^([a-z0-9-]{1,40}/){0,3}${FILE}$`);
 const TYPES: Record<string, string> = {
   jpg: 'image/jpeg',
@@ -35,7 +37,7 @@ type Stored = { path: string; url: string };
 
 function moveInto(file: UploadedFile, root: string, relative: string): string {
   const target = path.join(root, relative);
-  fs.mkdirSync(path.dirname(target), { recursive: true });
+  privateDir(path.dirname(target));
   fs.renameSync(file.tempPath, target);
   return target;
 }
@@ -43,36 +45,83 @@ function moveInto(file: UploadedFile, root: string, relative: string): string {
 const newName = (file: UploadedFile) =>
   `${crypto.randomBytes(16).toString('hex')}.${file.kind.ext}`;
 
-/** A public picture (products, shop photos, logos): served to anyone under `/uploads/`. */
-export function storePicture(ctx: AppContext, file: UploadedFile, folder?: string): Stored {
-  if (folder !== undefined && !FOLDER_PATTERN.test(folder)) throw badRequest('Invalid folder');
-  const relative = folder ? `${folder}/${newName(file)}` : newName(file);
-  moveInto(file, uploadsRoot(ctx), relative);
-  const serverPath = `/uploads/${relative}`;
+function place(
+  ctx: AppContext,
+  file: UploadedFile,
+  ownerId: string,
+  top: 'uploads' | 'docs',
+  relative: string,
+): Stored {
+  const bytes = fs.statSync(file.tempPath).size;
+  moveInto(file, top === 'uploads' ? uploadsRoot(ctx) : documentsRoot(ctx), relative);
+  const serverPath = `/${top}/${relative}`;
+  recordFile(ctx, ownerId, serverPath, bytes);
   return { path: serverPath, url: `${ctx.publicUrl()}${serverPath}` };
+}
+
+/** Clears the account's unused uploads, then refuses files that would pass its quota. */
+export function admitUploads(ctx: AppContext, ownerId: string, files: UploadedFile[]): void {
+  sweepLeftovers(ctx, ownerId);
+  const bytes = files.reduce((sum, file) => sum + fs.statSync(file.tempPath).size, 0);
+  checkQuota(ctx, ownerId, { files: files.length, bytes });
+}
+
+/** A public picture (products, shop photos, logos): served to anyone under `/uploads/`. */
+export function storePicture(
+  ctx: AppContext,
+  file: UploadedFile,
+  ownerId: string,
+  folder?: string,
+): Stored {
+  if (folder !== undefined && !FOLDER_PATTERN.test(folder)) throw badRequest('Invalid folder');
+  return place(
+    ctx,
+    file,
+    ownerId,
+    'uploads',
+    folder ? `${folder}/${newName(file)}` : newName(file),
+  );
 }
 
 /** An identity or bank document: only its owner gets to see it, through a signed address. */
 export function storeDocument(ctx: AppContext, file: UploadedFile, ownerId: string): Stored {
-  const relative = `${ownerId}/${newName(file)}`;
-  moveInto(file, documentsRoot(ctx), relative);
-  const serverPath = `/docs/${relative}`;
-  return { path: serverPath, url: `${ctx.publicUrl()}${serverPath}` };
+  return place(ctx, file, ownerId, 'docs', `${ownerId}/${newName(file)}`);
 }
 
-function storeAll(form: MultipartForm, store: (file: UploadedFile) => Stored) {
+/** One stored file of a form: its field, the name it was sent under and its server path. */
+export type StoredPart = { field: string; fileName: string; path: string };
+
+function storeAll(
+  ctx: AppContext,
+  request: FastifyRequest,
+  form: MultipartForm,
+  store: (file: UploadedFile, ownerId: string) => Stored,
+): StoredPart[] {
+  const owner = requestUserId(request);
+  if (!owner) throw new HttpError(401, 'Authentication required');
+  admitUploads(ctx, owner, form.files);
+  return form.files.map((file) => ({
+    field: file.field,
+    fileName: file.fileName,
+    path: store(file, owner).path,
+  }));
+}
+
+const byField = (parts: StoredPart[]) => {
   const stored = new Map<string, string[]>();
-  for (const file of form.files) {
-    const list = stored.get(file.field) ?? [];
-    list.push(store(file).path);
-    stored.set(file.field, list);
-  }
+  for (const part of parts) stored.set(part.field, [...(stored.get(part.field) ?? []), part.path]);
   return stored;
-}
+};
 
-/** Stores each picture of a form publicly and answers its server path by field name. */
-export function storeFormFiles(ctx: AppContext, form: MultipartForm): Map<string, string[]> {
-  return storeAll(form, (file) => storePicture(ctx, file, 'seller-docs'));
+/** Stores each picture of a form publicly, in the order they came. */
+export function storeFormPictures(
+  ctx: AppContext,
+  request: FastifyRequest,
+  form: MultipartForm,
+): StoredPart[] {
+  return storeAll(ctx, request, form, (file, owner) =>
+    storePicture(ctx, file, owner, 'seller-docs'),
+  );
 }
 
 /** Stores each document of a form for the signed-in user and answers its path by field name. */
@@ -81,24 +130,15 @@ export function storeDocuments(
   request: FastifyRequest,
   form: MultipartForm,
 ): Map<string, string[]> {
-  const owner = requestUserId(request);
-  if (!owner) throw new HttpError(401, 'Authentication required');
-  return storeAll(form, (file) => storeDocument(ctx, file, owner));
+  return byField(storeAll(ctx, request, form, (file, owner) => storeDocument(ctx, file, owner)));
 }
 
 // ---- document addresses ----
 
 const DOC_PATH = `/docs/([a-f0-9]{24})/(${FILE})`;
 const ORIGIN = 'https?://[^/\\s?#]+';
-const SIGNATURE = '\\?exp=\\d{1,12}&sig=[\\w-]{43}';
 const UNSIGNED = new RegExp(`^(${ORIGIN})?(${DOC_PATH})$`);
 const MAYBE_SIGNED = new RegExp(`^(?:${ORIGIN})?(${DOC_PATH})(?:${SIGNATURE})?$`);
-/** What a body may name as a document: a picture address, or one of the sender's documents. */
-export const DOCUMENT_REF_PATTERN = new RegExp(
-  `^(https?://\\S+|/uploads/[a-z0-9/_-]+\\.(jpg|png|webp|gif)|/docs/[a-f0-9]{24}/${FILE}(${SIGNATURE})?)$`,
-  'i',
-);
-
 function signature(ctx: AppContext, docPath: string, exp: number): string {
   return crypto
     .createHmac('sha256', ctx.signingKey)

@@ -28,20 +28,3 @@ export async function registerOpenApi(app: FastifyInstance, config: Config): Pro
   // The page and its assets come with the package: nothing is fetched from the internet.
   if (config.devTools) await app.register(swaggerUi, { routePrefix: '/docs' });
 }
-
-/** The document as a fresh server on an empty data folder describes it. */
-export async function buildContractDocument(dataDir: string): Promise<unknown> {
-  // Imported here: the app module imports this one for its plugin.
-  const { buildBackend } = await import('./app');
-  const { loadConfig } = await import('./config');
-  const backend = await buildBackend({
-    config: loadConfig({ DATA_DIR: dataDir, PORT: '0' }),
-    seedWhenEmpty: false,
-    quiet: true,
-  });
-  try {
-    return backend.app.swagger();
-  } finally {
-    await backend.close();
-  }
-}

@@ -45,13 +45,26 @@ export function notify(
     .run(newId(), sellerId, title, message, JSON.stringify(data), ctx.now());
 }
 
-function adjustStockFor(ctx: AppContext, order: OrderDoc, sign: 1 | -1, now: number): void {
+type StockMove = 'hold' | 'release' | 'hand over';
+
+// Accepting holds the units apart from the count on hand, so a count the seller saves later
+// cannot put them back on sale; handing the order over takes them out of the shop for good.
+const STOCK_MOVES: Record<StockMove, string> = {
+  hold: 'held = held + @qty',
+  release: 'held = MAX(0, held - @qty)',
+  'hand over': 'held = MAX(0, held - @qty), on_hand = MAX(0, on_hand - @qty)',
+};
+
+function moveStock(ctx: AppContext, order: OrderDoc, move: StockMove, now: number): void {
   const update = ctx.db.prepare(
-    'UPDATE products SET stock = MAX(0, stock + ?), updated_at = ? WHERE id = ? AND seller_id = ?',
+    `UPDATE products SET ${STOCK_MOVES[move]}, updated_at = @now WHERE id = @id AND seller_id = @seller`,
   );
   for (const item of order.items) {
-    if (item.productId) update.run(sign * item.qty, now, item.productId, order.sellerId);
+    if (item.productId)
+      update.run({ qty: item.qty, now, id: item.productId, seller: order.sellerId });
   }
+  if (move === 'hold') order.stockHeld = true;
+  else delete order.stockHeld;
 }
 
 export function applySellerAction(
@@ -70,8 +83,8 @@ export function applySellerAction(
     const moved = setStatus(order, rule.to, now);
     if (action === 'reject') moved.rejectionReason = reason || 'Rejected by seller';
     // Stock is held when the seller takes the order and released if it is dropped later.
-    if (action === 'accept') adjustStockFor(ctx, moved, -1, now);
-    if (action === 'reject' && order.status === 'accepted') adjustStockFor(ctx, moved, 1, now);
+    if (action === 'accept') moveStock(ctx, moved, 'hold', now);
+    if (action === 'reject' && order.stockHeld) moveStock(ctx, moved, 'release', now);
     saveOrder(ctx.db, moved);
     return moved;
   })();
@@ -98,6 +111,8 @@ export function advanceDelivery(
     if (DELIVERY_PATH.indexOf(to) <= at)
       throw conflict(`Cannot move from "${order.status}" to "${to}"`);
     const moved = setStatus(order, to, now);
+    if (order.stockHeld && DELIVERY_PATH.indexOf(to) >= DELIVERY_PATH.indexOf('picked_up'))
+      moveStock(ctx, moved, 'hand over', now);
     saveOrder(ctx.db, moved);
     if (to === 'delivered') {
       const seller = sellerById(ctx.db, sellerId);

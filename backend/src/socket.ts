@@ -61,6 +61,7 @@ export function attachSocket(server: HttpServer, ctx: AppContext): Server {
   io.on('connection', (socket) => {
     const data = socket.data as SocketData;
     void socket.join(userRoom(data.userId));
+    closeOldest(io, data.userId, ctx.config.socketsPerUser);
     socket.on('disconnect', () => clearTimeout(data.expiryTimer));
     try {
       watchExpiry(ctx, socket);
@@ -92,6 +93,22 @@ export function attachSocket(server: HttpServer, ctx: AppContext): Server {
   });
 
   return io;
+}
+
+/** Told to a socket closed because its user opened too many. */
+export const CLOSED_EVENT = 'connection:closed';
+export const TOO_MANY_SOCKETS = 'Too many open connections for this account: the oldest was closed';
+
+/** A user's sockets past the cap go, oldest first: a phone that reconnected keeps its newest. */
+function closeOldest(io: Server, userId: string, cap: number): void {
+  const ids = [...(io.of('/').adapter.rooms.get(userRoom(userId)) ?? [])];
+  for (const id of ids.slice(0, Math.max(0, ids.length - cap))) {
+    const socket = io.of('/').sockets.get(id);
+    if (!socket) continue;
+    clearTimeout((socket.data as SocketData).expiryTimer);
+    socket.emit(CLOSED_EVENT, { message: TOO_MANY_SOCKETS });
+    socket.disconnect();
+  }
 }
 
 /**

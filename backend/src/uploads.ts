@@ -6,6 +6,7 @@ import { pipeline } from 'node:stream/promises';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { AppContext } from './context';
 import { HttpError, badRequest } from './http/envelope';
+import { PRIVATE_FILE, privateDir } from './dataDir';
 
 export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
 /** Limits of one multipart form: pictures, text fields and all parts together. */
@@ -35,7 +36,7 @@ export function sniffImage(data: Buffer): ImageKind | null {
 }
 
 /** A picture of a form, already on disk in the request's own temporary folder. */
-export type UploadedFile = { field: string; tempPath: string; kind: ImageKind };
+export type UploadedFile = { field: string; tempPath: string; kind: ImageKind; fileName: string };
 export type MultipartForm = { fields: Record<string, string>; files: UploadedFile[] };
 
 const SNIFF_BYTES = 12;
@@ -45,7 +46,7 @@ function tempDirFor(ctx: AppContext, request: FastifyRequest): string {
   let dir = tempDirs.get(request);
   if (!dir) {
     dir = path.join(ctx.config.dataDir, 'tmp', crypto.randomBytes(12).toString('hex'));
-    fs.mkdirSync(dir, { recursive: true });
+    privateDir(dir);
     tempDirs.set(request, dir);
   }
   return dir;
@@ -82,7 +83,7 @@ async function saveToTemp(
       done(null, chunk);
     },
   });
-  await pipeline(file, counter, fs.createWriteStream(target, { flags: 'wx' }));
+  await pipeline(file, counter, fs.createWriteStream(target, { flags: 'wx', mode: PRIVATE_FILE }));
   return { size, head };
 }
 
@@ -113,7 +114,8 @@ export async function readMultipart(
         const { size, head } = await saveToTemp(part.file, tempPath);
         if (size === 0) continue;
         const kind = sniffImage(head);
-        if (kind) form.files.push({ field: part.fieldname, tempPath, kind });
+        if (kind)
+          form.files.push({ field: part.fieldname, tempPath, kind, fileName: part.filename });
         else notImages.push(part.fieldname);
       } else if (typeof part.value === 'string') {
         form.fields[part.fieldname] = part.value;

@@ -1,12 +1,23 @@
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
+import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 // Paths the server answers itself: an unknown one there is a missing route, not an app page.
 const SERVER_PREFIXES = ['/api/', '/dev/', '/docs/', '/uploads/', '/socket.io/'];
 const SCRIPT = /\.m?js$/;
+// The export names these files by their content, so a changed file is a new address.
+const HASHED_DIR = `${path.sep}_expo${path.sep}static${path.sep}`;
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+// Text the export serves; fonts and pictures are compressed already or gain little.
+const COMPRESSIBLE = /^(text\/|application\/(javascript|json|manifest\+json)|image\/svg\+xml)/;
+
+/** How long a browser may keep a file of the export without asking again. */
+export function cacheControlFor(root: string, file: string): string {
+  return file.startsWith(root + HASHED_DIR) ? IMMUTABLE : 'no-cache';
+}
 const INLINE_SCRIPT = /<script\b(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/gi;
 
 /** The page's own inline scripts as CSP hash sources, so they run and nothing injected does. */
@@ -67,18 +78,23 @@ export async function registerWebApp(
   root: string,
   policy: string,
 ): Promise<void> {
+  // Registered here, after the API, so only the export's answers are compressed.
+  await app.register(fastifyCompress, {
+    encodings: ['br', 'gzip'],
+    customTypes: COMPRESSIBLE,
+  });
   await app.register(fastifyStatic, {
     root,
     prefix: '/',
     index: ['index.html'],
-    // The export is rebuilt in place: the browser asks again each time, a 304 when unchanged.
+    // Set per file below: hashed files for a year, everything else asked again each time.
     cacheControl: false,
     // Links are followed only while they stay inside the folder.
     allowedPath: (pathname) =>
       pathname === '/' ||
       webFileFor(root, pathname.startsWith('/') ? pathname : `/${pathname}`) !== null,
     setHeaders(reply, file) {
-      reply.header('Cache-Control', 'no-cache');
+      reply.header('Cache-Control', cacheControlFor(root, file));
       if (SCRIPT.test(file)) reply.header('Content-Type', 'text/javascript; charset=utf-8');
       // Read as it is served: the export may be rebuilt while the server runs.
       if (file.endsWith('.html')) reply.header('Content-Security-Policy', pagePolicy(policy, file));

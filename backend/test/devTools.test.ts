@@ -1,5 +1,6 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
+import http from 'node:http';
 import { devToolsSetting, loadConfig } from '../src/config';
 import { DEMO_PHONE, startServer } from './helpers';
 
@@ -45,4 +46,47 @@ describe('dev tools', () => {
       }
     }
   });
+
+  it('answer only requests addressed to a loopback name, never a rebound one', async () => {
+    const server = await startServer();
+    try {
+      await server.call('POST', '/api/seller/auth/send-otp', { body: { phone: DEMO_PHONE } });
+      const port = new URL(server.url).port;
+      const cases: [string, number][] = [
+        [`127.0.0.1:${port}`, 200],
+        [`localhost:${port}`, 200],
+        [`[::1]:${port}`, 200],
+        ['localhost', 200],
+        ['attacker.example', 403],
+        [`attacker.example:${port}`, 403],
+        [`127.0.0.1.attacker.example:${port}`, 403],
+        [`192.168.1.20:${port}`, 403],
+        [`localhost.:${port}`, 403],
+      ];
+      for (const [host, status] of cases) {
+        const answer = await rawGet(server.url, `/dev/otp/${encodeURIComponent(DEMO_PHONE)}`, host);
+        assert.equal(answer.status, status, `Host: ${host}`);
+        if (status === 403) assert.doesNotMatch(answer.body, /"otp"/);
+      }
+    } finally {
+      await server.close();
+    }
+  });
 });
+
+/** fetch sets Host itself; a plain request says what a rebound page's browser would send. */
+function rawGet(
+  base: string,
+  route: string,
+  host: string,
+): Promise<{ status: number; body: string }> {
+  return new Promise((resolve, reject) => {
+    const request = http.request(`${base}${route}`, { headers: { host } }, (response) => {
+      let body = '';
+      response.on('data', (chunk: Buffer) => (body += chunk.toString('utf8')));
+      response.on('end', () => resolve({ status: response.statusCode ?? 0, body }));
+    });
+    request.on('error', reject);
+    request.end();
+  });
+}

@@ -1,5 +1,8 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import { pngBlob, registerSeller, startServer, text } from './helpers';
 import type { TestServer } from './helpers';
 import { sellerById } from '../src/db/sellers';
@@ -129,5 +132,55 @@ describe('identity documents', () => {
     const fresh = await server.signIn('+919000000051');
     const again = text((await details(fresh.accessToken)).individualKyc.aadhaarFrontUrl);
     assert.equal((await get(again)).status, 200);
+  });
+});
+
+describe('data files on disk', () => {
+  const modeOf = (file: string) => fs.statSync(file).mode & 0o777;
+  /** Every folder and file under the data folder, with its mode. */
+  const modes = (dir: string) =>
+    fs
+      .readdirSync(dir, { recursive: true, withFileTypes: true })
+      .map((e) => path.join(e.parentPath, e.name))
+      .concat(dir)
+      .map(
+        (file) =>
+          [path.relative(dir, file), modeOf(file), fs.statSync(file).isDirectory()] as const,
+      );
+
+  it('keeps the database, documents and pictures to this user, old ones included', async () => {
+    // A data folder an older run left readable to every local user.
+    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kestrova-modes-'));
+    fs.chmodSync(dataDir, 0o755);
+    const oldScan = path.join(dataDir, 'documents', 'a'.repeat(24), `${'b'.repeat(32)}.png`);
+    fs.mkdirSync(path.dirname(oldScan), { recursive: true, mode: 0o755 });
+    fs.writeFileSync(oldScan, 'scan', { mode: 0o644 });
+    fs.writeFileSync(path.join(dataDir, 'kestrova.sqlite'), '', { mode: 0o644 });
+
+    const server = await startServer({ DATA_DIR: dataDir });
+    try {
+      const seller = await registerSeller(server, '+919000000053');
+      for (const folder of ['kestrova/seller-kyc', 'products']) {
+        const form = new FormData();
+        form.append('image', pngBlob(), 'scan.png');
+        form.append('folder', folder);
+        const stored = await server.call('POST', '/api/seller/upload/image', {
+          token: seller.accessToken,
+          form,
+        });
+        assert.equal(stored.status, 201, stored.body.message);
+      }
+      const seen = modes(dataDir);
+      assert.ok(
+        seen.some(([file]) => file.endsWith('-wal')),
+        'the journal is there too',
+      );
+      assert.ok(seen.filter(([file]) => file.startsWith('uploads')).length >= 2);
+      for (const [file, mode, isDir] of seen)
+        assert.equal(mode, isDir ? 0o700 : 0o600, `${file || 'the data folder'}`);
+    } finally {
+      await server.close();
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    }
   });
 });

@@ -233,7 +233,8 @@ describe('fuzzing every route and socket event', () => {
       const path = route.url.replace(/:[A-Za-z]+|\*/g, () => encodeURI(r.pick(params)));
       const query =
         r.next() < 0.3
-          ? `?limit=${r.pick(['-1', 'abc', '1e9'])}&q=${queryText(r.pick(ODD_TEXT).slice(0, 500))}&tab[]=x`
+          ? `?limit=${r.pick(['-1', 'abc', '1e9'])}&page=${r.pick(['1', '1e999', '-Infinity', '0x10'])}` +
+            `&q=${queryText(r.pick(ODD_TEXT).slice(0, 500))}&tab[]=x`
           : '';
       const { contentType, data } =
         route.method === 'GET' ? {} : payload(r, route.url.startsWith('/dev'));

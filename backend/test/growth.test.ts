@@ -56,4 +56,33 @@ describe('demo wallet, returns, ads and plans', () => {
     );
     assert.match(text((await get('/seller/referral')).data.code), /^[A-Z0-9]+$/);
   });
+
+  it('takes only real calendar dates for a campaign', async () => {
+    const campaign = (startDate: string) =>
+      server.call('POST', '/api/seller/ads', {
+        token,
+        body: {
+          campaignName: 'Diwali sale',
+          placement: 'home_hero_banner',
+          logoUrl: 'https://example.com/logo.png',
+          title: 'Sweets at 20% off',
+          startDate,
+        },
+      });
+    const cases: [string, number][] = [
+      ['2025-02-30', 400],
+      ['2025-02-29', 400],
+      ['2025-13-01', 400],
+      ['2025-04-31', 400],
+      ['2025-00-10', 400],
+      ['2024-02-29', 201],
+      ['2025-12-31', 201],
+    ];
+    for (const [date, status] of cases) {
+      const answer = await campaign(date);
+      assert.equal(answer.status, status, `${date}: ${answer.body.message}`);
+      if (status === 400)
+        assert.equal(answer.body.message, 'Dates must be real dates like 2025-01-31');
+    }
+  });
 });

@@ -144,3 +144,68 @@ describe('payouts and other money rules', () => {
     assert.equal(payments[0].amount, pro.price);
   });
 });
+
+describe('a refund after the money was paid out', () => {
+  let server: TestServer;
+  let token: string;
+  before(async () => {
+    server = await startServer();
+    token = (await server.signIn(DEMO_PHONE)).accessToken;
+  });
+  after(() => server.close());
+
+  const balance = async () =>
+    num((await server.call('GET', '/api/seller/earnings', { token })).body.data.walletBalance);
+  const requestPayout = (amount: number) =>
+    server.call('POST', '/api/seller/earnings/request-payout', { token, body: { amount } });
+  const settle = (id: Json) =>
+    server.call('POST', `/dev/payouts/${text(id)}/settle`, { body: { status: 'completed' } });
+  /** A ₹1000 order taken and delivered: ₹950 after the platform fee. */
+  const deliverOrder = async () => {
+    const order = (
+      await server.call('POST', '/dev/orders', {
+        body: { items: [{ name: 'Basmati rice 10 kg', qty: 1, price: 1000 }] },
+      })
+    ).body.data;
+    const id = text(order._id);
+    await server.call('PUT', `/api/seller/orders/${id}/accept`, { token });
+    await server.call('PUT', `/api/seller/orders/${id}/ready`, { token });
+    await server.call('POST', `/dev/orders/${id}/advance`, { body: { status: 'delivered' } });
+    return id;
+  };
+
+  it('leaves the balance owing, refuses payouts until it is positive, and later earnings pay it', async () => {
+    // Start from an empty wallet: pay out whatever the demo shop holds.
+    const pending = (
+      await server.call('GET', '/api/seller/earnings', { token })
+    ).body.data.payouts.filter((p) => text(p.status) === 'pending');
+    for (const p of pending) await settle(p._id);
+    const start = await balance();
+    if (start >= 100) await settle((await requestPayout(start)).body.data._id);
+    const base = await balance();
+
+    const id = await deliverOrder();
+    assert.equal(await balance(), base + 950);
+    await settle((await requestPayout(base + 950)).body.data._id);
+    assert.equal(await balance(), 0);
+
+    await server.call('POST', `/dev/orders/${id}/return`, { body: {} });
+    const accepted = await server.call('PUT', `/api/seller/returns/${id}/accept`, { token });
+    assert.equal(accepted.status, 200);
+    assert.equal(await balance(), -950, 'the refund is owed, not lost');
+
+    const refused = await requestPayout(100);
+    assert.equal(refused.status, 409);
+    assert.equal(
+      refused.body.message,
+      'No payout while refunds are owed: balance -₹950; new earnings pay it off first',
+    );
+
+    await deliverOrder();
+    assert.equal(await balance(), 0, 'the next earnings pay the debt first');
+    assert.equal((await requestPayout(100)).status, 409);
+    await deliverOrder();
+    assert.equal(await balance(), 950);
+    assert.equal((await requestPayout(950)).status, 201);
+  });
+});

@@ -5,7 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Ajv } from 'ajv';
-import { buildContractDocument } from '../src/openapi';
+import { buildContractDocument } from '../src/contractDocument';
 import { DEMO_PHONE, startServer, text } from './helpers';
 import type { TestServer } from './helpers';
 

@@ -2,6 +2,7 @@ import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { DEMO_PHONE, num, registerSeller, startServer, text } from './helpers';
 import type { TestServer } from './helpers';
+import { CLOSED, TABS } from '../src/db/orders';
 
 describe('order lists and status rules', () => {
   let server: TestServer;
@@ -162,5 +163,32 @@ describe('order lists and status rules', () => {
         .status,
       409,
     );
+  });
+
+  it('serves every list page from an index, and refuses pages past the last sensible one', async () => {
+    const { db } = server.backend.ctx;
+    for (const statuses of [TABS.all, TABS.packing, CLOSED, ['pending']]) {
+      const marks = statuses.map(() => '?').join(', ');
+      const plan = db
+        .prepare(
+          `EXPLAIN QUERY PLAN SELECT doc FROM orders WHERE seller_id = ? AND status IN (${marks})
+           ORDER BY created_at DESC LIMIT ? OFFSET ?`,
+        )
+        .all('s', ...statuses, 100, 10_000) as { detail: string }[];
+      assert.ok(
+        plan.every((step) => !/TEMP B-TREE/.test(step.detail)),
+        `no sort for ${statuses.join(',')}: ${plan.map((p) => p.detail).join('; ')}`,
+      );
+    }
+    for (const route of ['/api/seller/orders', '/api/seller/orders/history']) {
+      const last = await server.call('GET', `${route}?limit=100&page=1000`, { token });
+      assert.deepEqual(
+        [last.status, last.body.data],
+        [200, []],
+        'an empty page keeps the envelope',
+      );
+      const past = await server.call('GET', `${route}?limit=100&page=1001`, { token });
+      assert.deepEqual([past.status, past.body.message], [400, 'Page must be at most 1000']);
+    }
   });
 });

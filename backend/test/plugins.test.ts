@@ -29,7 +29,7 @@ describe('access tokens', () => {
   after(() => server.close());
 
   it('carries the same claims and lifetime, and accepts only HS256 under the server key', async () => {
-    assert.deepEqual(Object.keys(claims).sort(), ['exp', 'iat', 'jti', 'sub', 'ver']);
+    assert.deepEqual(Object.keys(claims).sort(), ['exp', 'fam', 'iat', 'jti', 'sub', 'ver']);
     assert.equal(Number(claims.exp) - Number(claims.iat), 15 * 60);
     const cases: [string, string, number][] = [
       ['HS256 under the server key', forge(claims, 'HS256', key), 200],

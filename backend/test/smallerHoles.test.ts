@@ -43,6 +43,7 @@ describe('push tokens, discounts, answer headers and sign-in tries', () => {
     for (const [price, status] of [
       [40, 400],
       [30, 400],
+      [40.99, 400],
       [41, 200],
     ] as const) {
       const answer = await server.call('PUT', `/api/seller/products/${id}`, {
@@ -55,6 +56,32 @@ describe('push tokens, discounts, answer headers and sign-in tries', () => {
       token: demo.accessToken,
     });
     assert.deepEqual([product.body.data[0].price, product.body.data[0].finalPrice], [41, 1]);
+  });
+
+  it('judges a discount by the rounded price the shopper pays, never below ₹1', async () => {
+    const created = await server.call('POST', '/api/seller/products', {
+      token: demo.accessToken,
+      body: { name: 'Test Matchbox', price: 2, stock: 4 },
+    });
+    const id = text(created.body.data._id);
+    const cases: [string, number, number, number | null][] = [
+      ['percentage', 99.9, 400, null],
+      ['percentage', 99.76, 400, null],
+      ['fixed', 1.999, 400, null],
+      ['fixed', 1.01, 400, null],
+      ['percentage', 50, 200, 1],
+      ['fixed', 0.5, 200, 1.5],
+    ];
+    for (const [discountType, discount, status, finalPrice] of cases) {
+      const answer = await server.call('PUT', `/api/seller/products/${id}/discount`, {
+        token: demo.accessToken,
+        body: { discountType, discount },
+      });
+      assert.equal(answer.status, status, `${discountType} ${discount}`);
+      if (finalPrice === null)
+        assert.equal(answer.body.message, 'The price after the discount must be at least ₹1');
+      else assert.equal(answer.body.data.finalPrice, finalPrice);
+    }
   });
 
   it('marks API answers, refusals included, as not for caching and not to be sniffed', async () => {

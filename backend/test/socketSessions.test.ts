@@ -94,6 +94,34 @@ describe('socket messages and revoked sessions', () => {
     assert.equal(bystander.connected, true);
     await assert.rejects(server.socket(session.accessToken), /Session has ended/);
   });
+
+  it('ends the access tokens and sockets of a refresh family at once when a spent token is replayed', async () => {
+    const stolen = await server.signIn(DEMO_PHONE);
+    const sameShop = await server.signIn(DEMO_PHONE);
+    const renewed = await server.call('POST', '/api/auth/refresh-token', {
+      body: { refreshToken: stolen.refreshToken },
+    });
+    const tokens = [stolen.accessToken, String(renewed.body.data.accessToken)];
+    const sockets = await Promise.all(tokens.map((token) => server.socket(token)));
+    const cuts = sockets.map((socket) => cutBy(socket));
+    const bystander = await server.socket(sameShop.accessToken);
+
+    const replay = await server.call('POST', '/api/auth/refresh-token', {
+      body: { refreshToken: stolen.refreshToken },
+    });
+    assert.equal(replay.status, 401);
+    for (const cut of await Promise.all(cuts)) {
+      assert.equal(cut.message, 'Session has ended, please sign in again');
+    }
+    for (const token of tokens) {
+      const answer = await server.call('GET', '/api/seller/profile', { token });
+      assert.equal(answer.status, 401, 'an access token of the family');
+    }
+    // Another sign-in of the same seller is a family of its own and keeps working.
+    const other = await server.call('GET', '/api/seller/profile', { token: sameShop.accessToken });
+    assert.equal(other.status, 200);
+    assert.equal(bystander.connected, true);
+  });
 });
 
 describe('sockets whose access token runs out', () => {
@@ -119,5 +147,39 @@ describe('sockets whose access token runs out', () => {
     const heard = nextEvent(again, 'order:new');
     await server.call('POST', '/dev/orders', { body: {} });
     assert.ok((await heard).orderId);
+  });
+});
+
+describe('sockets per user', () => {
+  let server: TestServer;
+  before(async () => {
+    server = await startServer({ SOCKETS_PER_USER: '3' });
+  });
+  after(() => server.close());
+
+  it('closes the oldest sockets past the cap with a reason, and leaves other users alone', async () => {
+    const session = await server.signIn(DEMO_PHONE);
+    const other = await server.signIn('+919000000078');
+    const bystander = await server.socket(other.accessToken);
+    const sockets: Socket[] = [];
+    const reasons: unknown[] = [];
+    for (let i = 0; i < 5; i += 1) {
+      const socket = await server.socket(session.accessToken);
+      socket.on('connection:closed', (payload: { message?: unknown }) =>
+        reasons.push(payload?.message),
+      );
+      sockets.push(socket);
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    assert.deepEqual(
+      sockets.map((s) => s.connected),
+      [false, false, true, true, true],
+    );
+    assert.deepEqual(
+      reasons,
+      Array(2).fill('Too many open connections for this account: the oldest was closed'),
+    );
+    assert.equal(bystander.connected, true);
+    assert.deepEqual(await emitAck(sockets[4], 'join:seller', session.seller._id), { ok: true });
   });
 });

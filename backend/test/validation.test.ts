@@ -5,6 +5,13 @@ import type { TestServer } from './helpers';
 import { fingerprint } from './fingerprint';
 
 const UNKNOWN = 'aaaaaaaaaaaaaaaaaaaaaaaa';
+const SHOP = {
+  shopName: 'Sharma Kirana Store',
+  category: 'kirana',
+  area: 'Vijay Nagar',
+  city: 'Indore',
+  pincode: '452010',
+};
 
 describe('bad input', () => {
   let server: TestServer;
@@ -48,6 +55,8 @@ describe('bad input', () => {
       ],
       ['PUT', '/api/seller/products/bulk-stock', { items: [{ productId, stock: 'many' }] }, 400],
       ['PUT', '/api/seller/products/bulk-stock', { items: 'all' }, 400],
+      ['PUT', '/api/seller/products/bulk-stock', { items: [{ productId, stock: 1e308 }] }, 400],
+      ['PUT', '/api/seller/products/bulk-stock', { items: [{ productId, stock: 1000001 }] }, 400],
       ['POST', '/api/seller/products/catalog/import', { catalogIds: ["1' OR '1'='1"] }, 400],
       ['POST', '/api/seller/auth/verify-otp', { phone: DEMO_PHONE, otp: '12ab56' }, 400],
       ['POST', '/api/seller/auth/send-otp', { phone: '12345' }, 400],
@@ -128,6 +137,45 @@ describe('bad input', () => {
       (await server.call('GET', '/api/seller/products?limit=200', { token })).body.data.length,
       count,
     );
+    assert.equal(fingerprint(server), before);
+  });
+
+  it('refuses numbers too large to be finite wherever they come from', async () => {
+    const before = fingerprint(server);
+    const lists = [
+      '/api/seller/products',
+      '/api/seller/orders',
+      '/api/seller/orders/history',
+      '/api/seller/products/catalog',
+      '/api/seller/reviews',
+      '/api/seller/notifications',
+    ];
+    for (const list of lists) {
+      for (const query of ['page=1e999', 'page=Infinity', 'limit=-1e999']) {
+        const answer = await server.call('GET', `${list}?${query}`, { token });
+        assert.equal(answer.status, 400, `${list}?${query}`);
+        assert.match(answer.body.message ?? '', /must be a finite number/);
+      }
+    }
+    const stock = await server.call('PUT', `/api/seller/products/${productId}/stock`, {
+      token,
+      body: '{"stock":1e999}',
+    });
+    assert.equal(stock.status, 400);
+    for (const lat of ['Infinity', '1e999', '-1e999']) {
+      const form = new FormData();
+      for (const [name, value] of Object.entries(SHOP)) form.append(name, value);
+      form.append('lat', lat);
+      const answer = await server.call('PUT', '/api/seller/onboarding/shop-details', {
+        token,
+        form,
+      });
+      assert.deepEqual(
+        [answer.status, answer.body.message],
+        [400, 'Lat must be a finite number'],
+        `lat=${lat}`,
+      );
+    }
     assert.equal(fingerprint(server), before);
   });
 });

@@ -1,5 +1,4 @@
 import { expect, saveShot, test } from '../fixtures';
-import { apiUrl } from '../support/runState';
 import {
   button,
   demoNumbers,
@@ -17,7 +16,7 @@ import {
   submitOtp,
 } from '../helpers';
 
-test('with the backend down sign-in says Cannot reach API, and works once it is back', async ({
+test('with the backend down sign-in says the server cannot be reached, and works once it is back', async ({
   page,
   run,
 }) => {
@@ -30,7 +29,8 @@ test('with the backend down sign-in says Cannot reach API, and works once it is 
   await expectAlert(
     page,
     'OTP failed',
-    `Cannot reach API (${apiUrl(run)}). Start backend: cd backend && npm run dev — or use App Run launcher.`,
+    // A release build: no developer hint for the seller.
+    'Cannot reach the server. Check your connection and try again.',
   );
   await saveShot(page, 'cannot-reach-api');
   await closeAlert(page);

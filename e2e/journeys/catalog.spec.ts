@@ -67,7 +67,7 @@ test('the Stock tab lists, searches and steps stock, and a new product with a ph
   await saveShot(page, 'catalog-stock-light');
 
   await searchField(page).fill('paneer');
-  await expect(stockList(page).getByText('1 items · 1 live', { exact: true })).toBeVisible();
+  await expect(stockList(page).getByText('1 item · 1 live', { exact: true })).toBeVisible();
   const paneer = productCard(page, 'Paneer 200g');
   await expect(paneer.getByText('2 · Low', { exact: true })).toBeVisible();
   await paneer.getByRole('button', { name: 'Increase stock' }).click();
@@ -83,14 +83,18 @@ test('the Stock tab lists, searches and steps stock, and a new product with a ph
   await page.getByLabel('MRP (₹)').fill('480');
   await page.getByRole('textbox', { name: 'Stock', exact: true }).fill('9');
   await page
-    .getByRole('button', { name: 'Dairy', exact: true })
+    .getByRole('radio', { name: 'Dairy', exact: true })
     .filter({ visible: true })
     .last()
     .click();
 
-  // A file that is not a picture is refused by the backend, and the seller is told why.
+  // A file that is not a picture is refused as soon as it is picked, and the seller is told why.
   await pickFile(page, () => page.getByText('Add photo from camera').click(), NOT_A_PICTURE);
-  await expectAlert(page, 'Error', 'image is not a JPEG, PNG, WebP or GIF picture');
+  await expectAlert(
+    page,
+    'Not a picture',
+    'This file is not a picture. Choose a JPEG, PNG, WebP or GIF photo.',
+  );
   await closeAlert(page);
   await pickFile(page, () => page.getByText('Add photo from camera').click(), PRODUCT_PICTURE);
   await expect(page.getByText('Photo added', { exact: true })).toBeVisible();
@@ -134,14 +138,14 @@ test('with the backend down nothing typed is lost: the list stays, an unloaded p
   await saveShot(page, 'catalog-stock-offline');
 
   await atta.click();
-  await expect(page.getByTestId('product-missing')).toBeVisible();
+  await expect(page.getByTestId('product-failed')).toBeVisible();
   await expect(page.getByTestId('product-save')).toBeDisabled();
   await saveShot(page, 'catalog-product-missing-light');
   await page.goBack();
   await switchTheme(page, 'dark');
   await saveShot(page, 'catalog-stock-offline-dark');
   await atta.click();
-  await expect(page.getByTestId('product-missing')).toBeVisible();
+  await expect(page.getByTestId('product-failed')).toBeVisible();
   await saveShot(page, 'catalog-product-missing-dark');
   await startLocalBackend();
   await button(page, 'Try again').click();

@@ -19,12 +19,11 @@ import {
   tab,
 } from '../helpers';
 import { followSocketHandshakes, placeOrderWhileDown, storedAccessToken } from '../support/chaos';
-import { apiUrl, type RunState } from '../support/runState';
 
 // Home stays mounted under the Orders tab with the same cards, so look only at the shown list.
 const ordersList = (page: Page) => page.getByTestId('orders-scroll').filter({ visible: true });
-const cannotReach = (run: RunState) =>
-  `Cannot reach API (${apiUrl(run)}). Start backend: cd backend && npm run dev — or use App Run launcher.`;
+// The journeys run a release build, which leaves the developer hint out.
+const CANNOT_REACH = 'Cannot reach the server. Check your connection and try again.';
 const popupTitle = (page: Page, orderNumber: string) =>
   page.getByText(`New Order #${orderNumber}`, { exact: true });
 
@@ -44,7 +43,7 @@ test('the backend dies and comes back while the seller is on Orders', async ({ p
   // The popup is still up when the backend dies: its accept cannot be sent.
   await stopLocalBackend();
   await buttonWithText(page, 'ACCEPT ORDER').click();
-  await expectAlert(page, 'Accept failed', cannotReach(run));
+  await expectAlert(page, 'Accept failed', CANNOT_REACH);
   await closeAlert(page);
   await expect(popupTitle(page, waiting.orderNumber)).toHaveCount(0);
   const beforeFirstOutage = socket.tokens.length;

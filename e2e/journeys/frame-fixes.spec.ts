@@ -306,7 +306,7 @@ test('More in Hindi draws Devanagari with the font the web build carries', async
   await expect.poll(() => loadedDevanagariFaces(page)).toBeGreaterThan(0);
   await saveShot(page, 'more-hindi-light');
 
-  await page.getByRole('radio', { name: 'Dark', exact: true }).click();
-  await expect(page.getByText('dark mode', { exact: true })).toBeVisible();
+  await page.getByRole('radio', { name: 'डार्क', exact: true }).click();
+  await expect(page.getByText('डार्क मोड', { exact: true })).toBeVisible();
   await saveShot(page, 'more-hindi-dark');
 });

@@ -164,10 +164,10 @@ test('on More: Hindi and back, the dark theme, and logout to Login', async ({ pa
   await buttonWithText(page, 'हिंदी में देखें').click();
   await expect(page.getByText('प्रोफाइल', { exact: true })).toBeVisible();
   await expect(buttonWithText(page, 'Switch to English')).toBeVisible();
-  // Only the title is translated.
+  // The whole screen follows, not only its title.
   await expect(page.getByText('Profile', { exact: true })).toHaveCount(0);
-  await expect(page.getByText('Appearance', { exact: true })).toBeVisible();
-  await expect(tab(page, 'More')).toBeVisible();
+  await expect(page.getByText('Appearance', { exact: true })).toHaveCount(0);
+  await expect(page.getByText('दिखावट', { exact: true })).toBeVisible();
   await saveShot(page, 'more-hindi');
 
   await buttonWithText(page, 'Switch to English').click();

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, saveShot, test } from '../fixtures';
 import {
   alertBox,
+  apiSignIn,
   button,
   closeAlert,
   closeOrderPopup,
@@ -9,6 +10,7 @@ import {
   demoNumbers,
   expectAlert,
   postChatMessage,
+  sellerOrder,
   signIn,
   tab,
 } from '../helpers';
@@ -66,7 +68,9 @@ test('a shopper line arrives live in the chat and a reply shows once', async ({ 
   const row = page.locator('[data-testid^="conversation-"]').filter({ visible: true }).first();
   await expect(row).toBeVisible();
   const orderId = ((await row.getAttribute('data-testid')) ?? '').replace('conversation-', '');
-  await expect(row.getByText(`Order #${orderId.slice(-6)}`, { exact: true })).toBeVisible();
+  // Listed by the number the seller knows the order by, not by its database id.
+  const { orderNumber } = await sellerOrder(run, await apiSignIn(run, demoPhone), orderId);
+  await expect(row.getByText(`Order #${String(orderNumber)}`, { exact: true })).toBeVisible();
   await saveShot(page, 'chats-light');
   await row.click();
 
@@ -125,7 +129,9 @@ test('a support ticket is raised and answered in its thread', async ({ page, run
   await sheet.getByPlaceholder('Reply...').fill(answer);
   await button(sheet, 'Send').click();
   await expect(sheet.getByText(answer, { exact: true })).toBeVisible();
-  await expect(sheet.getByText('SELLER', { exact: true })).toBeVisible();
+  // The seller's reply carries the same label as the first message.
+  await expect(sheet.getByText('you', { exact: true })).toHaveCount(2);
+  await expect(sheet.getByText('SELLER', { exact: true })).toHaveCount(0);
   await expect(sheet.getByPlaceholder('Reply...')).toHaveValue('');
   await saveShot(page, 'ticket-thread-light');
   await page.getByTestId('ticket-sheet-close').click();

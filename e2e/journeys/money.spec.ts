@@ -248,7 +248,7 @@ test('analytics, reviews and plans show the demo shop in light and dark', async 
   await expect(shown(page.getByText('Today vs Yesterday', { exact: true }))).toBeVisible();
   await expect(shown(page.getByText(/^[+-][\d.]+% revenue$/))).toBeVisible();
   await shotBothThemes(page, 'analytics-7-days');
-  await shown(buttonWithText(page, '30 Days')).click();
+  await shown(page.getByRole('radio', { name: '30 Days', exact: true })).click();
   await expect(shown(page.getByText(/^\d+ sold$/)).first()).toBeVisible();
   await shotBothThemes(page, 'analytics-30-days');
 

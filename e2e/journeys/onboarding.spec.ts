@@ -52,7 +52,7 @@ async function signInNewSeller(page: Page, phone: string, otp: () => Promise<str
 
 async function registerShop(page: Page): Promise<void> {
   await page.getByPlaceholder('Sharma Kirana Store').fill('Ram Kirana Store');
-  await press(page, 'Kirana');
+  await shown(page.getByRole('radio', { name: 'Kirana', exact: true })).click();
   await page.getByPlaceholder('Full shop address').fill('Shop 4, MG Road, Indore');
   await text(page, 'Use my shop GPS location').click();
   await expect(text(page, 'Location set (22.7233, 75.8791)')).toBeVisible();
@@ -111,7 +111,7 @@ async function fillShopDetails(page: Page): Promise<void> {
 }
 
 async function uploadDocument(page: Page, label: string): Promise<void> {
-  await page.getByRole('button', { name: label, exact: true }).click();
+  await page.getByRole('button', { name: new RegExp(`^${label}, `) }).click();
   await expect(alertBox(page).getByText('Choose source', { exact: true })).toBeVisible();
   await pickFile(page, () => button(alertBox(page), 'Gallery').click(), PRODUCT_PICTURE);
 }
@@ -171,7 +171,7 @@ test('a new seller registers, completes the four steps, waits for approval and t
   // A save with the backend down says so and keeps every field as typed.
   await stopLocalBackend();
   await press(page, 'Save & Next');
-  await expect(page.getByText(/^Cannot reach API/)).toBeVisible();
+  await expect(page.getByText(/^Cannot reach the server/)).toBeVisible();
   await expectBankAsTyped(page);
   await shotBothThemes(page, 'onboarding-bank-offline');
   await startLocalBackend();
@@ -216,7 +216,12 @@ test('an approved seller sees KYC verified, edits the shop profile and opens the
   await expect(field(page, 'Shop Name')).toHaveValue('Sharma Kirana Store');
   await expect(field(page, 'Opens')).toHaveValue('08:00');
   await field(page, 'Shop Name').fill('Sharma Kirana & Dairy');
+  // A radius in words is named beside its field, not quietly sent as 5 km.
   await field(page, 'Service Radius (km)').fill('two');
+  await press(page, 'Save Changes');
+  await expect(text(page, 'Use digits only')).toBeVisible();
+  await expect(alertBox(page)).toHaveCount(0);
+  await field(page, 'Service Radius (km)').fill('2');
   await press(page, 'Save Changes');
   await expectAlert(page, 'Saved', 'Shop profile updated');
   await closeAlert(page);

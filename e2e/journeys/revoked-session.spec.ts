@@ -1,4 +1,4 @@
-import { expect, test } from '../fixtures';
+import { expect, saveShot, test } from '../fixtures';
 import { demoNumbers, expectLogin, revokeSessions, signIn } from '../helpers';
 
 test('a session the backend revoked ends on Login with nothing under it', async ({ page, run }) => {
@@ -10,6 +10,8 @@ test('a session the backend revoked ends on Login with nothing under it', async 
   // refresh, which ends the session.
   await page.reload();
   await expectLogin(page);
+  await expect(page.getByText('You were signed out. Please sign in again.')).toBeVisible();
+  await saveShot(page, 'revoked-session-notice');
   // Login replaced the stack: neither the tabs nor the splash are left mounted beneath it.
   await expect(page.getByRole('tab')).toHaveCount(0);
   await expect(page.getByText('Live sync', { exact: true })).toHaveCount(0);

@@ -1,5 +1,8 @@
+// Loaded first: the catalogue starts in the restored language before any screen draws.
+import '../i18n';
 import { GestureRoot } from '../platform/gestureRoot';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { KeyboardRoot } from '../platform/keyboard';
 import { ThemeProvider } from '../theme';
 import { layoutStyles } from '../theme/styles';
 import { CustomAlertHost } from '../core/CustomAlertHost';
@@ -16,16 +19,18 @@ export default function App() {
   return (
     <GestureRoot style={layoutStyles.root}>
       <SafeAreaProvider initialMetrics={initialMetrics}>
-        <ThemeProvider>
-          <SellerStatsProvider>
-            <OrderAlertProvider>
-              <ErrorBoundary>
-                <AppNavigator />
-                <CustomAlertHost />
-              </ErrorBoundary>
-            </OrderAlertProvider>
-          </SellerStatsProvider>
-        </ThemeProvider>
+        <KeyboardRoot>
+          <ThemeProvider>
+            <SellerStatsProvider>
+              <OrderAlertProvider>
+                <ErrorBoundary>
+                  <AppNavigator />
+                  <CustomAlertHost />
+                </ErrorBoundary>
+              </OrderAlertProvider>
+            </SellerStatsProvider>
+          </ThemeProvider>
+        </KeyboardRoot>
       </SafeAreaProvider>
     </GestureRoot>
   );

@@ -1,11 +1,13 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { hideBootSplash } from './bootSplash';
+import { t } from '../i18n';
 
 type Props = { children?: ReactNode };
 type State = { error: Error | null };
 
-// Fixed dark colours: the crash screen must not depend on anything that may have crashed.
+// Fixed dark colours: the crash screen must not depend on anything that may have crashed. Its
+// texts come from the bundled catalogue, read in the language of the moment it is drawn.
 export class ErrorBoundary extends Component<Props, State> {
   state: State = { error: null };
 
@@ -23,14 +25,14 @@ export class ErrorBoundary extends Component<Props, State> {
     if (!error) return this.props.children;
     return (
       <View style={styles.root}>
-        <Text style={styles.title}>Something went wrong</Text>
+        <Text style={styles.title}>{t('app.crashTitle')}</Text>
         <Text style={styles.message}>{error.message}</Text>
         <Pressable
           accessibilityRole="button"
           style={styles.button}
           onPress={() => this.setState({ error: null })}
         >
-          <Text style={styles.buttonText}>Try again</Text>
+          <Text style={styles.buttonText}>{t('app.tryAgain')}</Text>
         </Pressable>
       </View>
     );
@@ -45,7 +47,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 24,
   },
-  title: { color: '#ffffff', fontSize: 20, fontWeight: '700', marginBottom: 10 },
+  title: {
+    color: '#ffffff',
+    fontSize: 20,
+    fontWeight: '700',
+    marginBottom: 10,
+    textAlign: 'center',
+  },
   message: { color: '#a0a0c0', fontSize: 14, textAlign: 'center', marginBottom: 24 },
   button: {
     backgroundColor: '#7c3aed',

@@ -4,19 +4,24 @@ import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppButton, KeyboardPage } from '../components';
+import { sessionEndedNotice } from '../core/signedOutNotice';
 import { cardShadow, useTheme, useThemedStyles, type ThemeColors } from '../theme';
 import { LOGIN_SEND, requestOtp } from './authActions';
 import { digitsWithin, fullPhone, PHONE_LENGTH, PHONE_PREFIX } from './authModel';
 import { BrandMark } from './BrandMark';
+import { rememberOtpPhone } from './otpPhone';
 import { SELLER_HUB } from './sellerHub';
+import { useT } from '../i18n';
 
 export function LoginScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const t = useT();
   const styles = useThemedStyles(makeStyles);
   const { colors } = useTheme();
   const { top } = useSafeAreaInsets();
   const [digits, setDigits] = useState('');
   const [sending, setSending] = useState(false);
+  const [signedOut] = useState(sessionEndedNotice);
   const ready = digits.length === PHONE_LENGTH;
 
   const onContinue = async () => {
@@ -25,7 +30,9 @@ export function LoginScreen() {
     const phone = fullPhone(digits);
     const sent = await requestOtp(phone, LOGIN_SEND);
     setSending(false);
-    if (sent) navigation.navigate('Otp', { phone });
+    if (!sent) return;
+    rememberOtpPhone(phone);
+    navigation.navigate('Otp', { phone });
   };
 
   return (
@@ -33,11 +40,16 @@ export function LoginScreen() {
       <View style={[styles.band, { paddingTop: top + 48 }]}>
         <BrandMark size={72} />
         <Text style={styles.brand}>{SELLER_HUB.fullName}</Text>
-        <Text style={styles.tagline}>{SELLER_HUB.tagline}</Text>
+        <Text style={styles.tagline}>{t('auth.tagline')}</Text>
       </View>
       <View style={styles.card}>
-        <Text style={styles.heading}>Login with mobile</Text>
-        <Text style={styles.hint}>You will receive a 6-digit OTP on your mobile number</Text>
+        {signedOut ? (
+          <Text style={styles.notice} accessibilityLiveRegion="polite" testID="signed-out-notice">
+            {t('auth.login.signedOut')}
+          </Text>
+        ) : null}
+        <Text style={styles.heading}>{t('auth.login.heading')}</Text>
+        <Text style={styles.hint}>{t('auth.login.hint')}</Text>
         <View style={styles.inputRow}>
           <Text style={styles.prefix}>{PHONE_PREFIX}</Text>
           <TextInput
@@ -48,11 +60,11 @@ export function LoginScreen() {
             placeholder="9876543210"
             placeholderTextColor={colors.muted}
             style={styles.input}
-            accessibilityLabel="Mobile number"
+            accessibilityLabel={t('auth.login.mobileNumber')}
           />
         </View>
         <AppButton
-          label="Continue"
+          label={t('auth.login.continue')}
           onPress={() => void onContinue()}
           disabled={!ready}
           loading={sending}
@@ -67,8 +79,8 @@ const makeStyles = (c: ThemeColors) =>
   StyleSheet.create({
     scroll: { flexGrow: 1, paddingBottom: 32 },
     band: { backgroundColor: c.primary, alignItems: 'center', paddingBottom: 72, gap: 10 },
-    brand: { color: '#ffffff', fontSize: 24, fontWeight: '800', marginTop: 6 },
-    tagline: { color: 'rgba(255,255,255,0.85)', fontSize: 14 },
+    brand: { color: c.onFill, fontSize: 24, fontWeight: '800', marginTop: 6 },
+    tagline: { color: c.onFill, fontSize: 14 },
     card: {
       marginTop: -44,
       marginHorizontal: 20,
@@ -81,6 +93,17 @@ const makeStyles = (c: ThemeColors) =>
       ...cardShadow(true),
     },
     heading: { fontSize: 20, fontWeight: '800', color: c.text },
+    notice: {
+      fontSize: 14,
+      fontWeight: '600',
+      lineHeight: 20,
+      color: c.text,
+      backgroundColor: c.warningLight,
+      borderLeftWidth: 4,
+      borderLeftColor: c.warning,
+      borderRadius: 12,
+      padding: 12,
+    },
     hint: { fontSize: 13, lineHeight: 19, color: c.muted },
     inputRow: {
       flexDirection: 'row',

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import {
   useNavigation,
@@ -12,20 +12,39 @@ import { AppButton, IconBox, KeyboardPage } from '../components';
 import { useAppStore } from '../core/appStore';
 import { cardShadow, useTheme, useThemedStyles, type ThemeColors } from '../theme';
 import { RESEND, requestOtp, signInWithOtp } from './authActions';
-import { digitsWithin, OTP_LENGTH } from './authModel';
+import { digitsWithin, OTP_LENGTH, RESEND_WAIT_SEC, resendLabel } from './authModel';
+import { forgetOtpPhone, rememberedOtpPhone } from './otpPhone';
+import { useT } from '../i18n';
 
 type OtpParams = { Otp: { phone?: string } | undefined };
 
 export function OtpScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const route = useRoute<RouteProp<OtpParams, 'Otp'>>();
-  const phone = route.params?.phone ?? '';
+  // After a reload the address holds no number: the one the code went to is kept on the device.
+  const [phone] = useState(() => route.params?.phone || rememberedOtpPhone());
+  const t = useT();
   const styles = useThemedStyles(makeStyles);
   const { colors } = useTheme();
   const { top } = useSafeAreaInsets();
   const [code, setCode] = useState('');
   const [resending, setResending] = useState(false);
   const [verifying, setVerifying] = useState(false);
+  const [resent, setResent] = useState(false);
+  const [waitUntil, setWaitUntil] = useState<number | null>(null);
+  const [now, setNow] = useState(() => Date.now());
+  const wait = waitUntil === null ? 0 : Math.max(0, Math.ceil((waitUntil - now) / 1000));
+
+  useEffect(() => {
+    if (!phone) navigation.replace('Login');
+  }, [phone, navigation]);
+
+  const waiting = wait > 0;
+  useEffect(() => {
+    if (!waiting) return undefined;
+    const timer = setInterval(() => setNow(Date.now()), 1000);
+    return () => clearInterval(timer);
+  }, [waiting]);
 
   const goBack = () => {
     if (navigation.canGoBack()) navigation.goBack();
@@ -33,10 +52,16 @@ export function OtpScreen() {
   };
 
   const onResend = async () => {
-    if (resending) return;
+    if (resending || wait > 0) return;
     setResending(true);
-    await requestOtp(phone, RESEND);
+    setResent(false);
+    const sent = await requestOtp(phone, RESEND);
     setResending(false);
+    if (!sent) return;
+    setResent(true);
+    const sentAt = Date.now();
+    setNow(sentAt);
+    setWaitUntil(sentAt + RESEND_WAIT_SEC * 1000);
   };
 
   const onVerify = async () => {
@@ -45,6 +70,7 @@ export function OtpScreen() {
     const signedIn = await signInWithOtp(phone, code);
     setVerifying(false);
     if (!signedIn) return;
+    forgetOtpPhone();
     // A number without a shop registers it now: the onboarding steps cannot save before it exists.
     const next = useAppStore.getState().seller ? 'Main' : 'Register';
     navigation.reset({ index: 0, routes: [{ name: next }] });
@@ -53,7 +79,7 @@ export function OtpScreen() {
   return (
     <KeyboardPage contentContainerStyle={[styles.scroll, { paddingTop: top + 12 }]}>
       <Pressable accessibilityRole="button" onPress={goBack} style={styles.back} hitSlop={8}>
-        <Text style={styles.backText}>← Back</Text>
+        <Text style={styles.backText}>{t('auth.otp.back')}</Text>
       </Pressable>
       <View style={styles.card}>
         <IconBox
@@ -64,8 +90,8 @@ export function OtpScreen() {
           rounded={18}
           style={styles.lock}
         />
-        <Text style={styles.heading}>Enter OTP</Text>
-        <Text style={styles.sentTo}>{`Sent to ${phone}`}</Text>
+        <Text style={styles.heading}>{t('auth.otp.heading')}</Text>
+        <Text style={styles.sentTo}>{t('auth.otp.sentTo', { phone })}</Text>
         <TextInput
           value={code}
           onChangeText={(text) => setCode(digitsWithin(text, OTP_LENGTH))}
@@ -75,19 +101,26 @@ export function OtpScreen() {
           placeholderTextColor={colors.muted}
           textAlign="center"
           style={styles.code}
-          accessibilityLabel="OTP"
+          accessibilityLabel={t('auth.otp.codeLabel')}
         />
+        {resent ? (
+          <Text style={styles.resent} accessibilityLiveRegion="polite">
+            {t('auth.otp.resentTo', { phone })}
+          </Text>
+        ) : null}
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ disabled: resending, busy: resending }}
-          disabled={resending}
+          accessibilityState={{ disabled: resending || wait > 0, busy: resending }}
+          disabled={resending || wait > 0}
           onPress={() => void onResend()}
           style={styles.resend}
         >
-          <Text style={styles.resendText}>{resending ? 'Sending...' : 'Resend OTP'}</Text>
+          <Text style={[styles.resendText, wait > 0 ? styles.resendWaiting : null]}>
+            {resendLabel(resending, wait)}
+          </Text>
         </Pressable>
         <AppButton
-          label="Verify & Continue"
+          label={t('auth.otp.verify')}
           onPress={() => void onVerify()}
           disabled={code.length !== OTP_LENGTH}
           loading={verifying}
@@ -130,4 +163,6 @@ const makeStyles = (c: ThemeColors) =>
     },
     resend: { alignSelf: 'center', paddingVertical: 6 },
     resendText: { fontSize: 14, fontWeight: '700', color: c.primary },
+    resendWaiting: { color: c.muted },
+    resent: { fontSize: 13, fontWeight: '600', color: c.text, textAlign: 'center' },
   });

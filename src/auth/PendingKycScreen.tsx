@@ -7,9 +7,11 @@ import { useAppStore } from '../core/appStore';
 import { cardShadow, colors } from '../theme';
 import { LightButton } from './LightButton';
 import { pendingKycView } from './pendingKycModel';
+import { useT } from '../i18n';
 
 export function PendingKycScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const t = useT();
   const seller = useAppStore((state) => state.seller);
   const { top, bottom } = useSafeAreaInsets();
   const view = pendingKycView(seller);
@@ -35,13 +37,15 @@ export function PendingKycScreen() {
         </View>
       ) : null}
       <View style={styles.actions}>
-        {!view.complete ? <LightButton label="Go to Home" onPress={toMain} /> : null}
+        {!view.complete ? <LightButton label={t('auth.pending.goHome')} onPress={toMain} /> : null}
         <LightButton
-          label="View KYC Details"
+          label={t('auth.pending.viewKyc')}
           variant="outline"
           onPress={() => navigation.navigate('Kyc')}
         />
-        {view.approved ? <LightButton label="Go to Dashboard" onPress={toMain} /> : null}
+        {view.approved ? (
+          <LightButton label={t('auth.pending.goDashboard')} onPress={toMain} />
+        ) : null}
       </View>
     </View>
   );

@@ -1,10 +1,11 @@
 import MockAdapter from 'axios-mock-adapter';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { PermissionsAndroid } from 'react-native';
 import Geolocation from '@react-native-community/geolocation';
 import { useAlertStore } from '../core/alertStore';
 import { apiClient } from '../core/apiClient';
 import { useAppStore } from '../core/appStore';
+import { doubleTap } from '../testing/doubleTap';
 import { fakeNavigation, renderThemed } from '../testing/fakeNavigation';
 import { allowPermission } from '../testing/onboarding';
 import { RegisterScreen } from './RegisterScreen';
@@ -54,12 +55,34 @@ it('without location permission nothing is sent and the seller is told why', asy
   expect(screen.getByText('Use my shop GPS location')).toBeOnTheScreen();
 });
 
+it('approximate location is enough to register, and the seller is told the pin may be off', async () => {
+  allowPermission(false);
+  const { ACCESS_FINE_LOCATION: FINE, ACCESS_COARSE_LOCATION: COARSE } =
+    PermissionsAndroid.PERMISSIONS;
+  jest.spyOn(PermissionsAndroid, 'requestMultiple').mockResolvedValue({
+    [FINE]: PermissionsAndroid.RESULTS.DENIED,
+    [COARSE]: PermissionsAndroid.RESULTS.GRANTED,
+  } as never);
+  api.onPost('/seller/register').reply(201, { success: true, data: { _id: 's9' } });
+  await fillForm();
+  await submit();
+  await waitFor(() => expect(fakeNavigation.replace).toHaveBeenCalledWith('Main'));
+  // A high-accuracy request needs the precise grant; with only approximate it would fail.
+  expect(jest.mocked(Geolocation.getCurrentPosition).mock.calls[0][2]).toMatchObject({
+    enableHighAccuracy: false,
+  });
+  expect(alert()).toMatchObject({
+    title: 'Approximate location',
+    message: expect.stringContaining('set the exact pin on the map'),
+  });
+});
+
 it('a GPS fix found by the button is reused by the submit, then the tabs open', async () => {
   allowPermission(true);
   const seller = { _id: 's9', shopName: 'Ram Kirana' };
   api.onPost('/seller/register').reply(201, { success: true, data: seller });
   await fillForm();
-  await fireEvent.press(screen.getByRole('button', { name: 'Dairy' }));
+  await fireEvent.press(screen.getByRole('radio', { name: 'Dairy' }));
   await fireEvent.press(screen.getByText('Use my shop GPS location'));
   expect(screen.getByText('Location set (22.7196, 75.8577)')).toBeOnTheScreen();
   await submit();
@@ -99,4 +122,32 @@ it.each([
   expect(screen.getByPlaceholderText('Sharma Kirana Store').props.value).toBe('Ram Kirana');
   expect(screen.getByText('Location set (22.7196, 75.8577)')).toBeOnTheScreen();
   expect(fakeNavigation.replace).not.toHaveBeenCalled();
+});
+
+it('a second tap while the location is still being found registers the shop once', async () => {
+  allowPermission(true);
+  let fix: (position: { coords: { latitude: number; longitude: number } }) => void = () =>
+    undefined;
+  jest.mocked(Geolocation.getCurrentPosition).mockImplementationOnce((success) => {
+    fix = success as typeof fix;
+  });
+  api.onPost('/seller/register').reply(201, { success: true, data: { _id: 's9' } });
+  await fillForm();
+  await doubleTap(screen.getByRole('button', { name: 'Submit for Approval' }));
+  // Still finding the shop: the button already says so and takes no more taps.
+  expect(screen.getByText('Submitting...')).toBeOnTheScreen();
+  await fireEvent.press(screen.getByText('Submitting...'));
+  await act(async () => fix({ coords: { latitude: 22.7, longitude: 75.8 } }));
+  await waitFor(() => expect(fakeNavigation.replace).toHaveBeenCalledWith('Main'));
+  expect(api.history.post).toHaveLength(1);
+  expect(Geolocation.getCurrentPosition).toHaveBeenCalledTimes(1);
+});
+
+it('the seller can change the number: signed out and back on Login', async () => {
+  useAppStore.getState().setAuth({ _id: '', name: 'Seller', phone: '+919876543210' }, 'a1', 'r1');
+  await renderThemed(<RegisterScreen />);
+  expect(screen.getByText('Signed in as +919876543210')).toBeOnTheScreen();
+  await fireEvent.press(screen.getByTestId('register-change-number'));
+  expect(useAppStore.getState().accessToken).toBeNull();
+  expect(fakeNavigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Login' }] });
 });

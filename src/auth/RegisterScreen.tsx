@@ -3,8 +3,10 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { AppIcon, KeyboardPage } from '../components';
+import { AppIcon, chipAccessibility, KeyboardPage } from '../components';
 import { useAppStore } from '../core/appStore';
+import { useBusyRunner } from '../core/useBusyRunner';
+import { disconnectSocket } from '../orders/socket';
 import type { Coords } from '../platform/location';
 import { cardShadow, colors } from '../theme';
 import { LightButton } from './LightButton';
@@ -20,14 +22,19 @@ import {
   type RegisterForm,
 } from './registerModel';
 import { CustomAlert } from '../core/alertStore';
+import { useT } from '../i18n';
 
 export function RegisterScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const t = useT();
   const { top, bottom } = useSafeAreaInsets();
   const [form, setForm] = useState<RegisterForm>(EMPTY_REGISTER_FORM);
   const [position, setPosition] = useState<Coords | null>(null);
   const [locating, setLocating] = useState(false);
-  const [submitting, setSubmitting] = useState(false);
+  // Busy from the first tap, through the location lookup (up to 15 s) and the request: a second
+  // tap meanwhile would register the shop twice.
+  const { busy: submitting, run } = useBusyRunner();
+  const phone = useAppStore((state) => state.user?.phone ?? '');
   const set = (patch: Partial<RegisterForm>) => setForm((held) => ({ ...held, ...patch }));
 
   const locate = async () => {
@@ -37,45 +44,55 @@ export function RegisterScreen() {
     setLocating(false);
   };
 
-  const submit = async () => {
-    if (missingRequired(form)) {
-      CustomAlert.alert('Required', 'Shop name and address are required');
-      return;
-    }
-    let at = position;
-    if (!at) {
-      at = await getShopLocation();
-      if (!at) return;
-      setPosition(at);
-    }
-    setSubmitting(true);
-    const seller = await registerShop(registerBody(form, at));
-    setSubmitting(false);
-    if (seller) {
-      useAppStore.getState().setSeller(seller);
-      navigation.replace('Main');
-    }
+  const submit = () =>
+    run(async () => {
+      if (missingRequired(form)) {
+        CustomAlert.alert(t('auth.register.requiredTitle'), t('auth.register.requiredMessage'));
+        return;
+      }
+      let at = position;
+      if (!at) {
+        setLocating(true);
+        at = await getShopLocation();
+        setLocating(false);
+        if (!at) return;
+        setPosition(at);
+      }
+      const seller = await registerShop(registerBody(form, at));
+      if (seller) {
+        useAppStore.getState().setSeller(seller);
+        navigation.replace('Main');
+      }
+    });
+
+  // Another number, or someone else's phone: back to sign-in, nothing of this form kept.
+  const changeNumber = () => {
+    disconnectSocket();
+    useAppStore.getState().logout();
+    navigation.reset({ index: 0, routes: [{ name: 'Login' }] });
   };
 
   return (
     <KeyboardPage
       contentContainerStyle={[styles.page, { paddingTop: top + 24, paddingBottom: bottom + 32 }]}
     >
-      <Text style={styles.title}>Register Your Shop</Text>
-      <Text style={styles.subtitle}>Join Kestrova Seller Hub and reach local shoppers</Text>
+      <Text style={styles.title}>{t('auth.register.title')}</Text>
+      <Text style={styles.subtitle}>{t('auth.register.subtitle')}</Text>
       <View style={styles.card}>
-        <Text style={styles.label}>Shop Name *</Text>
+        <Text style={styles.label}>{t('auth.register.shopNameLabel')}</Text>
         <TextInput
           value={form.shopName}
           onChangeText={(shopName) => set({ shopName })}
-          placeholder="Sharma Kirana Store"
+          placeholder={t('auth.register.shopNamePlaceholder')}
           placeholderTextColor={colors.gray}
           style={styles.input}
-          accessibilityLabel="Shop Name"
+          accessibilityLabel={t('auth.register.shopName')}
         />
-        <Text style={styles.label}>Category *</Text>
+        <Text style={styles.label}>{t('auth.register.categoryLabel')}</Text>
         <ScrollView
           horizontal
+          accessibilityRole="radiogroup"
+          accessibilityLabel="Category *"
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.chips}
         >
@@ -84,8 +101,7 @@ export function RegisterScreen() {
             return (
               <Pressable
                 key={category}
-                accessibilityRole="button"
-                accessibilityState={{ selected: chosen }}
+                {...chipAccessibility('radio', chosen)}
                 onPress={() => set({ category })}
                 style={[styles.chip, chosen ? styles.chipChosen : null]}
               >
@@ -96,42 +112,56 @@ export function RegisterScreen() {
             );
           })}
         </ScrollView>
-        <Text style={styles.label}>Address *</Text>
+        <Text style={styles.label}>{t('auth.register.addressLabel')}</Text>
         <TextInput
           value={form.address}
           onChangeText={(address) => set({ address })}
-          placeholder="Full shop address"
+          placeholder={t('auth.register.addressPlaceholder')}
           placeholderTextColor={colors.gray}
           multiline
           style={[styles.input, styles.multiline]}
-          accessibilityLabel="Address"
+          accessibilityLabel={t('auth.register.address')}
         />
         <Pressable
           accessibilityRole="button"
           accessibilityState={{ disabled: locating, busy: locating }}
-          disabled={locating}
+          disabled={locating || submitting}
           onPress={() => void locate()}
           style={[styles.gps, position ? styles.gpsSet : null]}
         >
           <AppIcon icon="MapPin" size={20} color={colors.primary} />
           <Text style={styles.gpsText}>{gpsButtonLabel(locating, position)}</Text>
         </Pressable>
-        <Text style={styles.label}>Description</Text>
+        <Text style={styles.label}>{t('auth.register.descriptionLabel')}</Text>
         <TextInput
           value={form.description}
           onChangeText={(description) => set({ description })}
-          placeholder="What do you sell?"
+          placeholder={t('auth.register.descriptionPlaceholder')}
           placeholderTextColor={colors.gray}
           multiline
           style={[styles.input, styles.multiline]}
-          accessibilityLabel="Description"
+          accessibilityLabel={t('auth.register.descriptionLabel')}
         />
         <LightButton
-          label={submitting ? 'Submitting...' : 'Submit for Approval'}
+          label={submitting ? t('auth.register.submitting') : t('auth.register.submit')}
           onPress={() => void submit()}
           disabled={submitting}
           loading={submitting}
         />
+      </View>
+      <View style={styles.account}>
+        {phone ? (
+          <Text style={styles.accountText}>{t('auth.register.signedInAs', { phone })}</Text>
+        ) : null}
+        <Pressable
+          accessibilityRole="button"
+          onPress={changeNumber}
+          disabled={submitting}
+          style={styles.accountButton}
+          testID="register-change-number"
+        >
+          <Text style={styles.accountLink}>{t('auth.register.changeNumber')}</Text>
+        </Pressable>
       </View>
     </KeyboardPage>
   );
@@ -186,5 +216,9 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primaryLight,
   },
   gpsSet: { borderStyle: 'solid' },
+  account: { alignItems: 'center', gap: 4, marginTop: 12 },
+  accountText: { fontSize: 13, color: colors.gray },
+  accountButton: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 12 },
+  accountLink: { fontSize: 14, fontWeight: '700', color: colors.primary },
   gpsText: { flex: 1, fontSize: 14, fontWeight: '700', color: colors.primary },
 });

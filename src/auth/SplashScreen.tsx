@@ -6,6 +6,7 @@ import { useAppStore } from '../core/appStore';
 import { useThemedStyles, type ThemeColors } from '../theme';
 import { BrandMark } from './BrandMark';
 import { SELLER_HUB } from './sellerHub';
+import { useT } from '../i18n';
 import { bootSplashShownAt, pageClock } from '../app/bootSplash';
 import { routeFromSplash, splashWaitMs } from './splashRouting';
 
@@ -17,6 +18,7 @@ function fadeIn(value: Animated.Value, delay: number, duration: number) {
 
 export function SplashScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const t = useT();
   const styles = useThemedStyles(makeStyles);
   const logo = useRef(new Animated.Value(0)).current;
   const title = useRef(new Animated.Value(0)).current;
@@ -52,7 +54,7 @@ export function SplashScreen() {
         <Animated.Text style={[styles.title, { opacity: title }]}>
           {SELLER_HUB.fullName}
         </Animated.Text>
-        <Animated.Text style={[styles.sub, { opacity: sub }]}>{SELLER_HUB.splashSub}</Animated.Text>
+        <Animated.Text style={[styles.sub, { opacity: sub }]}>{t('auth.splashSub')}</Animated.Text>
       </View>
       <ActivityIndicator color="#ffffff" style={styles.spinner} testID="splash-spinner" />
     </View>

@@ -1,17 +1,19 @@
 import { CustomAlert } from '../core/alertStore';
 import { apiErrorMessage } from '../core/apiClient';
 import { useAppStore } from '../core/appStore';
+import { clearSessionEndedNotice } from '../core/signedOutNotice';
+import { t, type TKey } from '../i18n';
 import { envelopeMessage, readSignIn, sendOtp, signInUser, verifyOtp } from './authModel';
 
-type SendFallbacks = { noMessage: string; failure: string };
+type SendFallbacks = { noMessage: TKey; failure: TKey };
 
 export const LOGIN_SEND: SendFallbacks = {
-  noMessage: 'Could not send OTP',
-  failure: 'Failed to send OTP',
+  noMessage: 'auth.otp.couldNotSend',
+  failure: 'auth.otp.failedToSend',
 };
 export const RESEND: SendFallbacks = {
-  noMessage: 'Could not resend OTP',
-  failure: 'Could not resend OTP',
+  noMessage: 'auth.otp.couldNotResend',
+  failure: 'auth.otp.couldNotResend',
 };
 
 // True when the backend accepted the request; every refusal is explained in an alert.
@@ -19,9 +21,9 @@ export async function requestOtp(phone: string, fallbacks: SendFallbacks): Promi
   try {
     const body = await sendOtp(phone);
     if (body.success === true) return true;
-    CustomAlert.alert('OTP failed', envelopeMessage(body, fallbacks.noMessage));
+    CustomAlert.alert(t('auth.otp.failedTitle'), envelopeMessage(body, t(fallbacks.noMessage)));
   } catch (error) {
-    CustomAlert.alert('OTP failed', apiErrorMessage(error, fallbacks.failure));
+    CustomAlert.alert(t('auth.otp.failedTitle'), apiErrorMessage(error, t(fallbacks.failure)));
   }
   return false;
 }
@@ -31,20 +33,21 @@ export async function signInWithOtp(phone: string, otp: string): Promise<boolean
   try {
     const body = await verifyOtp(phone, otp);
     if (body.success !== true) {
-      CustomAlert.alert('Verification failed', envelopeMessage(body, 'Invalid OTP'));
+      CustomAlert.alert(t('auth.otp.verifyFailed'), envelopeMessage(body, t('auth.otp.invalid')));
       return false;
     }
     const session = readSignIn(body.data);
     if (!session) {
-      CustomAlert.alert('Error', 'Something went wrong. Please try again.');
+      CustomAlert.alert(t('auth.otp.error'), t('auth.otp.wentWrong'));
       return false;
     }
+    clearSessionEndedNotice();
     const { setAuth, setSeller } = useAppStore.getState();
     setAuth(signInUser(phone, session.seller), session.accessToken, session.refreshToken);
     if (session.seller) setSeller(session.seller);
     return true;
   } catch (error) {
-    CustomAlert.alert('Verification failed', apiErrorMessage(error, 'Invalid OTP'));
+    CustomAlert.alert(t('auth.otp.verifyFailed'), apiErrorMessage(error, t('auth.otp.invalid')));
     return false;
   }
 }

@@ -1,6 +1,7 @@
 import { apiClient } from '../core/apiClient';
 import type { ApiEnvelope, Seller, User } from '../core/types';
 import { isRecord } from '../core/answers';
+import { t } from '../i18n';
 
 export const PHONE_PREFIX = '+91';
 export const PHONE_LENGTH = 10;
@@ -10,6 +11,15 @@ export const OTP_LENGTH = 6;
 // everything but digits goes: a pasted "1a2b3c4d" keeps "123" in a six-character field.
 export function digitsWithin(entered: string, maxLength: number): string {
   return entered.slice(0, maxLength).replace(/\D/g, '');
+}
+
+/** How long the code screen waits after a resend before it offers another. */
+export const RESEND_WAIT_SEC = 30;
+
+export function resendLabel(sending: boolean, secondsLeft: number): string {
+  if (sending) return t('auth.otp.sending');
+  if (secondsLeft > 0) return t('auth.otp.resendIn', { seconds: secondsLeft });
+  return t('auth.otp.resend');
 }
 
 export function fullPhone(digits: string): string {

@@ -1,5 +1,6 @@
 import type { Seller } from '../core/types';
-import { isOnboardingComplete } from '../onboarding/onboardingSteps';
+import { t } from '../i18n';
+import { isOnboardingComplete } from '../onboarding/steps/onboardingSteps';
 
 export type PendingKycView = {
   rejected: boolean;
@@ -14,14 +15,14 @@ export function pendingKycView(seller: Seller | null): PendingKycView {
   const status = seller?.approvalStatus || 'pending';
   const rejected = status === 'rejected';
   const complete = isOnboardingComplete(seller);
-  let title = 'Complete Onboarding';
-  let text = 'Finish all onboarding steps so we can verify your Kestrova Seller Hub account.';
+  let title = t('auth.pending.completeTitle');
+  let text = t('auth.pending.completeText');
   if (rejected) {
-    title = 'Application Rejected';
-    text = seller?.rejectionReason || 'Please contact support or resubmit your details.';
+    title = t('auth.pending.rejectedTitle');
+    text = seller?.rejectionReason || t('auth.pending.rejectedText');
   } else if (complete) {
-    title = 'Pending Approval';
-    text = 'Your shop is under review. Our team will verify your details within 24–48 hours.';
+    title = t('auth.pending.reviewTitle');
+    text = t('auth.pending.reviewText');
   }
   const shop = seller?.shopName
     ? {

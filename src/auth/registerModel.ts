@@ -3,8 +3,9 @@ import { CustomAlert } from '../core/alertStore';
 import { apiClient } from '../core/apiClient';
 import type { Seller } from '../core/types';
 import { isRecord } from '../core/answers';
+import { t } from '../i18n';
 import { failureCode, getCurrentPosition, SHOP_FIX, type Coords } from '../platform/location';
-import { requestLocationPermission } from '../platform/permissions';
+import { openAppSettings, requestLocationAccess } from '../platform/permissions';
 
 export const SHOP_CATEGORIES = [
   'grocery',
@@ -19,7 +20,7 @@ export const SHOP_CATEGORIES = [
 
 export type ShopCategory = (typeof SHOP_CATEGORIES)[number];
 
-export const categoryLabel = (value: string) => value.charAt(0).toUpperCase() + value.slice(1);
+export const categoryLabel = (value: ShopCategory) => t(`auth.category.${value}`);
 
 export type RegisterForm = {
   shopName: string;
@@ -41,32 +42,42 @@ export function getCurrentCoords(): Promise<Coords> {
 }
 
 const askForLocation = () =>
-  CustomAlert.alert('Location needed', 'Allow location access to pin your shop on the map.');
+  CustomAlert.alert(t('auth.register.locationNeeded'), t('auth.register.locationNeededMessage'));
+
+const sayApproximate = () =>
+  CustomAlert.alert(t('auth.register.approximateTitle'), t('auth.register.approximateMessage'), [
+    { text: t('auth.register.ok'), style: 'cancel' },
+    { text: t('auth.register.openSettings'), onPress: () => void openAppSettings() },
+  ]);
 
 /** The shop's position, or null once the seller has been told why there is none. */
 export async function getShopLocation(): Promise<Coords | null> {
-  if (!(await requestLocationPermission())) {
+  const access = await requestLocationAccess();
+  if (access === 'refused') {
     askForLocation();
     return null;
   }
   try {
-    return await getCurrentCoords();
+    if (access === 'precise') return await getCurrentCoords();
+    // A rough position asked for with high accuracy would fail as "permission denied".
+    const rough = await getCurrentPosition({ ...SHOP_FIX, enableHighAccuracy: false });
+    sayApproximate();
+    return rough;
   } catch (error) {
     // A browser asks for the permission only here, so its refusal arrives as the fix's error.
     if (failureCode(error) === 1) askForLocation();
-    else
-      CustomAlert.alert(
-        'GPS failed',
-        'Could not detect location. Enter address manually and try again.',
-      );
+    else CustomAlert.alert(t('auth.register.gpsFailed'), t('auth.register.gpsFailedMessage'));
     return null;
   }
 }
 
 export function gpsButtonLabel(busy: boolean, position: Coords | null): string {
-  if (busy) return 'Detecting location...';
-  if (!position) return 'Use my shop GPS location';
-  return `Location set (${position.lat.toFixed(4)}, ${position.lng.toFixed(4)})`;
+  if (busy) return t('auth.register.detecting');
+  if (!position) return t('auth.register.useGps');
+  return t('auth.register.locationSet', {
+    lat: position.lat.toFixed(4),
+    lng: position.lng.toFixed(4),
+  });
 }
 
 export function missingRequired(form: RegisterForm): boolean {
@@ -87,7 +98,7 @@ export function registerBody(form: RegisterForm, position: Coords) {
 // The answer's own message only; its `errors` list is not read here.
 function failureMessage(body: unknown): string {
   const message = isRecord(body) ? body.message : undefined;
-  return typeof message === 'string' && message ? message : 'Registration failed';
+  return typeof message === 'string' && message ? message : t('auth.register.failed');
 }
 
 /** The new seller record, or null after the alert that says why there is none. */
@@ -99,10 +110,10 @@ export async function registerShop(body: ReturnType<typeof registerBody>): Promi
       return answer.data as Seller;
     }
     // A 2xx refusal still tells the seller what the backend said.
-    CustomAlert.alert('Error', failureMessage(answer));
+    CustomAlert.alert(t('auth.register.error'), failureMessage(answer));
   } catch (error) {
     CustomAlert.alert(
-      'Error',
+      t('auth.register.error'),
       failureMessage(axios.isAxiosError(error) ? error.response?.data : null),
     );
   }

@@ -1,11 +1,14 @@
 import MockAdapter from 'axios-mock-adapter';
-import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { useAlertStore } from '../core/alertStore';
 import { apiClient } from '../core/apiClient';
 import { useAppStore } from '../core/appStore';
 import { fakeNavigation, renderThemed, setRouteParams } from '../testing/fakeNavigation';
 import { LoginScreen } from './LoginScreen';
 import { OtpScreen } from './OtpScreen';
+import { forgetOtpPhone, rememberOtpPhone } from './otpPhone';
+import { noteSessionEnded, sessionEndedNotice } from '../core/signedOutNotice';
+import { signInWithOtp } from './authActions';
 
 jest.mock('@react-navigation/native', () =>
   jest.requireActual('../testing/fakeNavigation').navigationModule(),
@@ -28,6 +31,18 @@ beforeEach(() => {
 describe('LoginScreen', () => {
   const field = () => screen.getByPlaceholderText('9876543210');
   const continueButton = () => screen.getByRole('button', { name: 'Continue' });
+
+  it('says why when the session ended by itself, until the next sign-in', async () => {
+    noteSessionEnded();
+    await renderThemed(<LoginScreen />);
+    expect(screen.getByText('You were signed out. Please sign in again.')).toBeOnTheScreen();
+    api.onPost('/seller/auth/verify-otp').reply(200, {
+      success: true,
+      data: { accessToken: 'a1', refreshToken: 'r1' },
+    });
+    await signInWithOtp(PHONE, '123456');
+    expect(sessionEndedNotice()).toBe(false);
+  });
 
   it('drops a space or letter as typed and refuses an eleventh digit', async () => {
     await renderThemed(<LoginScreen />);
@@ -168,6 +183,41 @@ describe('OtpScreen', () => {
       expect(alertShown()).toEqual({ title: 'OTP failed', message: 'Could not resend OTP' }),
     );
     expect(screen.getByText('Resend OTP')).toBeOnTheScreen();
+  });
+
+  it('says a resent code went out and waits before offering another', async () => {
+    jest.useFakeTimers();
+    try {
+      api.onPost('/seller/auth/send-otp').reply(200, { success: true });
+      await renderThemed(<OtpScreen />);
+      await fireEvent.press(screen.getByText('Resend OTP'));
+      expect(screen.getByText(`A new OTP was sent to ${PHONE}`)).toBeOnTheScreen();
+      expect(screen.getByText('Resend OTP in 30s')).toBeOnTheScreen();
+      await fireEvent.press(screen.getByText('Resend OTP in 30s'));
+      expect(api.history.post).toHaveLength(1);
+      await act(async () => jest.advanceTimersByTime(29_000));
+      expect(screen.getByText('Resend OTP in 1s')).toBeOnTheScreen();
+      await act(async () => jest.advanceTimersByTime(1_000));
+      await fireEvent.press(screen.getByText('Resend OTP'));
+      expect(api.history.post).toHaveLength(2);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('after a reload, without the number in the address, still knows where the code went', async () => {
+    rememberOtpPhone(PHONE);
+    setRouteParams(undefined);
+    await renderThemed(<OtpScreen />);
+    expect(screen.getByText(`Sent to ${PHONE}`)).toBeOnTheScreen();
+    expect(fakeNavigation.replace).not.toHaveBeenCalled();
+  });
+
+  it('without any number it goes back to Login', async () => {
+    forgetOtpPhone();
+    setRouteParams(undefined);
+    await renderThemed(<OtpScreen />);
+    expect(fakeNavigation.replace).toHaveBeenCalledWith('Login');
   });
 
   it('goes back to Login with the back link', async () => {

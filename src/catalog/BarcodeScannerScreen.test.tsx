@@ -4,7 +4,9 @@ import { apiClient } from '../core/apiClient';
 import { useAlertStore } from '../core/alertStore';
 import type { BarcodeCameraProps } from '../platform/barcodeCamera';
 import { ensureCameraPermission, openAppSettings } from '../platform/permissions';
-import { renderThemed } from '../testing/fakeNavigation';
+import { doubleTap } from '../testing/doubleTap';
+import { fakeNavigation, renderThemed } from '../testing/fakeNavigation';
+import { pressAlert } from '../testing/screenTesting';
 import { BarcodeScannerScreen } from './BarcodeScannerScreen';
 
 jest.mock('@react-navigation/native', () =>
@@ -89,6 +91,19 @@ it('after "Not found" from a camera read the camera stays open and reads again',
   expect(lookups()).toHaveLength(2);
 });
 
+it('a code the shop does not carry offers to add a product with it', async () => {
+  api
+    .onGet(/barcode/)
+    .reply(404, { success: false, message: 'Product with this barcode not found' });
+  await openScanner();
+  await fireEvent.changeText(codeField(), ' 8909 ');
+  await fireEvent.press(screen.getByTestId('find-product'));
+  await act(async () => undefined);
+  expect(alertText()).toBe('Not found: Product with this barcode not found');
+  await pressAlert('Add Product');
+  expect(fakeNavigation.navigate).toHaveBeenCalledWith('ProductForm', { barcode: '8909' });
+});
+
 describe('stock steps', () => {
   it.each([
     ['−1', 0, 0],
@@ -104,6 +119,17 @@ describe('stock steps', () => {
     expect(JSON.parse(api.history.put[0].data)).toEqual({ stock: sent, baseStock: stock });
     expect(alertText()).toBe(`Stock updated: Atta\nNew stock: ${sent}`);
     expect(screen.getByText(`Stock: ${sent} · ₹265`)).toBeOnTheScreen();
+  });
+
+  it('two quick taps before the first answer add up, each from the confirmed stock', async () => {
+    api.onGet(/barcode/).reply(200, { success: true, data: ATTA });
+    api.onPut('/seller/products/p1/stock').reply(200, { success: true });
+    await openScanner();
+    await scan('8901');
+    await doubleTap(screen.getByRole('button', { name: '+1' }));
+    await act(async () => undefined);
+    expect(api.history.put.map((r) => JSON.parse(r.data))).toEqual([{ stock: 4 }, { stock: 5 }]);
+    expect(screen.getByText('Stock: 5 · ₹265')).toBeOnTheScreen();
   });
 
   it('a failed step keeps the old stock', async () => {

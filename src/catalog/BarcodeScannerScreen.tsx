@@ -1,6 +1,8 @@
+import { useCallback } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { AppButton, Card, FormField, KeyboardPage } from '../components';
 import { SellerHeader } from '../navigation/SellerHeader';
+import { useRootNavigation } from '../navigation/useRootNavigation';
 import { BarcodeCameraView } from '../platform/barcodeCamera';
 import { openAppSettings } from '../platform/permissions';
 import { listContentPadding, useTheme, useThemedStyles } from '../theme';
@@ -8,9 +10,16 @@ import { CameraButton } from './CameraButton';
 import { productName } from './productModel';
 import { SCAN_STEPS } from './scanner';
 import { useScanner } from './useScanner';
+import { useT } from '../i18n';
 
 export function BarcodeScannerScreen() {
-  const scanner = useScanner();
+  const t = useT();
+  const navigation = useRootNavigation();
+  const addProduct = useCallback(
+    (barcode: string) => navigation.navigate('ProductForm', { barcode }),
+    [navigation],
+  );
+  const scanner = useScanner(addProduct);
   const { colors } = useTheme();
   const { found } = scanner;
   const styles = useThemedStyles((c) => ({
@@ -47,15 +56,15 @@ export function BarcodeScannerScreen() {
 
   return (
     <View style={styles.page}>
-      <SellerHeader title="Barcode Scanner" showSearch={false} />
+      <SellerHeader title={t('catalog.scanner.title')} showSearch={false} />
       <KeyboardPage contentContainerStyle={styles.body}>
         {showCamera ? (
           <View style={styles.cameraWrap}>
             <BarcodeCameraView onScan={scanner.onScan} laserColor={colors.primary} />
             <View style={styles.overlay}>
-              <Text style={styles.overlayText}>Point camera at barcode</Text>
+              <Text style={styles.overlayText}>{t('catalog.scanner.point')}</Text>
               <AppButton
-                label="Type manually"
+                label={t('catalog.scanner.typeManually')}
                 variant="secondary"
                 style={styles.manual}
                 onPress={() => scanner.setCameraOpen(false)}
@@ -64,38 +73,43 @@ export function BarcodeScannerScreen() {
           </View>
         ) : scanner.denied ? (
           <Card style={styles.notice} testID="camera-denied">
-            <Text style={styles.noticeTitle}>Camera permission needed</Text>
-            <Text style={styles.noticeText}>
-              Allow camera in phone settings to scan barcodes, or enter the number below.
-            </Text>
-            <AppButton label="Open Settings" onPress={() => void openAppSettings()} />
+            <Text style={styles.noticeTitle}>{t('catalog.scanner.permissionTitle')}</Text>
+            <Text style={styles.noticeText}>{t('catalog.scanner.permissionLine')}</Text>
+            <AppButton
+              label={t('catalog.scanner.openSettings')}
+              onPress={() => void openAppSettings()}
+            />
           </Card>
         ) : null}
         {!scanner.cameraOpen ? (
-          <CameraButton label="Open camera scanner" onPress={scanner.reset} />
+          <CameraButton label={t('catalog.scanner.openCamera')} onPress={scanner.reset} />
         ) : null}
-        <Text style={styles.label}>Or enter barcode / SKU</Text>
+        <Text style={styles.label}>{t('catalog.scanner.enterCode')}</Text>
         <FormField
-          accessibilityLabel="Or enter barcode / SKU"
+          accessibilityLabel={t('catalog.scanner.enterCode')}
           value={scanner.code}
           onChangeText={scanner.setCode}
           onSubmitEditing={() => void scanner.lookup(scanner.code)}
           keyboardType="number-pad"
-          placeholder="e.g. 8901234567890"
+          placeholder={t('catalog.scanner.codePlaceholder')}
           returnKeyType="search"
         />
         <AppButton
           testID="find-product"
-          label="Find Product"
+          label={t('catalog.scanner.find')}
           onPress={() => void scanner.lookup(scanner.code)}
           loading={scanner.lookingUp}
         />
         {found ? (
           <Card style={styles.found} testID="found-product">
             <Text style={styles.name}>{productName(found)}</Text>
-            <Text style={styles.line}>{`Stock: ${found.stock ?? 0} · ₹${found.price ?? 0}`}</Text>
+            <Text style={styles.line}>
+              {t('catalog.scanner.stockLine', { stock: found.stock ?? 0, price: found.price ?? 0 })}
+            </Text>
             {typeof found.barcode === 'string' && found.barcode ? (
-              <Text style={styles.line}>{`Barcode: ${found.barcode}`}</Text>
+              <Text style={styles.line}>
+                {t('catalog.scanner.barcodeLine', { barcode: found.barcode })}
+              </Text>
             ) : null}
             <View style={styles.steps}>
               {SCAN_STEPS.map((s) => (
@@ -109,7 +123,7 @@ export function BarcodeScannerScreen() {
               ))}
             </View>
             <Pressable accessibilityRole="button" onPress={scanner.reset} style={styles.again}>
-              <Text style={styles.againText}>Scan another</Text>
+              <Text style={styles.againText}>{t('catalog.scanner.scanAnother')}</Text>
             </Pressable>
           </Card>
         ) : null}

@@ -57,7 +57,22 @@ it('sends the changed rows with the stock seen when counting, and says it is sav
   expect(bulkBodies()).toHaveLength(1);
 });
 
-it('saves the good rows and names the ones that are not a count', async () => {
+it.each([
+  ['-5', 'Cannot be below 0'],
+  ['12a', 'Use digits only'],
+  ['2.5', 'Enter a whole number'],
+])('a stock of %p is named beside its field and nothing is saved as 0', async (typed, why) => {
+  await openBulk();
+  await fireEvent.changeText(stockField('Salt'), typed);
+  await save();
+  expect(screen.getByText(why)).toBeOnTheScreen();
+  expect(bulkBodies()).toEqual([]);
+  expect(getQueue()).toEqual([]);
+  await fireEvent.changeText(stockField('Salt'), '4');
+  expect(screen.queryByText(why)).toBeNull();
+});
+
+it('saves the good rows and names the ones that are not a count beside them', async () => {
   api.onPut('/seller/products/bulk-stock').reply(200, { success: true });
   await openBulk([...LIST, { _id: 'p3', name: 'Dal', stock: 2 }]);
   await fireEvent.changeText(stockField('Atta'), '99999999999999');
@@ -65,9 +80,9 @@ it('saves the good rows and names the ones that are not a count', async () => {
   await fireEvent.changeText(stockField('Dal'), '9');
   await save();
   expect(bulkBodies()).toEqual([{ items: [{ productId: 'p3', stock: 9, baseStock: 2 }] }]);
-  expect(alertText()).toBe(
-    'Saved: Bulk stock updated\nNot saved: Atta, Salt — Enter a whole number from 0 to 10,00,000',
-  );
+  expect(alertText()).toBe('Saved: Bulk stock updated\nNot saved: Atta, Salt');
+  expect(screen.getByText('Enter a count up to 10,00,000')).toBeOnTheScreen();
+  expect(screen.getByText('Cannot be below 0')).toBeOnTheScreen();
 });
 
 it('with nothing loaded it says it could not load, and Retry loads again', async () => {

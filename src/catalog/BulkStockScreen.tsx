@@ -1,25 +1,32 @@
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Text, View } from 'react-native';
-import { AppButton, EmptyState, FormField, LoadFailed } from '../components';
+import { AppButton, EmptyState, FormField, LoadFailed, numericInputProps } from '../components';
 import { apiErrorMessage } from '../core/apiClient';
 import { CustomAlert } from '../core/alertStore';
 import { useConnection } from '../core/connection';
+import { useBusyRunner } from '../core/useBusyRunner';
 import { SellerHeader } from '../navigation/SellerHeader';
 import { screenContainer, useThemedStyles } from '../theme';
-import { BAD_STOCK, bulkPlan, parseStock, saveBulkStock } from './bulkStock';
+import { bulkPlan, saveBulkStock } from './bulkStock';
 import { ScreenFooter } from './ScreenFooter';
 import { productName } from './productModel';
 import { patchShopProduct, refreshShop, useShopProducts } from './productStore';
+import { useT } from '../i18n';
 
 const BULK_LIMIT = 200;
 
+const without = <V,>(record: Record<string, V>, ids: ReadonlySet<string>) =>
+  Object.fromEntries(Object.entries(record).filter(([id]) => !ids.has(id)));
+
 export function BulkStockScreen() {
+  const t = useT();
   const products = useShopProducts();
   // Only fields the seller typed in are held here; the others show the newest stock known.
   const [texts, setTexts] = useState<Record<string, string>>({});
   const [bases, setBases] = useState<Record<string, number>>({});
+  const [errors, setErrors] = useState<Record<string, string>>({});
   const [failed, setFailed] = useState(false);
-  const [saving, setSaving] = useState(false);
+  const { busy: saving, run } = useBusyRunner();
   const reloadKey = useConnection((state) => state.reloadKey);
   const styles = useThemedStyles((c) => ({
     root: screenContainer(c),
@@ -35,11 +42,8 @@ export function BulkStockScreen() {
       borderColor: c.border,
       backgroundColor: c.card,
     },
-    nameBlock: { flex: 1, gap: 2 },
-    name: { color: c.text, fontSize: 15, fontWeight: '600' as const },
+    name: { flex: 1, color: c.text, fontSize: 15, fontWeight: '600' as const },
     field: { width: 96, textAlign: 'center' as const },
-    bad: { borderColor: c.danger },
-    hint: { color: c.danger, fontSize: 12 },
   }));
 
   const load = useCallback(async () => {
@@ -58,84 +62,77 @@ export function BulkStockScreen() {
   const textOf = (id: string, stock: unknown) => texts[id] ?? String(stock ?? 0);
 
   const edit = (id: string, stock: number | undefined, text: string) => {
-    setTexts((t) => ({ ...t, [id]: text }));
+    setTexts((current) => ({ ...current, [id]: text }));
+    setErrors(({ [id]: _fixed, ...rest }) => rest);
     // The stock the seller saw when they began counting this row travels as its base.
     setBases((b) => (id in b ? b : { ...b, [id]: stock ?? 0 }));
   };
 
-  const save = async () => {
-    if (saving) return;
-    const plan = bulkPlan(list, texts, bases);
-    const notSaved = plan.invalid.length
-      ? `\nNot saved: ${plan.invalid.join(', ')} — ${BAD_STOCK}`
-      : '';
-    if (plan.items.length === 0) {
-      CustomAlert.alert(
-        plan.invalid.length ? 'Not saved' : 'Saved',
-        notSaved.trim() || 'No changes to save',
-      );
-      return;
-    }
-    setSaving(true);
-    try {
-      const outcome = await saveBulkStock(plan.items);
-      for (const item of plan.items)
-        patchShopProduct(item.productId, (p) => ({ ...p, stock: item.stock }));
-      const sent = new Set(plan.items.map((i) => i.productId));
-      const keep = (record: Record<string, unknown>) =>
-        Object.fromEntries(Object.entries(record).filter(([id]) => !sent.has(id)));
-      setTexts((t) => keep(t) as Record<string, string>);
-      setBases((b) => keep(b) as Record<string, number>);
-      if (outcome.kind === 'sent') CustomAlert.alert('Saved', `Bulk stock updated${notSaved}`);
-      else CustomAlert.alert('Queued', `Will send when online${notSaved}`);
-    } catch (error) {
-      CustomAlert.alert('Error', apiErrorMessage(error, 'Could not save stock'));
-    } finally {
-      setSaving(false);
-    }
-  };
+  const save = () =>
+    run(async () => {
+      // The values of this moment travel, even if the fields change while it is on its way.
+      const plan = bulkPlan(list, texts, bases);
+      setErrors(plan.errors);
+      // A field that does not hold a count is named beside it and left out, never saved as 0.
+      const bad = list.filter((p) => p._id in plan.errors).map((p) => productName(p) || p._id);
+      const notSaved = bad.length
+        ? `\n${t('catalog.bulk.notSaved', { names: bad.join(', ') })}`
+        : '';
+      if (plan.items.length === 0) {
+        if (bad.length) CustomAlert.alert(t('common.notSaved'), t('catalog.bulk.fixMarked'));
+        else CustomAlert.alert(t('catalog.bulk.savedTitle'), t('catalog.bulk.noChanges'));
+        return;
+      }
+      try {
+        const outcome = await saveBulkStock(plan.items);
+        for (const item of plan.items)
+          patchShopProduct(item.productId, (p) => ({ ...p, stock: item.stock }));
+        const sent = new Set(plan.items.map((i) => i.productId));
+        setTexts((current) => without(current, sent));
+        setBases((current) => without(current, sent));
+        if (outcome.kind === 'sent')
+          CustomAlert.alert(t('catalog.bulk.savedTitle'), t('catalog.bulk.saved') + notSaved);
+        else CustomAlert.alert(t('common.queued'), t('common.willSend') + notSaved);
+      } catch (error) {
+        CustomAlert.alert(t('common.error'), apiErrorMessage(error, t('catalog.bulk.saveFailed')));
+      }
+    });
 
   const empty = failed ? (
     <LoadFailed onRetry={load} />
   ) : products ? (
-    <EmptyState icon="Box" title="No products yet" />
+    <EmptyState icon="Box" title={t('catalog.noProducts')} />
   ) : undefined;
 
   return (
     <View style={styles.root}>
-      <SellerHeader title="Bulk Stock" showSearch={false} />
+      <SellerHeader title={t('catalog.bulk.title')} showSearch={false} />
       <FlatList
         data={list}
         keyExtractor={(p) => p._id}
         contentContainerStyle={styles.list}
         keyboardShouldPersistTaps="handled"
-        renderItem={({ item }) => {
-          const text = textOf(item._id, item.stock);
-          const bad = parseStock(text) === null;
-          return (
-            <View style={styles.row}>
-              <View style={styles.nameBlock}>
-                <Text style={styles.name} numberOfLines={1}>
-                  {productName(item)}
-                </Text>
-                {bad ? <Text style={styles.hint}>{BAD_STOCK}</Text> : null}
-              </View>
-              <FormField
-                accessibilityLabel={`Stock of ${productName(item)}`}
-                value={text}
-                onChangeText={(next) => edit(item._id, item.stock, next)}
-                keyboardType="number-pad"
-                style={[styles.field, bad ? styles.bad : null]}
-              />
-            </View>
-          );
-        }}
+        renderItem={({ item }) => (
+          <View style={styles.row}>
+            <Text style={styles.name} numberOfLines={1}>
+              {productName(item)}
+            </Text>
+            <FormField
+              accessibilityLabel={t('catalog.bulk.stockOf', { name: productName(item) })}
+              value={textOf(item._id, item.stock)}
+              onChangeText={(next) => edit(item._id, item.stock, next)}
+              {...numericInputProps('count')}
+              error={errors[item._id]}
+              style={styles.field}
+            />
+          </View>
+        )}
         ListEmptyComponent={empty}
       />
       <ScreenFooter>
         <AppButton
           testID="bulk-save"
-          label="Save All Stock"
+          label={t('catalog.bulk.saveAll')}
           loading={saving}
           onPress={() => void save()}
         />

@@ -2,6 +2,7 @@ import MockAdapter from 'axios-mock-adapter';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { apiClient } from '../core/apiClient';
 import { useAlertStore } from '../core/alertStore';
+import { doubleTap } from '../testing/doubleTap';
 import { renderThemed } from '../testing/fakeNavigation';
 import { CatalogImportScreen } from './CatalogImportScreen';
 
@@ -85,8 +86,10 @@ it('imports what was picked across categories, in tap order, and clears the pick
   await wait(0);
   await fireEvent.press(screen.getByText('Bhujia'));
   expect(screen.getByText('Import 3 items')).toBeOnTheScreen();
-  await fireEvent.press(screen.getByTestId('catalog-import'));
+  // Two taps in one frame import once.
+  await doubleTap(screen.getByTestId('catalog-import'));
   await wait(0);
+  expect(api.history.post).toHaveLength(1);
   expect(JSON.parse(api.history.post[0].data)).toEqual({ catalogIds: ['c2', 'c1', 'c3'] });
   expect(alertText()).toBe('Imported: 3 products added to your shop');
   expect(screen.getByText('Import 0 items')).toBeOnTheScreen();

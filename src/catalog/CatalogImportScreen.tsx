@@ -7,8 +7,11 @@ import { ChipRow } from './ChipRow';
 import { ScreenFooter } from './ScreenFooter';
 import { PRODUCT_CATEGORIES } from './productForm';
 import { useCatalogImport } from './useCatalogImport';
+import { categoryLabel } from './productModel';
+import { useT } from '../i18n';
 
 export function CatalogImportScreen() {
+  const t = useT();
   const catalog = useCatalogImport();
   const { colors } = useTheme();
   const styles = useThemedStyles((c) => ({
@@ -32,10 +35,10 @@ export function CatalogImportScreen() {
     category: { color: c.muted, fontSize: 12, marginTop: 2 },
   }));
   const categoryChips = [
-    { key: '', label: 'All', selected: catalog.category === null },
+    { key: '', label: t('catalog.all'), selected: catalog.category === null },
     ...PRODUCT_CATEGORIES.map((name) => ({
       key: name,
-      label: name,
+      label: categoryLabel(name),
       selected: catalog.category === name,
     })),
   ];
@@ -55,7 +58,7 @@ export function CatalogImportScreen() {
       >
         <View style={styles.entryBody}>
           <Text style={styles.name}>{item.name}</Text>
-          <Text style={styles.category}>{item.category}</Text>
+          <Text style={styles.category}>{categoryLabel(item.category)}</Text>
         </View>
         {chosen ? <AppIcon icon="CircleCheck" size={22} color={colors.primary} /> : null}
       </Pressable>
@@ -64,28 +67,32 @@ export function CatalogImportScreen() {
 
   return (
     <View style={styles.root}>
-      <SellerHeader title="Catalog Import" showSearch={false} />
+      <SellerHeader title={t('catalog.import.title')} showSearch={false} />
       <View style={styles.top}>
-        <Text style={styles.help}>
-          Pick category, search, then tap items to import to your shop
-        </Text>
+        <Text style={styles.help}>{t('catalog.import.help')}</Text>
         <FormField
           value={catalog.search}
           onChangeText={catalog.setSearch}
           onSubmitEditing={() => void catalog.load()}
-          placeholder="Search product name..."
-          accessibilityLabel="Search product name..."
+          placeholder={t('catalog.searchProduct')}
+          accessibilityLabel={t('catalog.searchProduct')}
           returnKeyType="search"
           autoCorrect={false}
         />
         <ChipRow
+          kind="radio"
           chips={categoryChips}
           onPress={(key) =>
             catalog.setCategory(key === '' || key === catalog.category ? null : key)
           }
         />
         {suggestionChips.length > 0 ? (
-          <ChipRow chips={suggestionChips} onPress={catalog.setSearch} testID="suggestions" />
+          <ChipRow
+            kind="button"
+            chips={suggestionChips}
+            onPress={catalog.setSearch}
+            testID="suggestions"
+          />
         ) : null}
       </View>
       <FlatList
@@ -98,14 +105,14 @@ export function CatalogImportScreen() {
           catalog.loading ? (
             <ActivityIndicator color={colors.primary} />
           ) : (
-            <EmptyState icon="BookOpen" title="No catalog items found" />
+            <EmptyState icon="BookOpen" title={t('catalog.import.empty')} />
           )
         }
       />
       <ScreenFooter>
         <AppButton
           testID="catalog-import"
-          label={`Import ${catalog.selection.length} items`}
+          label={t('catalog.import.button', { count: catalog.selection.length })}
           onPress={() => void catalog.runImport()}
           loading={catalog.importing}
         />

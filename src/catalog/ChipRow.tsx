@@ -1,48 +1,36 @@
-import { Pressable, ScrollView, Text, View } from 'react-native';
-import { chipIdleSurface, useTheme, useThemedStyles } from '../theme';
+import { ScrollView, View } from 'react-native';
+import { Chip, chipGroupRole, type ChipKind } from '../components';
+import { useThemedStyles } from '../theme';
 
-export type Chip = { key: string; label: string; selected: boolean };
+export type ChipItem = { key: string; label: string; selected: boolean };
 
 type Props = {
-  chips: readonly Chip[];
+  chips: readonly ChipItem[];
+  kind: ChipKind;
   onPress: (key: string) => void;
   /** Wrap onto several lines instead of scrolling sideways. */
   wrap?: boolean;
   testID?: string;
 };
 
-export function ChipRow({ chips, onPress, wrap, testID }: Props) {
-  const { colors, isDark } = useTheme();
-  const styles = useThemedStyles((c) => ({
+export function ChipRow({ chips, kind, onPress, wrap, testID }: Props) {
+  const styles = useThemedStyles(() => ({
     row: { gap: 8, paddingVertical: 4 },
     wrap: { flexDirection: 'row' as const, flexWrap: 'wrap' as const },
-    chip: {
-      borderRadius: 20,
-      paddingHorizontal: 14,
-      minHeight: 34,
-      justifyContent: 'center' as const,
-    },
-    on: { backgroundColor: c.primary, borderWidth: 1, borderColor: c.primary },
-    off: chipIdleSurface(isDark, c.bgElevated, c.border),
-    label: { fontSize: 13, fontWeight: '700' as const },
   }));
   const items = chips.map((chip) => (
-    <Pressable
+    <Chip
       key={chip.key}
-      accessibilityRole="button"
-      accessibilityLabel={chip.label}
-      accessibilityState={{ selected: chip.selected }}
+      kind={kind}
+      label={chip.label}
+      on={chip.selected}
       onPress={() => onPress(chip.key)}
-      style={[styles.chip, chip.selected ? styles.on : styles.off]}
-    >
-      <Text style={[styles.label, { color: chip.selected ? '#ffffff' : colors.text }]}>
-        {chip.label}
-      </Text>
-    </Pressable>
+    />
   ));
+  const role = chipGroupRole(kind);
   if (wrap)
     return (
-      <View testID={testID} style={[styles.row, styles.wrap]}>
+      <View testID={testID} accessibilityRole={role} style={[styles.row, styles.wrap]}>
         {items}
       </View>
     );
@@ -50,6 +38,7 @@ export function ChipRow({ chips, onPress, wrap, testID }: Props) {
     <ScrollView
       horizontal
       testID={testID}
+      accessibilityRole={role}
       showsHorizontalScrollIndicator={false}
       keyboardShouldPersistTaps="handled"
       contentContainerStyle={styles.row}

@@ -1,12 +1,14 @@
 import { Text } from 'react-native';
-import { FormDialog, FormField } from '../components';
+import { FormDialog, FormField, numericInputProps } from '../components';
 import { useThemedStyles } from '../theme';
 import { ChipRow } from './ChipRow';
 import { DISCOUNT_TYPES, type DiscountType } from './offers';
+import { useT } from '../i18n';
 
 type Props = {
   productName: string | null;
   amount: string;
+  amountError?: string | null;
   onAmount: (text: string) => void;
   type: DiscountType;
   onType: (type: DiscountType) => void;
@@ -16,15 +18,16 @@ type Props = {
 };
 
 export function DiscountDialog(props: Props) {
+  const t = useT();
   const styles = useThemedStyles((c) => ({
     product: { color: c.muted, fontSize: 14, marginTop: -8 },
   }));
-  const placeholder = DISCOUNT_TYPES.find((t) => t.value === props.type)?.placeholder;
+  const placeholder = DISCOUNT_TYPES.find((d) => d.value === props.type)?.placeholder;
   return (
     <FormDialog
       visible={props.productName !== null}
-      title="Set Discount"
-      confirmLabel="Save"
+      title={t('catalog.offers.setDiscount')}
+      confirmLabel={t('common.save')}
       busy={props.saving}
       onConfirm={props.onSave}
       onClose={props.onClose}
@@ -32,19 +35,21 @@ export function DiscountDialog(props: Props) {
     >
       <Text style={styles.product}>{props.productName}</Text>
       <ChipRow
-        chips={DISCOUNT_TYPES.map((t) => ({
-          key: t.value,
-          label: t.label,
-          selected: t.value === props.type,
+        kind="radio"
+        chips={DISCOUNT_TYPES.map((d) => ({
+          key: d.value,
+          label: t(d.label),
+          selected: d.value === props.type,
         }))}
         onPress={(key) => props.onType(key === 'fixed' ? 'fixed' : 'percentage')}
       />
       <FormField
-        accessibilityLabel="Discount amount"
+        accessibilityLabel={t('catalog.offers.amountLabel')}
         value={props.amount}
         onChangeText={props.onAmount}
-        keyboardType="numeric"
+        {...numericInputProps('amount')}
         placeholder={placeholder}
+        error={props.amountError}
       />
     </FormDialog>
   );

@@ -5,6 +5,7 @@ import { ShopHeroCard } from '../dashboard/ShopHeroCard';
 import { useTheme, useThemedStyles } from '../theme';
 import { ChipRow } from './ChipRow';
 import { chipLabel } from './productModel';
+import { useT } from '../i18n';
 
 type Props = {
   search: string;
@@ -21,6 +22,7 @@ type Props = {
 };
 
 export function InventoryHeader(props: Props) {
+  const t = useT();
   const { colors } = useTheme();
   const styles = useThemedStyles((c) => ({
     root: { paddingTop: 12, gap: 12, paddingBottom: 10 },
@@ -57,7 +59,7 @@ export function InventoryHeader(props: Props) {
   }));
   const chips = props.chips.length
     ? [
-        { key: '', label: 'All', selected: props.category === null },
+        { key: '', label: t('catalog.all'), selected: props.category === null },
         ...props.chips.map((name) => ({
           key: name,
           label: chipLabel(name),
@@ -74,7 +76,7 @@ export function InventoryHeader(props: Props) {
           value={props.search}
           onChangeText={props.onSearch}
           onSubmitEditing={props.onSubmitSearch}
-          placeholder="Search product name..."
+          placeholder={t('catalog.searchProduct')}
           placeholderTextColor={colors.muted}
           returnKeyType="search"
           autoCorrect={false}
@@ -88,6 +90,7 @@ export function InventoryHeader(props: Props) {
         <View style={styles.inset}>
           <ChipRow
             testID="category-chips"
+            kind="radio"
             chips={chips}
             onPress={(key) => props.onCategory(key === '' || key === props.category ? null : key)}
           />
@@ -95,10 +98,15 @@ export function InventoryHeader(props: Props) {
       ) : null}
       <View style={styles.titleRow}>
         <View style={styles.titleBlock}>
-          <Text style={styles.title}>Your Items</Text>
+          <Text style={styles.title}>{t('catalog.stock.yourItems')}</Text>
           <Text style={styles.summary}>{props.summary}</Text>
         </View>
-        <AppButton testID="products-add" label="Add" onPress={props.onAdd} style={styles.add} />
+        <AppButton
+          testID="products-add"
+          label={t('catalog.stock.add')}
+          onPress={props.onAdd}
+          style={styles.add}
+        />
       </View>
       {props.error ? (
         <Pressable
@@ -108,14 +116,14 @@ export function InventoryHeader(props: Props) {
           testID="inventory-error"
         >
           <Text style={styles.errorText}>{props.error}</Text>
-          <Text style={styles.retry}>Tap to retry</Text>
+          <Text style={styles.retry}>{t('catalog.stock.tapToRetry')}</Text>
         </Pressable>
       ) : null}
       {props.lowStockNames.length > 0 ? (
         <View style={[styles.banner, styles.low]} testID="low-stock-banner">
           <View style={styles.lowTitleRow}>
             <AppIcon icon="AlertTriangle" size={16} color={colors.warning} />
-            <Text style={styles.lowTitle}>Low stock alert</Text>
+            <Text style={styles.lowTitle}>{t('catalog.stock.lowStockAlert')}</Text>
           </View>
           <Text style={styles.lowNames} numberOfLines={2}>
             {props.lowStockNames.join(' · ')}

@@ -41,12 +41,20 @@ it('shows each product with its discount, or none', async () => {
   expect(card('p3').getByText('Edit Discount')).toBeOnTheScreen();
 });
 
-it.each(['0', '', '-5', 'ten'])('refuses the amount %p before sending anything', async (typed) => {
+it.each([
+  ['0', 'Enter more than 0'],
+  ['', 'Enter more than 0'],
+  ['-5', 'Cannot be below 0'],
+  ['abc', 'Use digits only'],
+  ['1O', 'Use digits only'],
+])('refuses the amount %p before sending anything: %s', async (typed, reason) => {
   await openOffers();
   await fireEvent.press(card('p1').getByText('Add Discount'));
   await fireEvent.changeText(amount(), typed);
   await fireEvent.press(screen.getByText('Save'));
+  await act(async () => undefined);
   expect(alertText()).toBe('Invalid: Enter a valid discount');
+  expect(screen.getByText(reason)).toBeOnTheScreen();
   expect(api.history.put).toHaveLength(0);
   expect(screen.getByTestId('discount-dialog')).toBeOnTheScreen();
 });
@@ -56,12 +64,12 @@ it('opens on each product with its own values and sends 150 % as typed', async (
   await openOffers();
   await fireEvent.press(card('p3').getByText('Edit Discount'));
   expect(amount()).toHaveDisplayValue('40');
-  expect(screen.getByLabelText('₹ Off')).toBeSelected();
+  expect(screen.getByRole('radio', { name: '₹ Off' })).toBeChecked();
   await fireEvent.press(screen.getByText('Cancel'));
 
   await fireEvent.press(card('p1').getByText('Add Discount'));
   expect(amount()).toHaveDisplayValue('10');
-  expect(screen.getByLabelText('% Off')).toBeSelected();
+  expect(screen.getByRole('radio', { name: '% Off' })).toBeChecked();
   await fireEvent.changeText(amount(), '150');
   await fireEvent.press(screen.getByText('Save'));
   await act(async () => undefined);
@@ -73,13 +81,19 @@ it('opens on each product with its own values and sends 150 % as typed', async (
   expect(api.history.get).toHaveLength(2);
 });
 
-it('a refused discount says it failed without the server text', async () => {
-  api.onPut('/seller/products/p2/discount').reply(400, { message: 'Below 100 please' });
+it.each([
+  [
+    { message: 'A percentage discount must be below 100' },
+    'Failed to apply discount: A percentage discount must be below 100',
+  ],
+  [{}, 'Error: Failed to apply discount'],
+])('a refused discount answered %j shows the reason when there is one', async (body, shown) => {
+  api.onPut('/seller/products/p2/discount').reply(400, body);
   await openOffers();
   await fireEvent.press(card('p2').getByText('Edit Discount'));
   await fireEvent.press(screen.getByText('Save'));
   await act(async () => undefined);
-  expect(alertText()).toBe('Error: Failed to apply discount');
+  expect(alertText()).toBe(shown);
 });
 
 it('removes a discount after the confirmation and reloads', async () => {

@@ -7,8 +7,10 @@ import { DiscountDialog } from './DiscountDialog';
 import { categoryText, productName, type Product } from './productModel';
 import { discountLine, hasDiscount, titleCase } from './offers';
 import { useOffers } from './useOffers';
+import { useT } from '../i18n';
 
 export function OffersScreen() {
+  const t = useT();
   const offers = useOffers();
   const styles = useThemedStyles((c) => ({
     root: screenContainer(c),
@@ -36,13 +38,13 @@ export function OffersScreen() {
         <Text style={discounted ? styles.on : styles.off}>{discountLine(item)}</Text>
         <View style={styles.buttons}>
           <AppButton
-            label={`${discounted ? 'Edit' : 'Add'} Discount`}
+            label={discounted ? t('catalog.offers.editDiscount') : t('catalog.offers.addDiscount')}
             onPress={() => offers.open(item)}
             style={styles.button}
           />
           {discounted ? (
             <AppButton
-              label="Remove"
+              label={t('catalog.offers.remove')}
               variant="secondary"
               onPress={() => offers.remove(item)}
               style={styles.button}
@@ -55,7 +57,7 @@ export function OffersScreen() {
 
   return (
     <View style={styles.root}>
-      <SellerHeader title="Offers" showSearch={false} />
+      <SellerHeader title={t('catalog.offers.title')} showSearch={false} />
       <FlatList
         data={offers.products}
         keyExtractor={(p) => p._id}
@@ -63,12 +65,13 @@ export function OffersScreen() {
         contentContainerStyle={styles.list}
         refreshControl={refreshControl}
         ListEmptyComponent={
-          offers.loaded ? <Text style={styles.empty}>No products found</Text> : undefined
+          offers.loaded ? <Text style={styles.empty}>{t('catalog.offers.empty')}</Text> : undefined
         }
       />
       <DiscountDialog
         productName={offers.editing ? productName(offers.editing) : null}
         amount={offers.amount}
+        amountError={offers.amountError}
         onAmount={offers.setAmount}
         type={offers.type}
         onType={offers.setType}

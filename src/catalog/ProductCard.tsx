@@ -1,13 +1,15 @@
 import { memo } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { formatCurrency } from '../core/format';
-import { useTheme, useThemedStyles } from '../theme';
+import { moneyGreen, useTheme, useThemedStyles } from '../theme';
 import { ProductAvatar } from './ProductAvatar';
+import { useT } from '../i18n';
 import {
   categoryText,
   productName,
   STOCK_OK_COLORS,
   stockLevel,
+  stockLevelLabel,
   type Product,
   type StockLevel,
 } from './productModel';
@@ -17,13 +19,15 @@ type Props = {
   onOpen: (id: string) => void;
   onStep: (id: string, by: number) => void;
   onToggle: (id: string) => void;
+  style?: StyleProp<ViewStyle>;
 };
 
-const LIVE_GREEN = '#16a34a';
-const OFF_RED = '#dc2626';
+const LIVE_GREEN = '#15803d';
+const OFF_RED = '#cc2121';
 
-function ProductCardView({ product, onOpen, onStep, onToggle }: Props) {
-  const { colors } = useTheme();
+function ProductCardView({ product, onOpen, onStep, onToggle, style }: Props) {
+  const t = useT();
+  const { colors, isDark } = useTheme();
   const styles = useThemedStyles((c) => ({
     card: {
       flexDirection: 'row' as const,
@@ -68,17 +72,18 @@ function ProductCardView({ product, onOpen, onStep, onToggle }: Props) {
   const levelColors: Record<StockLevel, { text: string; background: string }> = {
     Out: { text: colors.danger, background: colors.dangerLight },
     Low: { text: colors.warning, background: colors.warningLight },
-    OK: STOCK_OK_COLORS,
+    OK: isDark ? { ...STOCK_OK_COLORS, text: moneyGreen(true) } : STOCK_OK_COLORS,
   };
   const name = productName(product);
   const level = stockLevel(product.stock);
   const available = product.isAvailable !== false;
+  const liveLabel = available ? t('catalog.card.live') : t('catalog.card.off');
   return (
     <Pressable
       testID={`product-card-${product._id}`}
       accessibilityLabel={name}
       onPress={() => onOpen(product._id)}
-      style={[styles.card, available ? null : { opacity: 0.72 }]}
+      style={[styles.card, style, available ? null : { opacity: 0.72 }]}
     >
       <ProductAvatar name={name} size={50} />
       <View style={styles.body}>
@@ -92,7 +97,7 @@ function ProductCardView({ product, onOpen, onStep, onToggle }: Props) {
           <Text style={styles.price}>{formatCurrency(product.price ?? 0)}</Text>
           <View style={[styles.badge, { backgroundColor: levelColors[level].background }]}>
             <Text style={[styles.badgeText, { color: levelColors[level].text }]}>
-              {`${product.stock ?? 0} · ${level}`}
+              {`${product.stock ?? 0} · ${stockLevelLabel(level)}`}
             </Text>
           </View>
         </View>
@@ -101,8 +106,8 @@ function ProductCardView({ product, onOpen, onStep, onToggle }: Props) {
         <View style={styles.steps}>
           {(
             [
-              ['−', -1, 'Decrease stock'],
-              ['+', 1, 'Increase stock'],
+              ['−', -1, t('catalog.card.decrease')],
+              ['+', 1, t('catalog.card.increase')],
             ] as const
           ).map(([label, by, a11y]) => (
             <Pressable
@@ -118,11 +123,11 @@ function ProductCardView({ product, onOpen, onStep, onToggle }: Props) {
         </View>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={available ? 'LIVE' : 'OFF'}
+          accessibilityLabel={liveLabel}
           onPress={() => onToggle(product._id)}
           style={[styles.live, { backgroundColor: available ? LIVE_GREEN : OFF_RED }]}
         >
-          <Text style={styles.liveText}>{available ? 'LIVE' : 'OFF'}</Text>
+          <Text style={styles.liveText}>{liveLabel}</Text>
         </Pressable>
       </View>
     </Pressable>

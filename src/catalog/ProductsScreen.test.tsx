@@ -75,10 +75,10 @@ it('drops a slow answer to an older search, so the list matches what is typed no
   await fireEvent.changeText(search(), 'pa');
   await act(async () => undefined);
   expect(productGets().map((r) => r.params.q)).toEqual([undefined, 'a', 'pa']);
-  expect(screen.getByText('1 items · 0 live')).toBeOnTheScreen();
+  expect(screen.getByText('1 item · 0 live')).toBeOnTheScreen();
 
   await act(async () => releaseOld(ok(LIST)));
-  expect(screen.getByText('1 items · 0 live')).toBeOnTheScreen();
+  expect(screen.getByText('1 item · 0 live')).toBeOnTheScreen();
   expect(screen.queryByTestId('product-card-p1')).not.toBeOnTheScreen();
 });
 

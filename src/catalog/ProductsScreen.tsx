@@ -1,7 +1,8 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Text, View } from 'react-native';
 import { EmptyState, useRefreshControl } from '../components';
 import { LockedTabScreen } from '../navigation/LockedTabScreen';
+import { useLayoutSize } from '../components/useLayoutSize';
 import { useRootNavigation } from '../navigation/useRootNavigation';
 import { useSellerFeatureGate } from '../navigation/useSellerAccess';
 import { screenCenter, useTheme, useThemedStyles } from '../theme';
@@ -9,10 +10,12 @@ import { InventoryHeader } from './InventoryHeader';
 import { ProductCard } from './ProductCard';
 import { inventoryLine, type Product } from './productModel';
 import { useInventory } from './useInventory';
+import { useT } from '../i18n';
 
 export function ProductsScreen() {
+  const t = useT();
   return (
-    <LockedTabScreen title="Stock">
+    <LockedTabScreen title={t('catalog.stock.title')}>
       <Inventory />
     </LockedTabScreen>
   );
@@ -22,9 +25,11 @@ const keyOf = (product: Product) => product._id;
 
 // Mounted only for a fully active seller, so nothing loads before that.
 function Inventory() {
+  const t = useT();
   const navigation = useRootNavigation();
   const { guardAction } = useSellerFeatureGate();
   const { colors } = useTheme();
+  const { productColumns } = useLayoutSize();
   const [search, setSearch] = useState('');
   const [category, setCategory] = useState<string | null>(null);
   const inventory = useInventory({ category, search }, true);
@@ -34,6 +39,10 @@ function Inventory() {
     center: { ...screenCenter, gap: 12 },
     loading: { color: c.muted, fontSize: 14 },
     list: { paddingBottom: 32 },
+    // Cards side by side on a wide window; each cell keeps an exact share of the row.
+    gridRow: { paddingHorizontal: 10 },
+    cell: { paddingHorizontal: 6 },
+    cellCard: { marginHorizontal: 0 },
   }));
 
   const refreshControl = useRefreshControl(load);
@@ -41,24 +50,44 @@ function Inventory() {
     (productId: string) => navigation.navigate('ProductForm', { productId }),
     [navigation],
   );
+  const grid = productColumns > 1;
+  const cellWidth = useMemo(
+    () => ({ width: `${100 / productColumns}%` as const }),
+    [productColumns],
+  );
   const renderItem = useCallback(
-    ({ item }: { item: Product }) => (
-      <ProductCard product={item} onOpen={open} onStep={step} onToggle={toggle} />
-    ),
-    [open, step, toggle],
+    ({ item }: { item: Product }) =>
+      grid ? (
+        <View style={[styles.cell, cellWidth]}>
+          <ProductCard
+            product={item}
+            onOpen={open}
+            onStep={step}
+            onToggle={toggle}
+            style={styles.cellCard}
+          />
+        </View>
+      ) : (
+        <ProductCard product={item} onOpen={open} onStep={step} onToggle={toggle} />
+      ),
+    [grid, cellWidth, open, step, toggle, styles],
   );
 
   if (inventory.firstLoad) {
     return (
       <View style={styles.center}>
         <ActivityIndicator size="large" color={colors.primary} />
-        <Text style={styles.loading}>Loading stock...</Text>
+        <Text style={styles.loading}>{t('catalog.stock.loading')}</Text>
       </View>
     );
   }
 
   return (
     <FlatList
+      // A list cannot change its column count in place.
+      key={productColumns}
+      numColumns={productColumns}
+      columnWrapperStyle={grid ? styles.gridRow : undefined}
       testID="products-list"
       style={styles.flex}
       contentContainerStyle={styles.list}
@@ -89,8 +118,8 @@ function Inventory() {
         inventory.error ? undefined : (
           <EmptyState
             icon="ShoppingCart"
-            title="No products yet"
-            subtitle="Tap Catalog to import items, or Add to create manually"
+            title={t('catalog.noProducts')}
+            subtitle={t('catalog.stock.emptyLine')}
           />
         )
       }

@@ -1,9 +1,10 @@
+import { parseNumberInput } from '../components/numberInput';
 import { sendOrQueue, type WriteOutcome } from '../core/offlineQueue';
-import { productName, type Product } from './productModel';
+import type { Product } from './productModel';
+import { t } from '../i18n';
 
 export const BULK_STOCK_URL = '/seller/products/bulk-stock';
 export const STOCK_MAX = 1_000_000;
-export const BAD_STOCK = `Enter a whole number from 0 to ${STOCK_MAX.toLocaleString('en-IN')}`;
 
 /** One counted row: the new count and the stock the seller saw when counting. */
 export type BulkItem = { productId: string; stock: number; baseStock: number };
@@ -12,16 +13,18 @@ export function stockTexts(products: readonly Product[]): Record<string, string>
   return Object.fromEntries(products.map((p) => [p._id, String(p.stock ?? 0)]));
 }
 
-/** A typed count: blank is 0; anything but a whole number in range is refused here. */
-export function parseStock(text: string): number | null {
-  const trimmed = text.trim();
-  if (trimmed === '') return 0;
-  if (!/^\d+$/.test(trimmed)) return null;
-  const stock = Number(trimmed);
-  return stock <= STOCK_MAX ? stock : null;
+/** A typed count, or why it is not one; a cleared field is a plain 0. */
+export function parseStock(text: string): { stock: number } | { error: string } {
+  const parsed = parseNumberInput(text, 'count');
+  if (parsed.kind === 'invalid') return { error: parsed.error };
+  const stock = parsed.kind === 'number' ? parsed.value : 0;
+  return stock <= STOCK_MAX
+    ? { stock }
+    : { error: t('catalog.bulk.tooMany', { max: STOCK_MAX.toLocaleString('en-IN') }) };
 }
 
-export type BulkPlan = { items: BulkItem[]; invalid: string[] };
+/** Rows to send, and the problem of each field that does not hold a count, by product. */
+export type BulkPlan = { items: BulkItem[]; errors: Record<string, string> };
 
 /**
  * The rows to send: those whose count differs from the stock shown, each with that stock as its
@@ -32,18 +35,18 @@ export function bulkPlan(
   texts: Readonly<Record<string, string>>,
   bases: Readonly<Record<string, number>> = {},
 ): BulkPlan {
-  const plan: BulkPlan = { items: [], invalid: [] };
+  const plan: BulkPlan = { items: [], errors: {} };
   for (const p of products) {
-    const stock = parseStock(texts[p._id] ?? String(p.stock ?? 0));
+    const parsed = parseStock(texts[p._id] ?? String(p.stock ?? 0));
     const baseStock = bases[p._id] ?? p.stock ?? 0;
-    if (stock === null) plan.invalid.push(productName(p) || p._id);
-    else if (stock !== baseStock) plan.items.push({ productId: p._id, stock, baseStock });
+    if ('error' in parsed) plan.errors[p._id] = parsed.error;
+    else if (parsed.stock !== baseStock)
+      plan.items.push({ productId: p._id, stock: parsed.stock, baseStock });
   }
   return plan;
 }
 
 export function saveBulkStock(items: BulkItem[]): Promise<WriteOutcome> {
-  const label =
-    items.length === 1 ? 'Bulk stock of 1 product' : `Bulk stock of ${items.length} products`;
+  const label = t('catalog.queue.bulk', { count: items.length });
   return sendOrQueue({ method: 'put', url: BULK_STOCK_URL, body: { items }, label });
 }

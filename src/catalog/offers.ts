@@ -1,19 +1,21 @@
+import { parseNumberInput } from '../components/numberInput';
 import { sendOrQueue } from '../core/offlineQueue';
 import { patchShopProduct } from './productStore';
 import { toNumber } from '../core/answers';
 import { formatCurrency } from '../core/format';
 import { productName, type Product } from './productModel';
 import { productPath } from './productsApi';
+import { t, type TKey } from '../i18n';
 
 export type DiscountType = 'percentage' | 'fixed';
 
 export const DISCOUNT_TYPES: readonly {
   value: DiscountType;
-  label: string;
+  label: TKey;
   placeholder: string;
 }[] = [
-  { value: 'percentage', label: '% Off', placeholder: '10' },
-  { value: 'fixed', label: '₹ Off', placeholder: '50' },
+  { value: 'percentage', label: 'catalog.offers.percentOff', placeholder: '10' },
+  { value: 'fixed', label: 'catalog.offers.rupeesOff', placeholder: '50' },
 ];
 
 export function discountType(product: Product): DiscountType {
@@ -27,7 +29,7 @@ export function hasDiscount(product: Product): boolean {
 }
 
 export function discountLine(product: Product): string {
-  if (!hasDiscount(product)) return 'No discount';
+  if (!hasDiscount(product)) return t('catalog.offers.noDiscount');
   return discountType(product) === 'fixed'
     ? formatCurrency(product.discount)
     : `${product.discount}%`;
@@ -41,10 +43,13 @@ export function titleCase(text: string): string {
   );
 }
 
-/** The amount to send, or null for 0, a negative or anything that is not a number. */
-export function parseDiscount(text: string): number | null {
-  const amount = text.trim() === '' ? NaN : Number(text);
-  return Number.isFinite(amount) && amount > 0 ? amount : null;
+/** The amount to send, or why it cannot be: 0, empty, negative and non-numbers are refused. */
+export function parseDiscount(text: string): { value: number } | { error: string } {
+  const parsed = parseNumberInput(text, 'amount');
+  if (parsed.kind === 'invalid') return { error: parsed.error };
+  if (parsed.kind === 'empty' || parsed.value <= 0)
+    return { error: t('catalog.offers.moreThanZero') };
+  return { value: parsed.value };
 }
 
 export function dialogStart(product: Product): { amount: string; type: DiscountType } {
@@ -59,7 +64,7 @@ export async function putDiscount(product: Product, type: DiscountType, discount
     method: 'put',
     url: productPath(product._id, 'discount'),
     body: { discountType: type, discount },
-    label: `Discount on ${productName(product)}`,
+    label: t('catalog.queue.discount', { name: productName(product) }),
   });
   patchShopProduct(product._id, (p) => ({ ...p, discountType: type, discount }));
   return outcome;
@@ -69,7 +74,7 @@ export async function deleteDiscount(product: Product) {
   const outcome = await sendOrQueue({
     method: 'delete',
     url: productPath(product._id, 'discount'),
-    label: `Remove discount on ${productName(product)}`,
+    label: t('catalog.queue.removeDiscount', { name: productName(product) }),
   });
   patchShopProduct(product._id, (p) => ({ ...p, discount: 0 }));
   return outcome;

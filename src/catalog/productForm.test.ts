@@ -1,8 +1,14 @@
-import { EMPTY_PRODUCT_FORM, formFromProduct, missingRequired, productBody } from './productForm';
+import { checkProduct, EMPTY_PRODUCT_FORM, formFromProduct, missingRequired } from './productForm';
 
 const form = (change: Partial<typeof EMPTY_PRODUCT_FORM>) => ({ ...EMPTY_PRODUCT_FORM, ...change });
 
-describe('productBody', () => {
+const bodyOf = (change: Partial<typeof EMPTY_PRODUCT_FORM>) => {
+  const checked = checkProduct(form(change));
+  if (!('body' in checked)) throw new Error(JSON.stringify(checked.errors));
+  return checked.body;
+};
+
+describe('checkProduct', () => {
   it.each([
     [
       'empty optional fields left out, empty stock 0',
@@ -15,31 +21,50 @@ describe('productBody', () => {
       { name: 'Tea', category: 'Grocery', price: 10, stock: 4, unit: ' kg ', barcode: '8901' },
     ],
     [
-      'MRP and photo sent when given',
-      { name: 'Oil', price: '150', mrp: '175', photo: 'https://x/p.jpg', category: 'Dairy' },
+      'MRP and photo sent when given; a pasted amount with grouping commas is that amount',
+      { name: 'Oil', price: '1,50,000', mrp: '1,75,000.50', photo: 'https://x/p.jpg' },
       {
         name: 'Oil',
-        category: 'Dairy',
-        price: 150,
-        mrp: 175,
+        category: 'Grocery',
+        price: 150000,
+        mrp: 175000.5,
         stock: 0,
         unit: 'pc',
         images: ['https://x/p.jpg'],
       },
     ],
-    [
-      'a stock that is not a number becomes 0',
-      { name: 'Salt', price: '28', stock: 'lots' },
-      { name: 'Salt', category: 'Grocery', price: 28, stock: 0, unit: 'pc' },
-    ],
   ])('%s', (_, change, body) => {
-    expect(productBody(form(change))).toEqual(body);
+    expect(bodyOf(change)).toEqual(body);
   });
 
-  it('a price that is not a number travels as null', () => {
-    expect(JSON.parse(JSON.stringify(productBody(form({ name: 'A', price: 'abc' })))).price).toBe(
-      null,
-    );
+  it('names every problem at once, beside its field', () => {
+    expect(
+      checkProduct(
+        form({ name: ' ', price: '4a5.5😀', mrp: '1.2.3', stock: '-5', barcode: '89 01' }),
+      ),
+    ).toEqual({
+      errors: {
+        name: 'Enter the product name',
+        price: 'Use digits only',
+        mrp: 'Use only one decimal point',
+        stock: 'Cannot be below 0',
+        barcode: 'Barcode may hold letters and digits only',
+      },
+    });
+  });
+
+  it.each([
+    ['', 'Enter the price'],
+    ['0', 'Price must be more than 0'],
+    ['abc', 'Use digits only'],
+  ])('price %j is refused: %s', (price, error) => {
+    expect(checkProduct(form({ name: 'Tea', price }))).toEqual({ errors: { price: error } });
+  });
+
+  it('a stock with a fraction is not a count', () => {
+    expect(checkProduct(form({ name: 'Tea', price: '10', stock: '2.5' }))).toEqual({
+      errors: { stock: 'Enter a whole number' },
+    });
   });
 });
 

@@ -1,9 +1,12 @@
 import { apiClient } from '../core/apiClient';
 import { isRecord } from '../core/answers';
 import { sendOrQueue, type WriteOutcome } from '../core/offlineQueue';
-import { fetchAllProducts, productPath, successData } from './productsApi';
+import { hasErrors, type FieldErrors } from '../components/fieldErrors';
+import { parseNumberInput } from '../components/numberInput';
+import { fetchProductPage, productPath, successData } from './productsApi';
 import { patchShopProduct, removeShopProduct, upsertShopProduct } from './productStore';
 import type { Product } from './productModel';
+import { t } from '../i18n';
 
 export const PRODUCT_CATEGORIES = [
   'Grocery',
@@ -59,9 +62,6 @@ export function formFromProduct(product: Product): ProductFormValues {
   };
 }
 
-/** A blank field is not a number: Number('') would quietly give 0. */
-const numeric = (value: string) => (value.trim() === '' ? NaN : Number(value));
-
 export type ProductBody = {
   name: string;
   category: string;
@@ -73,34 +73,77 @@ export type ProductBody = {
   images?: string[];
 };
 
-export function productBody(values: ProductFormValues): ProductBody {
+export type ProductField = 'name' | 'barcode' | 'price' | 'mrp' | 'stock' | 'unit';
+/** Screen order, for the first field in error. */
+export const PRODUCT_FIELD_ORDER: readonly ProductField[] = [
+  'name',
+  'barcode',
+  'price',
+  'mrp',
+  'stock',
+  'unit',
+];
+
+export function missingRequired(values: ProductFormValues): boolean {
+  return values.name.trim() === '' || values.price.trim() === '';
+}
+
+/**
+ * Checks every field at once and builds the body from the numbers exactly as shown, so nothing
+ * the seller did not type is ever sent.
+ */
+export function checkProduct(
+  values: ProductFormValues,
+): { body: ProductBody } | { errors: FieldErrors<ProductField> } {
+  const errors: FieldErrors<ProductField> = {};
+  if (!values.name.trim()) errors.name = t('catalog.form.enterName');
+  const price = parseNumberInput(values.price, 'amount');
+  if (price.kind === 'empty') errors.price = t('catalog.form.enterPrice');
+  else if (price.kind === 'invalid') errors.price = price.error;
+  else if (price.value <= 0) errors.price = t('catalog.form.priceAboveZero');
+  const mrp = parseNumberInput(values.mrp, 'amount');
+  if (mrp.kind === 'invalid') errors.mrp = mrp.error;
+  const stock = parseNumberInput(values.stock, 'count');
+  if (stock.kind === 'invalid') errors.stock = stock.error;
+  const barcode = values.barcode.trim();
+  if (barcode && !/^[A-Za-z0-9._-]+$/.test(barcode)) {
+    errors.barcode = t('catalog.form.barcodeChars');
+  }
+  if (hasErrors(errors) || price.kind !== 'number') return { errors };
   const body: ProductBody = {
     name: values.name.trim(),
     category: values.category,
-    price: numeric(values.price),
-    stock: Number.isFinite(numeric(values.stock)) ? numeric(values.stock) : 0,
+    price: price.value,
+    stock: stock.kind === 'number' ? stock.value : 0,
     unit: values.unit,
   };
-  const barcode = values.barcode.trim();
   if (barcode) body.barcode = barcode;
-  if (values.mrp !== '') body.mrp = numeric(values.mrp);
+  if (mrp.kind === 'number') body.mrp = mrp.value;
   if (values.photo) body.images = [values.photo];
-  return body;
-}
-
-export function missingRequired(values: ProductFormValues): boolean {
-  return values.name.trim() === '' || values.price === '';
+  return { body };
 }
 
 export type EditLoad = { kind: 'found'; values: ProductFormValues } | { kind: 'missing' };
 
-/** The product to edit, looked for among the shop's first 100 products. */
+const PAGE_SIZE = 200;
+// A shop larger than this is beyond what the app lists anywhere.
+const MAX_PAGES = 50;
+
+/**
+ * The product to edit, wherever it sits in the list: pages are read until it turns up or a
+ * short page shows the list has ended. A failed page rejects, so "missing" means truly gone.
+ */
 export async function loadProductForEdit(productId: string): Promise<EditLoad> {
   // Never from what the phone remembers: a whole-product save from an old copy would undo
   // changes made since. A save of a freshly loaded product may still wait for the network.
-  const products = await fetchAllProducts(100);
-  const product = products?.find((p) => p._id === productId);
-  return product ? { kind: 'found', values: formFromProduct(product) } : { kind: 'missing' };
+  for (let page = 1; page <= MAX_PAGES; page += 1) {
+    const products = await fetchProductPage(page, PAGE_SIZE);
+    if (!products) throw new Error('products answer without success');
+    const product = products.find((p) => p._id === productId);
+    if (product) return { kind: 'found', values: formFromProduct(product) };
+    if (products.length < PAGE_SIZE) break;
+  }
+  return { kind: 'missing' };
 }
 
 /**
@@ -109,16 +152,15 @@ export async function loadProductForEdit(productId: string): Promise<EditLoad> {
  */
 export async function saveProduct(
   productId: string | undefined,
-  values: ProductFormValues,
+  body: ProductBody,
 ): Promise<WriteOutcome> {
-  const body = productBody(values);
   if (!productId) {
     const response = await apiClient.post<unknown>('/seller/products', body);
     const saved = successData(response.data);
     if (saved) upsertShopProduct(saved.data);
     return { kind: 'sent', body: response.data };
   }
-  const label = `Edit ${values.name.trim() || 'product'}`;
+  const label = t('catalog.queue.edit', { name: body.name });
   const outcome = await sendOrQueue({ method: 'put', url: productPath(productId), body, label });
   const saved = outcome.kind === 'sent' ? successData(outcome.body) : undefined;
   if (saved && isRecord(saved.data)) upsertShopProduct(saved.data);

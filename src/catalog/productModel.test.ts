@@ -1,13 +1,16 @@
+import { useAppStore } from '../core/appStore';
 import {
   avatarColor,
   avatarLetter,
   buildCategoryChips,
+  categoryText,
   chipLabel,
   inventoryLine,
   isLive,
   normalizeProducts,
   steppedStock,
   stockLevel,
+  stockLevelLabel,
 } from './productModel';
 
 describe('normalizeProducts', () => {
@@ -66,6 +69,7 @@ it('counts as live only with stock above 0 and not switched off', () => {
   ]);
   expect(products.map(isLive)).toEqual([true, false, false, true]);
   expect(inventoryLine(products)).toBe('4 items · 2 live');
+  expect(inventoryLine(products.slice(0, 1))).toMatch(/^1 item · /);
 });
 
 describe('category chips', () => {
@@ -103,6 +107,28 @@ it('draws the same letter and colour for the same name', () => {
   expect(avatarLetter('  atta')).toBe('A');
   expect(avatarLetter('   ')).toBe('?');
   // "ab" = 97 + 98 = 195, 195 % 6 = 3
-  expect(avatarColor('ab')).toBe('#ea580c');
+  expect(avatarColor('ab')).toBe('#c64a0a');
   expect(avatarColor('Tata Salt')).toBe(avatarColor('Tata Salt'));
+});
+
+describe('in Hindi', () => {
+  beforeEach(() => useAppStore.getState().setLanguage('hi'));
+  afterEach(() => useAppStore.getState().setLanguage('en'));
+
+  it('counts items and names stock levels in Hindi', () => {
+    const products = normalizeProducts([{ _id: 'a', stock: 3 }]);
+    expect(inventoryLine(products)).toBe('1 आइटम · 1 बिक्री पर');
+    expect(stockLevelLabel(stockLevel(0))).toBe('खत्म');
+  });
+
+  // The app's own names are translated; a shop's own name is shown as it was saved.
+  it.each([
+    ['Personal Care', 'पर्सनल केयर'],
+    [' Dairy ', 'दूध-डेयरी'],
+    ['Kirana Special', 'Kirana Special'],
+    ['', 'सामान्य'],
+  ])('shows the category %p as %p', (category, text) => {
+    expect(categoryText({ _id: 'p', category })).toBe(text);
+    if (category.trim()) expect(chipLabel(category)).toBe(text);
+  });
 });

@@ -1,4 +1,5 @@
 import { isRecord, toNumber } from '../core/answers';
+import { t, type TKey } from '../i18n';
 
 /** One product of the shop, as the backend sends it; fields past these are kept as they came. */
 export type Product = {
@@ -53,23 +54,59 @@ export function stockLevel(stock: unknown): StockLevel {
   return 'OK';
 }
 
-export const STOCK_OK_COLORS = { text: '#16a34a', background: 'rgba(22,163,74,0.15)' };
+const LEVEL_LABELS: Record<StockLevel, TKey> = {
+  Out: 'catalog.card.levelOut',
+  Low: 'catalog.card.levelLow',
+  OK: 'catalog.card.levelOK',
+};
+
+export function stockLevelLabel(level: StockLevel): string {
+  return t(LEVEL_LABELS[level]);
+}
+
+export const STOCK_OK_COLORS = { text: '#166534', background: 'rgba(22,163,74,0.15)' };
 
 export function isLive(product: Product): boolean {
   return numberOr0(product.stock) > 0 && product.isAvailable !== false;
 }
 
 export function inventoryLine(products: readonly Product[]): string {
-  return `${products.length} items · ${products.filter(isLive).length} live`;
+  return t('catalog.stock.summary', {
+    count: products.length,
+    live: products.filter(isLive).length,
+  });
 }
 
 export function productName(product: Product): string {
   return typeof product.name === 'string' ? product.name : '';
 }
 
+// The app's own category names read in the seller's language; any other comes as it is.
+const CATEGORY_LABELS = new Map<string, TKey>(
+  Object.entries({
+    Grocery: 'catalog.category.grocery',
+    Dairy: 'catalog.category.dairy',
+    Vegetables: 'catalog.category.vegetables',
+    Fruits: 'catalog.category.fruits',
+    Snacks: 'catalog.category.snacks',
+    Bakery: 'catalog.category.bakery',
+    Beverages: 'catalog.category.beverages',
+    Pharmacy: 'catalog.category.pharmacy',
+    Cleaning: 'catalog.category.cleaning',
+    'Personal Care': 'catalog.category.personalCare',
+    Grains: 'catalog.category.grains',
+    Sweets: 'catalog.category.sweets',
+  } satisfies Record<string, TKey>),
+);
+
+export function categoryLabel(category: string): string {
+  const key = CATEGORY_LABELS.get(category);
+  return key ? t(key) : category;
+}
+
 export function categoryText(product: Product): string {
   const category = typeof product.category === 'string' ? product.category.trim() : '';
-  return category || 'General';
+  return category ? categoryLabel(category) : t('catalog.category.general');
 }
 
 /** Trimmed, non-empty, distinct categories in locale order. */
@@ -81,7 +118,7 @@ export function buildCategoryChips(products: readonly Product[]): string[] {
 }
 
 export function chipLabel(category: string): string {
-  const text = category.trim();
+  const text = categoryLabel(category.trim());
   return text.length > 18 ? `${text.slice(0, 16)}…` : text;
 }
 
@@ -90,7 +127,7 @@ export function steppedStock(stock: unknown, step: number): number {
   return Math.max(0, numberOr0(stock) + step);
 }
 
-export const AVATAR_PALETTE = ['#7c3aed', '#2563eb', '#16a34a', '#ea580c', '#db2777', '#0891b2'];
+export const AVATAR_PALETTE = ['#7c3aed', '#2563eb', '#15803d', '#c64a0a', '#db2777', '#0891b2'];
 
 export function avatarLetter(name: string): string {
   const trimmed = name.trim();

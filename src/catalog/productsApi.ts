@@ -2,6 +2,7 @@ import { apiClient } from '../core/apiClient';
 import { isRecord } from '../core/answers';
 import { sendOrQueue, type WriteOutcome } from '../core/offlineQueue';
 import { normalizeProducts, productName, type Product } from './productModel';
+import { t } from '../i18n';
 
 export type ProductQuery = { category: string | null; search: string };
 
@@ -50,6 +51,16 @@ export async function fetchAllProducts(limit: number): Promise<Product[] | undef
   return answer ? normalizeProducts(answer.data) : undefined;
 }
 
+/** One page of the shop's products, by name; undefined when the answer is not a success. */
+export async function fetchProductPage(
+  page: number,
+  limit: number,
+): Promise<Product[] | undefined> {
+  const response = await apiClient.get<unknown>('/seller/products', { params: { limit, page } });
+  const answer = successData(response.data);
+  return answer ? normalizeProducts(answer.data) : undefined;
+}
+
 export const productPath = (id: string, action?: string) =>
   `/seller/products/${encodeURIComponent(id)}${action ? `/${action}` : ''}`;
 
@@ -62,15 +73,15 @@ export function sendStock(product: Product, stock: number): Promise<WriteOutcome
     method: 'put',
     url: productPath(product._id, 'stock'),
     body: { stock, baseStock: product.stock ?? 0 },
-    label: `Stock of ${productName(product)} → ${stock}`,
+    label: t('catalog.queue.stock', { name: productName(product), stock }),
   });
 }
 
 export function sendToggle(product: Product): Promise<WriteOutcome> {
-  const next = product.isAvailable === false ? 'LIVE' : 'OFF';
+  const goesLive = product.isAvailable === false;
   return sendOrQueue({
     method: 'put',
     url: productPath(product._id, 'toggle'),
-    label: `${productName(product)} → ${next}`,
+    label: t(goesLive ? 'catalog.queue.live' : 'catalog.queue.off', { name: productName(product) }),
   });
 }

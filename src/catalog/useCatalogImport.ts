@@ -2,6 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { CustomAlert } from '../core/alertStore';
 import { refreshShop } from './productStore';
 import { apiErrorMessage } from '../core/apiClient';
+import { useBusyRunner } from '../core/useBusyRunner';
+import { t } from '../i18n';
 import {
   catalogDelay,
   fetchCatalog,
@@ -17,7 +19,7 @@ export function useCatalogImport() {
   const [suggestions, setSuggestions] = useState<string[]>([]);
   const [selection, setSelection] = useState<string[]>([]);
   const [loading, setLoading] = useState(false);
-  const [importing, setImporting] = useState(false);
+  const { busy: importing, run } = useBusyRunner();
   const latest = useRef(0);
 
   const load = useCallback(async () => {
@@ -31,7 +33,10 @@ export function useCatalogImport() {
       setSuggestions(answer.suggestions);
     } catch (error) {
       if (ticket === latest.current) {
-        CustomAlert.alert('Error', apiErrorMessage(error, 'Could not load catalog'));
+        CustomAlert.alert(
+          t('common.error'),
+          apiErrorMessage(error, t('catalog.import.loadFailed')),
+        );
       }
     } finally {
       if (ticket === latest.current) setLoading(false);
@@ -45,22 +50,23 @@ export function useCatalogImport() {
 
   const toggle = useCallback((id: string) => setSelection((s) => toggleSelection(s, id)), []);
 
-  const runImport = async () => {
-    if (selection.length === 0 || importing) return;
-    const ids = selection;
-    setImporting(true);
-    try {
-      await importCatalog(ids);
-      // The imported products get their ids from the backend: fetched so every list shows them.
-      void refreshShop(200).catch(() => undefined);
-      CustomAlert.alert('Imported', `${ids.length} products added to your shop`);
-      setSelection([]);
-    } catch (error) {
-      CustomAlert.alert('Error', apiErrorMessage(error, 'Import failed'));
-    } finally {
-      setImporting(false);
-    }
-  };
+  const runImport = () =>
+    run(async () => {
+      if (selection.length === 0) return;
+      const ids = selection;
+      try {
+        await importCatalog(ids);
+        // The imported products get their ids from the backend: fetched so every list shows them.
+        void refreshShop(200).catch(() => undefined);
+        CustomAlert.alert(
+          t('catalog.import.importedTitle'),
+          t('catalog.import.imported', { count: ids.length }),
+        );
+        setSelection([]);
+      } catch (error) {
+        CustomAlert.alert(t('common.error'), apiErrorMessage(error, t('catalog.import.failed')));
+      }
+    });
 
   return {
     search,

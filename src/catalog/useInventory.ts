@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { apiErrorMessage } from '../core/apiClient';
 import { CustomAlert } from '../core/alertStore';
 import { useConnection } from '../core/connection';
+import { t } from '../i18n';
 import { buildCategoryChips, steppedStock, type Product } from './productModel';
 import { fetchInventory, sendStock, sendToggle, type ProductQuery } from './productsApi';
 import {
@@ -60,7 +61,7 @@ export function useInventory(query: ProductQuery, active: boolean) {
         setFound({ key: queryKey({ category, search }), list: answer.products });
     } catch (failure) {
       if (ticket !== latest.current) return;
-      setError(apiErrorMessage(failure, 'Could not load inventory'));
+      setError(apiErrorMessage(failure, t('catalog.stock.loadFailed')));
     } finally {
       if (ticket === latest.current) setSettled(true);
     }
@@ -94,7 +95,10 @@ export function useInventory(query: ProductQuery, active: boolean) {
           await sendStock(current, stock);
         } catch (failure) {
           patchShopProduct(id, (p) => ({ ...p, stock: current.stock }));
-          CustomAlert.alert('Error', apiErrorMessage(failure, 'Could not update stock'));
+          CustomAlert.alert(
+            t('common.error'),
+            apiErrorMessage(failure, t('catalog.couldNotUpdateStock')),
+          );
         }
       };
       const chain = (stepChains.current.get(id) ?? Promise.resolve()).then(run);
@@ -115,7 +119,10 @@ export function useInventory(query: ProductQuery, active: boolean) {
         await sendToggle(current);
       } catch (failure) {
         patchShopProduct(id, (p) => ({ ...p, isAvailable: current.isAvailable }));
-        CustomAlert.alert('Error', apiErrorMessage(failure, 'Could not update availability'));
+        CustomAlert.alert(
+          t('common.error'),
+          apiErrorMessage(failure, t('catalog.stock.availabilityFailed')),
+        );
       }
     },
     [own],

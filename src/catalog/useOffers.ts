@@ -1,6 +1,9 @@
 import { useCallback, useState } from 'react';
 import { CustomAlert } from '../core/alertStore';
+import { alertFailure } from '../core/failureAlert';
+import { useBusyRunner } from '../core/useBusyRunner';
 import { useLoadedList } from '../core/useLoadedList';
+import { t } from '../i18n';
 import { productName, type Product } from './productModel';
 import { fetchAllProducts } from './productsApi';
 import {
@@ -18,50 +21,58 @@ export function useOffers() {
   const [editing, setEditing] = useState<Product | null>(null);
   const [amount, setAmount] = useState('10');
   const [type, setType] = useState<DiscountType>('percentage');
-  const [saving, setSaving] = useState(false);
+  const [amountError, setAmountError] = useState<string | null>(null);
+  const { busy: saving, run } = useBusyRunner();
 
   const open = useCallback((product: Product) => {
     const start = dialogStart(product);
     setEditing(product);
     setAmount(start.amount);
+    setAmountError(null);
     setType(start.type);
+  }, []);
+
+  const changeAmount = useCallback((text: string) => {
+    setAmount(text);
+    setAmountError(null);
   }, []);
 
   const close = useCallback(() => setEditing(null), []);
 
-  const saveDiscount = async () => {
-    if (!editing || saving) return;
-    const value = parseDiscount(amount);
-    if (value === null) {
-      CustomAlert.alert('Invalid', 'Enter a valid discount');
-      return;
-    }
-    setSaving(true);
-    try {
-      const outcome = await putDiscount(editing, type, value);
-      setEditing(null);
-      const id = editing._id;
-      setList((list) =>
-        list.map((p) => (p._id === id ? { ...p, discountType: type, discount: value } : p)),
-      );
-      if (outcome.kind === 'queued') {
-        CustomAlert.alert('Queued', 'Will send when online');
+  const saveDiscount = () =>
+    run(async () => {
+      if (!editing) return;
+      const parsed = parseDiscount(amount);
+      if ('error' in parsed) {
+        setAmountError(parsed.error);
+        CustomAlert.alert(t('catalog.offers.invalidTitle'), t('catalog.offers.invalid'));
         return;
       }
-      void load();
-      CustomAlert.alert('Done', 'Discount applied');
-    } catch {
-      CustomAlert.alert('Error', 'Failed to apply discount');
-    } finally {
-      setSaving(false);
-    }
-  };
+      const value = parsed.value;
+      try {
+        const outcome = await putDiscount(editing, type, value);
+        setEditing(null);
+        const id = editing._id;
+        setList((list) =>
+          list.map((p) => (p._id === id ? { ...p, discountType: type, discount: value } : p)),
+        );
+        if (outcome.kind === 'queued') {
+          CustomAlert.alert(t('common.queued'), t('common.willSend'));
+          return;
+        }
+        void load();
+        CustomAlert.alert(t('catalog.offers.doneTitle'), t('catalog.offers.applied'));
+      } catch (error) {
+        alertFailure(error, t('catalog.offers.applyFailed'), t('common.error'));
+      }
+    });
 
   const remove = (product: Product) => {
-    CustomAlert.alert('Remove Discount', `Remove discount from ${productName(product)}?`, [
-      { text: 'Cancel', style: 'cancel' },
+    const message = t('catalog.offers.removeMessage', { name: productName(product) });
+    CustomAlert.alert(t('catalog.offers.removeTitle'), message, [
+      { text: t('common.cancel'), style: 'cancel' },
       {
-        text: 'Remove',
+        text: t('catalog.offers.remove'),
         style: 'destructive',
         onPress: () => {
           deleteDiscount(product).then(
@@ -71,7 +82,8 @@ export function useOffers() {
               );
               if (outcome.kind === 'sent') void load();
             },
-            () => CustomAlert.alert('Error', 'Failed to remove discount'),
+            (error: unknown) =>
+              alertFailure(error, t('catalog.offers.removeFailed'), t('common.error')),
           );
         },
       },
@@ -84,7 +96,8 @@ export function useOffers() {
     load,
     editing,
     amount,
-    setAmount,
+    setAmount: changeAmount,
+    amountError,
     type,
     setType,
     saving,

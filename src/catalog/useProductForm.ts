@@ -1,25 +1,41 @@
 import { useCallback, useEffect, useState } from 'react';
+import { useFieldFocus, type FieldErrors } from '../components/fieldErrors';
 import { CustomAlert } from '../core/alertStore';
 import { apiErrorMessage } from '../core/apiClient';
+import { takeCheckedPhoto } from '../components/pictureSource';
+import { alertFailure } from '../core/failureAlert';
 import { uploadImage } from '../core/uploads';
-import { takePhoto } from '../platform/imagePicker';
+import { useBusyRunner } from '../core/useBusyRunner';
+import { t } from '../i18n';
 import {
+  checkProduct,
   deleteProduct,
   EMPTY_PRODUCT_FORM,
   loadProductForEdit,
   missingRequired,
+  PRODUCT_FIELD_ORDER,
   saveProduct,
+  type ProductField,
   type ProductFormValues,
 } from './productForm';
 
-/** Edit mode starts "loading"; saving stays off until the product is in the form. */
-export type FormSource = 'new' | 'loading' | 'loaded' | 'missing';
+/**
+ * Edit mode starts "loading"; saving stays off until the product is in the form. "failed" is a
+ * load that got no good answer, "missing" a product the whole list does not hold.
+ */
+export type FormSource = 'new' | 'loading' | 'loaded' | 'failed' | 'missing';
 
-export function useProductForm(productId: string | undefined, onDone: () => void) {
-  const [values, setValues] = useState<ProductFormValues>(EMPTY_PRODUCT_FORM);
+export function useProductForm(
+  productId: string | undefined,
+  onDone: () => void,
+  start: Partial<ProductFormValues> = {},
+) {
+  const [values, setValues] = useState<ProductFormValues>({ ...EMPTY_PRODUCT_FORM, ...start });
   const [source, setSource] = useState<FormSource>(productId ? 'loading' : 'new');
-  const [saving, setSaving] = useState(false);
+  const [errors, setErrors] = useState<FieldErrors<ProductField>>({});
   const [uploading, setUploading] = useState(false);
+  const { busy: saving, run } = useBusyRunner();
+  const focus = useFieldFocus<ProductField>();
 
   const load = useCallback(async () => {
     if (!productId) {
@@ -34,7 +50,7 @@ export function useProductForm(productId: string | undefined, onDone: () => void
         setSource('loaded');
       } else setSource('missing');
     } catch {
-      setSource('missing');
+      setSource('failed');
     }
   }, [productId]);
 
@@ -43,21 +59,24 @@ export function useProductForm(productId: string | undefined, onDone: () => void
   }, [load]);
 
   const set = useCallback(
-    <K extends keyof ProductFormValues>(key: K, value: ProductFormValues[K]) =>
-      setValues((v) => ({ ...v, [key]: value })),
+    <K extends keyof ProductFormValues>(key: K, value: ProductFormValues[K]) => {
+      setValues((v) => ({ ...v, [key]: value }));
+      // A field being corrected no longer shows its old problem.
+      setErrors((e) => (key in e ? { ...e, [key]: undefined } : e));
+    },
     [],
   );
 
   const addPhoto = async () => {
-    const uri = await takePhoto();
+    const uri = await takeCheckedPhoto();
     if (!uri) return;
     setUploading(true);
     try {
       const answer = await uploadImage(uri, 'product.jpg');
       if (answer.success && answer.url) set('photo', answer.url);
-      else CustomAlert.alert('Error', answer.message || 'Could not upload photo');
+      else CustomAlert.alert(t('common.error'), answer.message || t('catalog.form.uploadFailed'));
     } catch (error) {
-      CustomAlert.alert('Error', apiErrorMessage(error, 'Could not upload photo'));
+      CustomAlert.alert(t('common.error'), apiErrorMessage(error, t('catalog.form.uploadFailed')));
     } finally {
       setUploading(false);
     }
@@ -65,30 +84,34 @@ export function useProductForm(productId: string | undefined, onDone: () => void
 
   const canSave = source === 'new' || source === 'loaded';
 
-  const save = async () => {
-    if (!canSave || saving) return;
-    if (missingRequired(values)) {
-      CustomAlert.alert('Required', 'Name and price are required');
-      return;
-    }
-    setSaving(true);
-    try {
-      const outcome = await saveProduct(productId, values);
-      setSaving(false);
-      onDone();
-      if (outcome.kind === 'queued') CustomAlert.alert('Queued', 'Will send when online');
-    } catch {
-      setSaving(false);
-      CustomAlert.alert('Error', 'Could not save product');
-    }
-  };
+  const save = () =>
+    run(async () => {
+      if (!canSave) return;
+      const checked = checkProduct(values);
+      if ('errors' in checked) {
+        setErrors(checked.errors);
+        focus.focusFirstError(PRODUCT_FIELD_ORDER, checked.errors);
+        if (missingRequired(values)) {
+          CustomAlert.alert(t('catalog.form.requiredTitle'), t('catalog.form.requiredMessage'));
+        }
+        return;
+      }
+      setErrors({});
+      try {
+        const outcome = await saveProduct(productId, checked.body);
+        onDone();
+        if (outcome.kind === 'queued') CustomAlert.alert(t('common.queued'), t('common.willSend'));
+      } catch (error) {
+        alertFailure(error, t('catalog.form.saveFailed'), t('common.error'));
+      }
+    });
 
   const remove = () => {
     if (!productId) return;
-    CustomAlert.alert('Delete', 'Remove this product?', [
-      { text: 'Cancel', style: 'cancel' },
+    CustomAlert.alert(t('catalog.form.deleteTitle'), t('catalog.form.deleteMessage'), [
+      { text: t('common.cancel'), style: 'cancel' },
       {
-        text: 'Delete',
+        text: t('catalog.form.deleteButton'),
         style: 'destructive',
         onPress: () => {
           deleteProduct(productId).then(onDone, () => undefined);
@@ -97,5 +120,18 @@ export function useProductForm(productId: string | undefined, onDone: () => void
     ]);
   };
 
-  return { values, set, source, reload: load, saving, uploading, canSave, addPhoto, save, remove };
+  return {
+    values,
+    set,
+    errors,
+    bind: focus.bind,
+    source,
+    reload: load,
+    saving,
+    uploading,
+    canSave,
+    addPhoto,
+    save,
+    remove,
+  };
 }

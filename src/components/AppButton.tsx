@@ -19,9 +19,9 @@ type Look = { backgroundColor: string; borderColor?: string; caption: string };
 export function buttonLook(variant: string, c: ThemeColors): Look {
   switch (variant) {
     case 'primary':
-      return { backgroundColor: c.primary, caption: '#ffffff' };
+      return { backgroundColor: c.primary, caption: c.onFill };
     case 'danger':
-      return { backgroundColor: c.danger, caption: '#ffffff' };
+      return { backgroundColor: c.danger, caption: c.onFill };
     case 'secondary':
       return { backgroundColor: c.card, borderColor: c.border, caption: c.text };
     case 'ghost':

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { launchCamera, launchImageLibrary } from 'react-native-image-picker';
 import { useAlertStore } from '../core/alertStore';
 import { CustomAlertHost } from '../core/CustomAlertHost';
+import { allowPermission } from '../testing/onboarding';
 import { ThemeProvider } from '../theme';
 import { FileUploadZone } from './FileUploadZone';
 
@@ -17,7 +18,7 @@ async function renderZone(props: Partial<React.ComponentProps<typeof FileUploadZ
 }
 
 async function choose(button: string) {
-  await fireEvent.press(screen.getByLabelText('PAN Card'));
+  await fireEvent.press(screen.getByLabelText(/^PAN Card, /));
   expect(screen.getByText('Choose source')).toBeTruthy();
   await fireEvent.press(screen.getByText(button));
   await act(async () => {
@@ -26,6 +27,7 @@ async function choose(button: string) {
 }
 
 beforeEach(() => {
+  allowPermission(true);
   jest.useFakeTimers();
   useAlertStore.getState().close();
 });
@@ -59,6 +61,6 @@ it('calls nothing on Cancel or a cancelled picker', async () => {
 it('says a held document can be replaced, and does not open when disabled', async () => {
   await renderZone({ fileName: 'Selected', disabled: true });
   expect(screen.getByText('Uploaded — tap to replace')).toBeTruthy();
-  await fireEvent.press(screen.getByLabelText('PAN Card'));
+  await fireEvent.press(screen.getByLabelText(/^PAN Card, /));
   expect(screen.queryByText('Choose source')).toBeNull();
 });

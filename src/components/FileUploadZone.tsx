@@ -49,6 +49,7 @@ export function FileUploadZone({
     hint: { color: c.muted, fontSize: 13 },
   }));
   const held = Boolean(fileName || imagePath);
+  const hint = held ? 'Uploaded — tap to replace' : 'Tap to upload';
   const pick = async () => {
     const uri = await choosePicture();
     if (uri) onUploaded(uri);
@@ -61,7 +62,8 @@ export function FileUploadZone({
       </Text>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={label}
+        // What the zone shows is part of its name: the document, then whether it is held.
+        accessibilityLabel={`${label}, ${hint}`}
         accessibilityState={{ disabled: Boolean(disabled) }}
         disabled={disabled}
         onPress={() => void pick()}
@@ -74,7 +76,7 @@ export function FileUploadZone({
             <AppIcon icon="Upload" size={26} color={colors.primary} />
           </View>
         )}
-        <Text style={styles.hint}>{held ? 'Uploaded — tap to replace' : 'Tap to upload'}</Text>
+        <Text style={styles.hint}>{hint}</Text>
       </Pressable>
     </View>
   );

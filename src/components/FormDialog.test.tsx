@@ -1,5 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { AccessibilityInfo, Text } from 'react-native';
 import { ThemeProvider } from '../theme';
 import { FormDialog } from './FormDialog';
 
@@ -32,7 +32,9 @@ describe('FormDialog', () => {
     await fireEvent.press(screen.getByTestId('dialog'));
     expect(onClose).not.toHaveBeenCalled();
     await fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
-    await fireEvent.press(screen.getByTestId('dialog-backdrop'));
+    // A tap target only: screen readers and the keyboard close with Cancel.
+    expect(screen.queryByTestId('dialog-backdrop')).toBeNull();
+    await fireEvent.press(screen.getByTestId('dialog-backdrop', { includeHiddenElements: true }));
     expect(onClose).toHaveBeenCalledTimes(2);
     expect(onConfirm).not.toHaveBeenCalled();
   });
@@ -47,5 +49,17 @@ describe('FormDialog', () => {
     await fireEvent.press(confirm);
     expect(onConfirm).toHaveBeenCalledTimes(n);
     expect(screen.getByRole('button', { name: 'Cancel' })).toBeEnabled();
+  });
+
+  it('names itself by its title and takes TalkBack to its card once it has opened', async () => {
+    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockReturnValue();
+    try {
+      await renderDialog();
+      expect(screen.getByText('Reject Return').props.accessibilityRole).toBe('header');
+      await waitFor(() => expect(focus).toHaveBeenCalledWith(expect.anything(), 'focus'));
+      expect(focus).toHaveBeenCalledTimes(1);
+    } finally {
+      focus.mockRestore();
+    }
   });
 });

@@ -1,7 +1,10 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Modal, Platform, Pressable, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoid } from '../platform/keyboard';
 import { AppButton } from './AppButton';
+import { useDialogFocus } from './dialogFocus';
 import { useThemedStyles } from '../theme';
+import { useBackCloses } from './useBackCloses';
 
 type Props = {
   visible: boolean;
@@ -27,6 +30,7 @@ export function FormDialog({
   onClose,
   testID,
 }: Props) {
+  useBackCloses(visible, onClose);
   const styles = useThemedStyles((c) => ({
     backdrop: {
       flex: 1,
@@ -49,21 +53,31 @@ export function FormDialog({
     buttons: { flexDirection: 'row' as const, gap: 10 },
     button: { flex: 1 },
   }));
+  const card = useDialogFocus(visible);
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <KeyboardAvoidingView
-        style={{ flex: 1 }}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
-        <Pressable
-          style={styles.backdrop}
-          onPress={onClose}
-          accessibilityLabel="Close"
-          testID={testID ? `${testID}-backdrop` : undefined}
-        >
-          {/* Taps on the card stay on the card. */}
-          <Pressable style={styles.card} onPress={() => undefined} testID={testID}>
-            <Text style={styles.title}>{title}</Text>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label={title}
+    >
+      <KeyboardAvoid style={{ flex: 1 }}>
+        <View style={styles.backdrop}>
+          {/* A tap outside closes; the keyboard and screen readers close with Cancel or Escape. */}
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={onClose}
+            focusable={false}
+            accessible={false}
+            importantForAccessibility="no-hide-descendants"
+            aria-hidden
+            testID={testID ? `${testID}-backdrop` : undefined}
+          />
+          <View ref={card} style={styles.card} testID={testID}>
+            <Text style={styles.title} accessibilityRole="header">
+              {title}
+            </Text>
             {children}
             <View style={styles.buttons}>
               <AppButton
@@ -81,9 +95,9 @@ export function FormDialog({
                 style={styles.button}
               />
             </View>
-          </Pressable>
-        </Pressable>
-      </KeyboardAvoidingView>
+          </View>
+        </View>
+      </KeyboardAvoid>
     </Modal>
   );
 }

@@ -8,6 +8,12 @@ describe('FormField', () => {
   it.each([
     ['a label names the field', { label: 'Price' }, 'Price', ['Price']],
     [
+      'help and a problem read under the field',
+      { label: 'IFSC', below: 'Bank name is fetched', error: 'Enter a valid IFSC' },
+      'IFSC',
+      ['IFSC', 'Bank name is fetched', 'Enter a valid IFSC'],
+    ],
+    [
       'a field without a label can still be named',
       { accessibilityLabel: 'Discount amount' },
       'Discount amount',

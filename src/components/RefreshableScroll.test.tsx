@@ -1,7 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { lightColors, ThemeProvider } from '../theme';
+import { lightColors, ThemeProvider, writePreference } from '../theme';
 import { RefreshableScroll } from './RefreshableScroll';
+
+// Light whatever the hour: in automatic mode the theme follows the clock.
+beforeEach(() => writePreference('light'));
 
 const control = () => screen.getByTestId('page').props.refreshControl.props;
 

@@ -3,8 +3,8 @@ import { StyleSheet } from 'react-native';
 import { StatusPill } from './StatusPill';
 
 it.each([
-  ['#16a34a', '#16a34a22'],
-  ['#D97706', '#D9770622'],
+  ['#15803d', '#15803d22'],
+  ['#9f5704', '#9f570422'],
   // Only a six-digit colour can take an alpha suffix; anything else gets no wash.
   ['#fff', 'transparent'],
   ['rgba(22,163,74,1)', 'transparent'],

@@ -1,14 +1,16 @@
 import { useState } from 'react';
 import { Modal, Pressable, Text, View, type LayoutChangeEvent } from 'react-native';
+import { useDialogFocus } from '../components/dialogFocus';
 import { useTheme, useThemedStyles, type ThemeColors } from '../theme';
 import { pressAlertButton, useAlertStore, type AlertButton } from './alertStore';
+import { useBackCloses } from '../components/useBackCloses';
 
 function buttonColors(style: AlertButton['style'], c: ThemeColors) {
   if (style === 'cancel') {
     return { backgroundColor: c.bg, borderColor: c.border, borderWidth: 1, caption: c.text };
   }
-  if (style === 'destructive') return { backgroundColor: c.danger, caption: '#ffffff' };
-  return { backgroundColor: c.primary, caption: '#ffffff' };
+  if (style === 'destructive') return { backgroundColor: c.danger, caption: c.onFill };
+  return { backgroundColor: c.primary, caption: c.onFill };
 }
 
 const CAPTION_LINE = 20;
@@ -16,6 +18,7 @@ const CAPTION_LINE = 20;
 export function CustomAlertHost() {
   const { visible, title, message, buttons, layer, close } = useAlertStore();
   const { colors } = useTheme();
+  useBackCloses(visible, close);
   const styles = useThemedStyles((c) => ({
     backdrop: {
       flex: 1,
@@ -48,6 +51,7 @@ export function CustomAlertHost() {
     },
     caption: { fontSize: 15, lineHeight: CAPTION_LINE, fontWeight: '700' as const },
   }));
+  const card = useDialogFocus(visible);
   // Two buttons share a row only while each caption fits on one line; otherwise they stack.
   const [wrappedFor, setWrappedFor] = useState<AlertButton[] | null>(null);
   const stacked = buttons.length >= 3 || wrappedFor === buttons;
@@ -66,10 +70,13 @@ export function CustomAlertHost() {
       transparent
       animationType="fade"
       onRequestClose={close}
+      aria-label={title}
     >
       <View style={styles.backdrop}>
-        <View style={styles.card} accessibilityRole="alert">
-          <Text style={styles.title}>{title}</Text>
+        <View ref={card} style={styles.card} accessibilityRole="alert">
+          <Text style={styles.title} accessibilityRole="header">
+            {title}
+          </Text>
           {message ? <Text style={styles.message}>{message}</Text> : null}
           <View
             testID="alert-buttons"

@@ -4,10 +4,12 @@ import { useThemedStyles } from '../theme';
 import { isOffline, useConnection } from './connection';
 import { cancelQueued, useQueueStore } from './offlineQueue';
 import { bannerText } from './offlineBannerModel';
+import { useT } from '../i18n';
 import { newestCachedAt, useReadCache } from './readCache';
 
 // A thin line under the header while the app is offline or writes wait, with the list of what waits.
 export function OfflineBanner() {
+  const t = useT();
   const offline = useConnection(isOffline);
   const shownAt = useReadCache((state) => newestCachedAt(state.entries));
   const waiting = useQueueStore((state) => state.waiting);
@@ -61,11 +63,11 @@ export function OfflineBanner() {
       {text.waiting ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`${text.waiting}. See waiting changes`}
+          accessibilityLabel={t('core.offline.seeWaitingLabel', { waiting: text.waiting })}
           onPress={() => setListOpen(true)}
         >
           <Text style={styles.waiting}>
-            {text.waiting} <Text style={styles.link}>See waiting</Text>
+            {text.waiting} <Text style={styles.link}>{t('core.offline.seeWaiting')}</Text>
           </Text>
         </Pressable>
       ) : null}
@@ -76,18 +78,22 @@ export function OfflineBanner() {
         onRequestClose={() => setListOpen(false)}
       >
         <View style={styles.overlay}>
-          <View style={styles.sheet} accessibilityRole="alert" accessibilityLabel="Waiting changes">
-            <Text style={styles.title}>Waiting changes</Text>
+          <View
+            style={styles.sheet}
+            accessibilityRole="alert"
+            accessibilityLabel={t('core.offline.waitingTitle')}
+          >
+            <Text style={styles.title}>{t('core.offline.waitingTitle')}</Text>
             <ScrollView>
               {waiting.map((action) => (
                 <View key={action.id} style={styles.row}>
                   <Text style={styles.label}>{action.label}</Text>
                   <Pressable
                     accessibilityRole="button"
-                    accessibilityLabel={`Cancel ${action.label}`}
+                    accessibilityLabel={t('core.offline.cancelLabel', { label: action.label })}
                     onPress={() => cancelQueued(action.id)}
                   >
-                    <Text style={styles.cancel}>Cancel</Text>
+                    <Text style={styles.cancel}>{t('common.cancel')}</Text>
                   </Pressable>
                 </View>
               ))}
@@ -97,7 +103,7 @@ export function OfflineBanner() {
               onPress={() => setListOpen(false)}
               style={styles.close}
             >
-              <Text style={styles.link}>Close</Text>
+              <Text style={styles.link}>{t('core.offline.close')}</Text>
             </Pressable>
           </View>
         </View>

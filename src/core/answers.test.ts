@@ -23,6 +23,8 @@ it.each([
 it.each([
   [12, 12],
   ['12.5', 12.5],
+  [-950, -950],
+  ['-950', -950],
   ['abc', 'fallback'],
   ['', 'fallback'],
   [null, 'fallback'],

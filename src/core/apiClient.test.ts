@@ -10,7 +10,11 @@ import {
   isAuthError,
   onSessionExpired,
   refreshAccessToken,
+  unreachableMessage,
 } from './apiClient';
+import { useAlertStore } from './alertStore';
+import { alertFailure } from './failureAlert';
+import { clearSessionEndedNotice, sessionEndedNotice } from './signedOutNotice';
 
 const api = new MockAdapter(apiClient);
 const raw = new MockAdapter(axios);
@@ -26,6 +30,7 @@ const refreshPosts = () => raw.history.post.filter((r) => r.url === REFRESH);
 beforeEach(() => {
   api.reset();
   raw.reset();
+  clearSessionEndedNotice();
   useAppStore.getState().logout();
 });
 
@@ -95,6 +100,7 @@ describe('401 handling', () => {
     });
     expect(useAppStore.getState().accessToken).toBe('old-access');
     expect(expired).not.toHaveBeenCalled();
+    expect(sessionEndedNotice()).toBe(false);
     off();
   });
 
@@ -112,6 +118,11 @@ describe('401 handling', () => {
       const calls: string[] = [];
       const offA = onSessionExpired(() => calls.push('a'));
       const offB = onSessionExpired(() => calls.push('b'));
+      // A Login the logout itself puts on screen must already read the notice.
+      let noticeAtLogout: boolean | null = null;
+      const offStore = useAppStore.subscribe((state) => {
+        if (!state.accessToken && noticeAtLogout === null) noticeAtLogout = sessionEndedNotice();
+      });
 
       const results = await Promise.allSettled(
         [1, 2, 3].map(() => apiClient.get('/seller/orders')),
@@ -119,6 +130,10 @@ describe('401 handling', () => {
 
       expect(results.every((r) => r.status === 'rejected')).toBe(true);
       expect(calls).toEqual(['a', 'b']);
+      // Login will say why the seller is there.
+      expect(sessionEndedNotice()).toBe(true);
+      expect(noticeAtLogout).toBe(true);
+      offStore();
       expect(refreshPosts()).toHaveLength(2);
       expect(useAppStore.getState()).toMatchObject({
         accessToken: null,
@@ -268,5 +283,42 @@ describe('isAuthError and apiErrorMessage', () => {
       `Cannot reach API (${API_URL}). Start backend: cd backend && npm run dev — or use App Run launcher.`,
     );
     expect(apiErrorMessage(new Error('secret detail'), 'Fallback')).toBe('Fallback');
+  });
+
+  it('keeps the local-backend hint out of a release build', () => {
+    expect(unreachableMessage(false)).toBe(
+      'Cannot reach the server. Check your connection and try again.',
+    );
+    expect(unreachableMessage(false)).not.toMatch(/backend|npm|API/);
+  });
+
+  it.each([
+    [
+      'validation errors',
+      422,
+      { errors: ['Price must be at most 10000000'] },
+      'Could not save product',
+      'Price must be at most 10000000',
+    ],
+    [
+      'a message',
+      400,
+      { message: 'Price cannot be above the MRP' },
+      'Could not save product',
+      'Price cannot be above the MRP',
+    ],
+    ['no reason', 500, {}, 'Error', 'Could not save product'],
+  ])('a refusal with %s titles the dialog %s', async (_case, status, body, title, message) => {
+    alertFailure(await failure(status, body), 'Could not save product');
+    expect(useAlertStore.getState()).toMatchObject({ title, message });
+  });
+
+  it('shows the fixed text when no answer came', async () => {
+    api.onGet('/down').networkError();
+    alertFailure(await apiClient.get('/down').catch((e: unknown) => e), 'Failed to create ticket');
+    expect(useAlertStore.getState()).toMatchObject({
+      title: 'Error',
+      message: 'Failed to create ticket',
+    });
   });
 });

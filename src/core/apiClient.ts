@@ -100,17 +100,27 @@ export function isAuthError(error: unknown): boolean {
   return ['authentication', 'token', 'access denied'].some((word) => text.includes(word));
 }
 
-export function apiErrorMessage(error: unknown, fallback: string): string {
-  if (!axios.isAxiosError(error)) return fallback;
-  if (!error.response) {
-    return `Cannot reach API (${API_URL}). Start backend: cd backend && npm run dev — or use App Run launcher.`;
-  }
+/** What a seller reads when no answer came: the local-backend hint is for developers only. */
+export function unreachableMessage(dev: boolean = __DEV__): string {
+  return dev
+    ? `Cannot reach API (${API_URL}). Start backend: cd backend && npm run dev — or use App Run launcher.`
+    : 'Cannot reach the server. Check your connection and try again.';
+}
+
+/** The reason the server gave for refusing: the first validation error, else its message. */
+export function serverReason(error: unknown): string | null {
+  if (!axios.isAxiosError(error) || !error.response) return null;
   const { errors, message } = bodyOf(error);
   if (Array.isArray(errors) && errors.length > 0 && errors[0] != null && String(errors[0])) {
     return String(errors[0]);
   }
   if (typeof message === 'string' && message) return message;
-  return fallback;
+  return null;
+}
+
+export function apiErrorMessage(error: unknown, fallback: string): string {
+  if (axios.isAxiosError(error) && !error.response) return unreachableMessage();
+  return serverReason(error) ?? fallback;
 }
 
 export type ProfileData = { seller?: Seller };

@@ -3,6 +3,7 @@ import { persist, type PersistStorage, type StorageValue } from 'zustand/middlew
 import { getStorage, STORAGE_IDS, STORAGE_KEYS } from '../platform/storage';
 import type { Seller, User } from './types';
 import { isRecord } from './answers';
+import { deviceDefaultLanguage } from '../i18n/languages';
 
 export type AppData = {
   user: User | null;
@@ -27,7 +28,8 @@ const DEFAULTS: AppData = {
   seller: null,
   accessToken: null,
   refreshToken: null,
-  language: 'en',
+  // Until the seller chooses, the phone's own language decides.
+  language: deviceDefaultLanguage(),
 };
 
 const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);

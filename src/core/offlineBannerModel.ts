@@ -1,4 +1,5 @@
 import type { SyncStatus } from './connection';
+import { t } from '../i18n';
 
 /** A moment as the shop's clock shows it: 10:42. */
 export function clockTime(ms: number): string {
@@ -8,7 +9,7 @@ export function clockTime(ms: number): string {
 
 export type BannerText = { headline: string | null; waiting: string | null };
 
-const changes = (n: number) => (n === 1 ? '1 change' : `${n} changes`);
+const changes = (count: number) => t('core.offline.changes', { count });
 
 /** What the thin banner says: nothing when live and nothing waits. */
 export function bannerText(
@@ -19,20 +20,17 @@ export function bannerText(
   if (!offline && waiting === 0) return null;
   const headline = offline
     ? shownAt === null
-      ? 'Offline — nothing saved on this phone yet'
-      : `Offline — showing what you had at ${clockTime(shownAt)}`
+      ? t('core.offline.nothingSaved')
+      : t('core.offline.showingFrom', { time: clockTime(shownAt) })
     : null;
   const queued =
     waiting === 0
       ? null
       : offline
-        ? `${changes(waiting)} · Will send when online`
-        : `${changes(waiting)} waiting to send`;
+        ? t('core.offline.willSend', { changes: changes(waiting) })
+        : t('core.offline.waitingToSend', { changes: changes(waiting) });
   return { headline, waiting: queued };
 }
 
-export const SYNC_LABELS: Readonly<Record<SyncStatus, string>> = {
-  live: 'Live sync',
-  reconnecting: 'Reconnecting…',
-  offline: 'Offline',
-};
+/** The header's word for the connection, in the current language. */
+export const syncLabel = (status: SyncStatus): string => t(`core.sync.${status}`);

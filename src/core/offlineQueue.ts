@@ -8,6 +8,7 @@ import { useAppStore } from './appStore';
 import { isRecord } from './answers';
 import { requestReload } from './connection';
 import { cacheOwner } from './readCache';
+import { t } from '../i18n';
 import { createQueue, type NewAction, type QueuedAction, type SendOutcome } from './queueEngine';
 
 export type { QueuedAction } from './queueEngine';
@@ -32,7 +33,7 @@ function load(): QueuedAction[] {
     return Array.isArray(list)
       ? list.filter(isAction).map((a) => ({
           ...a,
-          label: typeof a.label === 'string' ? a.label : 'Change',
+          label: typeof a.label === 'string' ? a.label : t('core.queue.change'),
           attempts: Number.isFinite(a.attempts) ? a.attempts : 0,
           nextAt: Number.isFinite(a.nextAt) ? a.nextAt : 0,
         }))
@@ -62,7 +63,7 @@ export function outcomeOf(error: unknown): SendOutcome {
   const { status } = error.response;
   if (status === 408 || status === 429 || status >= 500) return { kind: 'retry' };
   if (status === 401) return { kind: 'hold' };
-  return { kind: 'refused', message: apiErrorMessage(error, 'The server refused this change') };
+  return { kind: 'refused', message: apiErrorMessage(error, t('core.queue.refused')) };
 }
 
 function request(action: Pick<QueuedAction, 'method' | 'url' | 'params' | 'body' | 'id'>) {
@@ -106,7 +107,7 @@ let retrying = false;
 
 function afterPass(sent: number): void {
   if (refusedInPass.length > 0) {
-    CustomAlert.alert('Not saved', refusedInPass.join('\n'));
+    CustomAlert.alert(t('common.notSaved'), refusedInPass.join('\n'));
     refusedInPass = [];
   }
   // Lists on view show what the backend holds now that the changes landed.

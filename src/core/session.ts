@@ -2,6 +2,7 @@ import axios from 'axios';
 import { API_URL } from './config';
 import { useAppStore } from './appStore';
 import { isRecord } from './answers';
+import { noteSessionEnded } from './signedOutNotice';
 
 export type RefreshOutcome = 'ok' | 'network' | 'invalid';
 
@@ -91,6 +92,9 @@ async function decideAfterFailure(startedAt: number): Promise<boolean> {
   }
   // Only the session whose renewal was refused ends; one the seller started meanwhile goes on.
   if (useAppStore.getState().refreshToken !== session) return false;
+  // Noted before the logout: the store's subscribers may put Login on screen synchronously, and
+  // Login reads the notice when it mounts.
+  noteSessionEnded();
   useAppStore.getState().logout();
   notifySessionExpired();
   return false;

@@ -1,3 +1,5 @@
+import fs from 'fs';
+import path from 'path';
 import MockAdapter from 'axios-mock-adapter';
 import { apiClient } from './apiClient';
 import { API_URL } from './config';
@@ -99,4 +101,24 @@ describe('uploadSellerDoc', () => {
 it('reads a hostile answer as a failure', async () => {
   api.onPost('/seller/upload/image').replyOnce(200, '<html>502</html>');
   await expect(uploadImage('file:///a.jpg', 'a.jpg')).resolves.toEqual({ success: false });
+});
+
+// A server path ("/uploads/…") loads in a browser tab but not on a phone, where an image view has
+// no page origin to resolve it against: every picture shown from an address goes through mediaSrc.
+it('every screen that shows a picture from an address loads it through mediaSrc', () => {
+  const root = path.resolve(__dirname, '..');
+  const files = fs
+    .readdirSync(root, { recursive: true })
+    .map(String)
+    .filter((file) => file.endsWith('.tsx') && !/\.test(\.web)?\.tsx$/.test(file));
+  const raw = files.flatMap((file) =>
+    [
+      ...fs
+        .readFileSync(path.join(root, file), 'utf8')
+        .matchAll(/source=\{\{\s*uri:\s*([^}]+)\}\}/g),
+    ]
+      .filter(([, value]) => !value.trim().startsWith('mediaSrc('))
+      .map(([found]) => `${file}: ${found}`),
+  );
+  expect(raw).toEqual([]);
 });

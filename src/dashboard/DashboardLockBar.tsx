@@ -4,8 +4,10 @@ import { useRootNavigation } from '../navigation/useRootNavigation';
 import { useSellerAccess } from '../navigation/useSellerAccess';
 import { useTheme, useThemedStyles } from '../theme';
 import { lockBar } from './dashboardModel';
+import { useT } from '../i18n';
 
 export function DashboardLockBar() {
+  useT(); // redrawn on a language switch
   const bar = lockBar(useSellerAccess());
   const navigation = useRootNavigation();
   const { colors } = useTheme();

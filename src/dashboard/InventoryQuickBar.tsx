@@ -3,22 +3,29 @@ import { FlatIcon } from '../components';
 import { useRootNavigation } from '../navigation/useRootNavigation';
 import { useSellerFeatureGate } from '../navigation/useSellerAccess';
 import { useTheme, useThemedStyles } from '../theme';
+import { useT, type TKey } from '../i18n';
 
 type QuickItem = {
   key: 'scan' | 'catalog' | 'bulk' | 'add';
-  label: string;
+  label: TKey;
   glyph: string;
   route: 'BarcodeScanner' | 'CatalogImport' | 'BulkStock' | 'ProductForm';
 };
 
 export const INVENTORY_QUICK_ITEMS: readonly QuickItem[] = [
-  { key: 'scan', label: 'Scan', glyph: 'qr-code-scanner', route: 'BarcodeScanner' },
-  { key: 'catalog', label: 'Catalog', glyph: 'menu-book', route: 'CatalogImport' },
-  { key: 'bulk', label: 'Bulk', glyph: 'inventory', route: 'BulkStock' },
-  { key: 'add', label: 'Add', glyph: 'add', route: 'ProductForm' },
+  {
+    key: 'scan',
+    label: 'dashboard.action.scan',
+    glyph: 'qr-code-scanner',
+    route: 'BarcodeScanner',
+  },
+  { key: 'catalog', label: 'dashboard.action.catalog', glyph: 'menu-book', route: 'CatalogImport' },
+  { key: 'bulk', label: 'dashboard.action.bulk', glyph: 'inventory', route: 'BulkStock' },
+  { key: 'add', label: 'dashboard.action.add', glyph: 'add', route: 'ProductForm' },
 ];
 
 export function InventoryQuickBar() {
+  const t = useT();
   const { fullyActive, guardAction } = useSellerFeatureGate();
   const navigation = useRootNavigation();
   const { colors } = useTheme();
@@ -57,14 +64,14 @@ export function InventoryQuickBar() {
         <Pressable
           key={item.key}
           accessibilityRole="button"
-          accessibilityLabel={item.label}
+          accessibilityLabel={t(item.label)}
           onPress={() => guardAction(() => open(item))}
           style={styles.tile}
         >
           <View style={styles.box}>
             <FlatIcon name={item.glyph} size={22} color={colors.primary} />
           </View>
-          <Text style={styles.label}>{item.label}</Text>
+          <Text style={styles.label}>{t(item.label)}</Text>
         </Pressable>
       ))}
     </View>

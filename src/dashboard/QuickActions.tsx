@@ -4,8 +4,10 @@ import { useOpenDestination } from '../navigation/useRootNavigation';
 import { withAlpha } from '../theme/palette';
 import { useThemedStyles } from '../theme';
 import { QUICK_ACTIONS } from './dashboardModel';
+import { useT } from '../i18n';
 
 export function QuickActions() {
+  const t = useT();
   const openDestination = useOpenDestination();
   const styles = useThemedStyles((c) => ({
     grid: { flexDirection: 'row' as const, flexWrap: 'wrap' as const, gap: 10 },
@@ -28,7 +30,7 @@ export function QuickActions() {
     <View style={styles.grid}>
       {QUICK_ACTIONS.map((action) => (
         <Pressable
-          key={action.label}
+          key={action.route}
           accessibilityRole="button"
           onPress={() => openDestination({ route: action.route })}
           style={styles.card}
@@ -39,7 +41,7 @@ export function QuickActions() {
             backgroundColor={withAlpha(action.color, 0.14)}
             style={styles.box}
           />
-          <Text style={styles.label}>{action.label}</Text>
+          <Text style={styles.label}>{t(action.label)}</Text>
         </Pressable>
       ))}
     </View>

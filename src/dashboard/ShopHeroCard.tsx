@@ -5,6 +5,7 @@ import { requestShopToggle } from '../navigation/shopToggle';
 import { heroStatusLine } from './dashboardModel';
 import { ShopOpenToggle } from './ShopOpenToggle';
 import { shopStatusColors } from './shopStatusColors';
+import { useT } from '../i18n';
 
 type Props = {
   variant?: 'full' | 'compact';
@@ -19,6 +20,7 @@ export function ShopHeroCard({
   inset = false,
   shopToggleDisabled = false,
 }: Props) {
+  const t = useT();
   const seller = useAppStore((state) => state.seller);
   const isOpen = seller?.isOpen === true;
   const [loading, setLoading] = useState(false);
@@ -42,9 +44,11 @@ export function ShopHeroCard({
       ]}
     >
       <View style={styles.left}>
-        <Text style={[styles.greeting, !full && styles.smallGreeting]}>Namaste</Text>
-        <Text style={[styles.name, !full && styles.smallName]} numberOfLines={2}>
-          {shopName || 'Your Shop'}
+        <Text style={[styles.greeting, !full && styles.smallGreeting]}>
+          {t('dashboard.namaste')}
+        </Text>
+        <Text style={[styles.name, !full && styles.smallName]}>
+          {shopName || t('dashboard.yourShop')}
         </Text>
         <Text style={[styles.status, !full && styles.smallStatus]}>
           {heroStatusLine(isOpen, shopToggleDisabled)}
@@ -54,7 +58,7 @@ export function ShopHeroCard({
         {full && healthScore !== undefined ? (
           <View style={styles.health} testID="shop-health">
             <Text style={styles.healthValue}>{healthScore}</Text>
-            <Text style={styles.healthLabel}>Health</Text>
+            <Text style={styles.healthLabel}>{t('dashboard.health')}</Text>
           </View>
         ) : null}
         <ShopOpenToggle
@@ -64,33 +68,38 @@ export function ShopHeroCard({
           disabled={shopToggleDisabled}
           size={full ? 'large' : 'default'}
         />
-        <Text style={styles.toggleLabel}>{isOpen ? 'OPEN' : 'CLOSED'}</Text>
+        <Text style={styles.toggleLabel}>
+          {isOpen ? t('dashboard.open') : t('dashboard.closed')}
+        </Text>
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', alignItems: 'center' },
+  // At a large font scale the health box and the switch move under the greeting.
+  card: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   cardFull: { borderRadius: 22, padding: 18, gap: 14 },
   cardCompact: { borderRadius: 16, padding: 12, gap: 10 },
   inset: { marginHorizontal: 16 },
-  left: { flex: 1 },
-  greeting: { color: 'rgba(255,255,255,0.85)', fontSize: 13, fontWeight: '600' },
+  left: { flexGrow: 1, flexShrink: 1, flexBasis: 160 },
+  greeting: { color: '#ffffff', fontSize: 13, fontWeight: '600' },
   smallGreeting: { fontSize: 11 },
   name: { color: '#ffffff', fontSize: 22, fontWeight: '800', marginTop: 2 },
   smallName: { fontSize: 17 },
-  status: { color: 'rgba(255,255,255,0.9)', fontSize: 13, marginTop: 6, lineHeight: 18 },
-  smallStatus: { fontSize: 11, marginTop: 4, lineHeight: 15 },
+  // No fixed line height: at a large font scale wrapped lines would be drawn over each other.
+  status: { color: '#ffffff', fontSize: 13, marginTop: 6 },
+  smallStatus: { fontSize: 11, marginTop: 4 },
   right: { alignItems: 'center', gap: 8 },
   health: {
     alignItems: 'center',
-    backgroundColor: 'rgba(255,255,255,0.2)',
+    // A darker well, so white figures keep their contrast on the green and the red.
+    backgroundColor: 'rgba(0,0,0,0.2)',
     borderRadius: 14,
     paddingHorizontal: 12,
     paddingVertical: 6,
   },
   healthValue: { color: '#ffffff', fontSize: 18, fontWeight: '800' },
-  healthLabel: { color: 'rgba(255,255,255,0.9)', fontSize: 10, fontWeight: '700' },
+  healthLabel: { color: '#ffffff', fontSize: 11, fontWeight: '700' },
   toggleLabel: { color: '#ffffff', fontSize: 11, fontWeight: '800', letterSpacing: 1 },
 });

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { ActivityIndicator, Animated, Platform, Pressable, StyleSheet } from 'react-native';
 import { shopStatusColors } from './shopStatusColors';
+import { useT } from '../i18n';
 
 type Props = {
   isOpen: boolean;
@@ -21,6 +22,7 @@ export function knobOffset(size: keyof typeof SIZES, isOpen: boolean): number {
 }
 
 export function ShopOpenToggle({ isOpen, onToggle, loading, disabled, size = 'default' }: Props) {
+  const t = useT();
   const { width, height, knob } = SIZES[size];
   const offset = useRef(new Animated.Value(knobOffset(size, isOpen))).current;
 
@@ -48,7 +50,7 @@ export function ShopOpenToggle({ isOpen, onToggle, loading, disabled, size = 'de
       testID="shop-open-toggle"
       accessibilityRole="switch"
       accessibilityState={{ checked: isOpen, disabled: Boolean(disabled) }}
-      accessibilityLabel={isOpen ? 'Shop open' : 'Shop closed'}
+      accessibilityLabel={isOpen ? t('dashboard.switchOpen') : t('dashboard.switchClosed')}
       disabled={disabled}
       onPress={disabled ? undefined : () => onToggle()}
       style={[

@@ -6,10 +6,13 @@ import { formatCurrency } from '../core/format';
 import type { Order } from '../orders/orderModel';
 import type { DashboardSummary } from '../orders/SellerStatsProvider';
 import type { ThemeColors } from '../theme';
+import { t, type TKey } from '../i18n';
 
 type Tone = keyof ThemeColors | 'darkYellow';
 
+// The id stays English for test ids; the label is in the seller's language.
 export type FigureTile = {
+  id: string;
   label: string;
   value: string;
   icon: string;
@@ -33,27 +36,31 @@ function knownStatTiles(summary: DashboardSummary): FigureTile[] {
   const rating = summary?.rating;
   return [
     {
-      label: 'Active',
+      id: 'Active',
+      label: t('dashboard.tile.active'),
       value: String(figure(summary?.activeOrders)),
       icon: 'Package',
       tone: 'accent',
       to: { route: 'Main', tab: 'Orders' },
     },
     {
-      label: '7d Revenue',
+      id: '7d Revenue',
+      label: t('dashboard.tile.revenue'),
       value: formatCurrency(figure(summary?.revenue7d)),
       icon: 'IndianRupee',
       tone: 'primary',
       to: { route: 'Main', tab: 'Earnings' },
     },
     {
-      label: 'Rating',
+      id: 'Rating',
+      label: t('dashboard.tile.rating'),
       value: typeof rating === 'number' && Number.isFinite(rating) ? roundedRating(rating) : '—',
       icon: 'Star',
       tone: 'darkYellow',
     },
     {
-      label: 'Repeat',
+      id: 'Repeat',
+      label: t('dashboard.tile.repeat'),
       value: `${figure(summary?.repeatRate)}%`,
       icon: 'Repeat',
       tone: 'secondary',
@@ -75,21 +82,24 @@ export function smallFigures(summary: DashboardSummary | null | undefined): Figu
 function knownSmallFigures(summary: DashboardSummary): FigureTile[] {
   return [
     {
-      label: 'Products',
+      id: 'Products',
+      label: t('dashboard.tile.products'),
       value: String(figure(summary?.productCount)),
       icon: 'Package',
       tone: 'text',
       to: { route: 'Main', tab: 'Products' },
     },
     {
-      label: 'Low Stock',
+      id: 'Low Stock',
+      label: t('dashboard.tile.lowStock'),
       value: String(figure(summary?.lowStockCount)),
       icon: 'AlertTriangle',
       tone: 'warning',
       to: { route: 'Main', tab: 'Products' },
     },
     {
-      label: 'Returns',
+      id: 'Returns',
+      label: t('dashboard.tile.returns'),
       value: String(figure(summary?.returnCount)),
       icon: 'RotateCcw',
       tone: 'danger',
@@ -99,17 +109,17 @@ function knownSmallFigures(summary: DashboardSummary): FigureTile[] {
 }
 
 export function toneColor(tone: Tone, colors: ThemeColors, isDark: boolean): string {
-  if (tone === 'darkYellow') return isDark ? '#facc15' : '#ca8a04';
+  if (tone === 'darkYellow') return isDark ? '#facc15' : '#9c6a03';
   return colors[tone];
 }
 
-export type QuickAction = { label: string; route: PlainRoute; icon: string; color: string };
+export type QuickAction = { label: TKey; route: PlainRoute; icon: string; color: string };
 
 export const QUICK_ACTIONS: readonly QuickAction[] = [
-  { label: 'Analytics', route: 'Analytics', icon: 'BarChart3', color: '#7c3aed' },
-  { label: 'Offers', route: 'Offers', icon: 'Tag', color: '#ea580c' },
-  { label: 'Returns', route: 'Returns', icon: 'RotateCcw', color: '#dc2626' },
-  { label: 'Chats', route: 'Chats', icon: 'MessageCircle', color: '#2563eb' },
+  { label: 'dashboard.action.analytics', route: 'Analytics', icon: 'BarChart3', color: '#7c3aed' },
+  { label: 'dashboard.action.offers', route: 'Offers', icon: 'Tag', color: '#c64a0a' },
+  { label: 'dashboard.action.returns', route: 'Returns', icon: 'RotateCcw', color: '#cc2121' },
+  { label: 'dashboard.action.chats', route: 'Chats', icon: 'MessageCircle', color: '#2563eb' },
 ];
 
 export type LockBar = { title: string; subtitle: string; opensOnboarding: boolean };
@@ -120,28 +130,28 @@ export function lockBar(
   if (access.fullyActive) return null;
   if (access.isPendingApproval) {
     return {
-      title: 'Shop under review',
-      subtitle: 'Unlocks once admin approves (24–48h)',
+      title: t('dashboard.lock.reviewTitle'),
+      subtitle: t('dashboard.lock.reviewLine'),
       opensOnboarding: false,
     };
   }
   if (access.isRejected) {
     return {
-      title: 'Application needs changes',
-      subtitle: 'Update your details and resubmit',
+      title: t('dashboard.lock.rejectedTitle'),
+      subtitle: t('dashboard.lock.rejectedLine'),
       opensOnboarding: false,
     };
   }
   return {
-    title: 'Features locked',
-    subtitle: 'Finish onboarding to unlock orders & products',
+    title: t('dashboard.lock.lockedTitle'),
+    subtitle: t('dashboard.lock.lockedLine'),
     opensOnboarding: true,
   };
 }
 
 export function heroStatusLine(isOpen: boolean, toggleDisabled: boolean): string {
-  if (toggleDisabled) return 'Complete onboarding and get approved to open your shop';
-  return isOpen ? 'Taking orders from shoppers' : 'Not accepting orders — tap switch to open';
+  if (toggleDisabled) return t('dashboard.heroLocked');
+  return isOpen ? t('dashboard.heroOpen') : t('dashboard.heroClosed');
 }
 
 // The dashboard fetches the live list (or the history) and shows only the latest few.

@@ -1,2 +1,2 @@
 // Background of the shop hero card by shop state.
-export const shopStatusColors = { open: '#16a34a', closed: '#dc2626' } as const;
+export const shopStatusColors = { open: '#15803d', closed: '#cc2121' } as const;

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { apiClient } from '../core/apiClient';
 import { renderSignedIn } from '../testing/screenTesting';
 import { fakeNavigation } from '../testing/fakeNavigation';
-import { ACTION_LABELS, campaignStatus, placementListLabel, rejectionLine } from './adsModel';
+import { actionLabel, campaignStatus, placementListLabel, rejectionLine } from './adsModel';
 import { AdsScreen } from './AdsScreen';
 
 jest.mock('@react-navigation/native', () =>
@@ -19,17 +19,17 @@ beforeEach(() => {
 });
 
 it.each([
-  ['pending_review', 'Pending review', '#d97706', undefined],
+  ['pending_review', 'Pending review', '#9f5704', undefined],
   ['approved', 'Approved', '#2563eb', 'Pause'],
-  ['active', 'Live', '#16a34a', 'Pause'],
+  ['active', 'Live', '#15803d', 'Pause'],
   ['paused', 'Paused', '#6b7280', 'Resume'],
-  ['rejected', 'Rejected', '#dc2626', undefined],
+  ['rejected', 'Rejected', '#cc2121', undefined],
   ['completed', 'Completed', '#6b7280', undefined],
   ['on_hold', 'on_hold', MUTED, undefined],
   [undefined, '', MUTED, undefined],
 ])('status %p shows %p in %s and offers %p', (status, label, color, button) => {
   const look = campaignStatus(status, MUTED);
-  expect([look.label, look.color, look.action && ACTION_LABELS[look.action]]).toEqual([
+  expect([look.label, look.color, look.action && actionLabel(look.action)]).toEqual([
     label,
     color,
     button,

@@ -8,8 +8,10 @@ import { useRootNavigation } from '../navigation/useRootNavigation';
 import { useThemedStyles } from '../theme';
 import { fetchCampaigns, pauseResume, type Campaign } from './adsModel';
 import { CampaignCard } from './CampaignCard';
+import { useT } from '../i18n';
 
 export function AdsScreen() {
+  const t = useT();
   const navigation = useRootNavigation();
   const [campaigns, setCampaigns] = useState<Campaign[]>([]);
   const [busyKey, setBusyKey] = useState<string | null>(null);
@@ -59,26 +61,24 @@ export function AdsScreen() {
 
   return (
     <RefreshPage
-      header={<SellerHeader title="Promote my Shop" showSearch={false} />}
+      header={<SellerHeader title={t('growth.ads.title')} showSearch={false} />}
       testID="ads-scroll"
       onRefresh={load}
     >
-      <Text style={styles.intro}>
-        Feature your shop on the Kestrova home screen or order tracking page.
-      </Text>
+      <Text style={styles.intro}>{t('growth.ads.intro')}</Text>
       <Pressable
         accessibilityRole="button"
         onPress={() => navigation.navigate('PromoteCreate')}
         style={styles.create}
       >
         <AppIcon icon="Plus" size={20} color="#ffffff" />
-        <Text style={styles.createText}>New Campaign</Text>
+        <Text style={styles.createText}>{t('growth.ads.newCampaign')}</Text>
       </Pressable>
       {campaigns.length === 0 ? (
         <EmptyState
           icon="Megaphone"
-          title="No campaigns yet"
-          subtitle="Create a campaign to feature your shop and reach more customers."
+          title={t('growth.ads.empty')}
+          subtitle={t('growth.ads.emptyLine')}
         />
       ) : (
         campaigns.map((campaign, index) => {

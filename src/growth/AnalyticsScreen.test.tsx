@@ -2,7 +2,7 @@ import MockAdapter from 'axios-mock-adapter';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { apiClient } from '../core/apiClient';
 import { renderSignedIn } from '../testing/screenTesting';
-import { darkColors } from '../theme';
+import { darkColors, lightColors, writePreference } from '../theme';
 import { changeLine, readAnalytics } from './analyticsModel';
 import { AnalyticsScreen } from './AnalyticsScreen';
 
@@ -13,7 +13,11 @@ jest.mock('@react-navigation/native', () =>
 const api = new MockAdapter(apiClient);
 const product = (i: number) => ({ name: `Product ${i}`, orderCount: 20 - i, stock: i });
 
-beforeEach(() => api.reset());
+beforeEach(() => {
+  api.reset();
+  // Light whatever the hour: in automatic mode the theme follows the clock.
+  writePreference('light');
+});
 
 it.each([
   [0, '+0% revenue', darkColors.primary],
@@ -64,7 +68,7 @@ it('switches the period, sends it and replaces the sections', async () => {
     data: { topProducts: [product(1)] },
   });
   await renderSignedIn(<AnalyticsScreen />);
-  expect(screen.getByTestId('revenue-change')).toHaveStyle({ color: '#dc2626' });
+  expect(screen.getByTestId('revenue-change')).toHaveStyle({ color: lightColors.danger });
   expect(within(screen.getByTestId('section-Low Stock')).getByText('2 left')).toBeOnTheScreen();
 
   await fireEvent.press(screen.getByText('30 Days'));

@@ -1,13 +1,15 @@
 import { Pressable, Text, View } from 'react-native';
-import { Card, RefreshPage } from '../components';
+import { Card, chipAccessibility, RefreshPage } from '../components';
 import { SellerHeader } from '../navigation/SellerHeader';
 import { formatCurrency } from '../core/format';
 import { useTheme, useThemedStyles } from '../theme';
 import { ANALYTICS_PERIODS, changeLine, type DayFigures } from './analyticsModel';
 import { SectionCard } from './SectionCard';
 import { useAnalytics } from './useAnalytics';
+import { useT } from '../i18n';
 
 export function AnalyticsScreen() {
+  const t = useT();
   const { period, setPeriod, analytics, load } = useAnalytics();
   const { colors } = useTheme();
   const change = changeLine(analytics.changePct, colors);
@@ -33,51 +35,50 @@ export function AnalyticsScreen() {
     periodTextOn: { color: '#ffffff' },
   }));
 
-  const day = (label: string, figures: DayFigures) => (
-    <Card style={styles.half} testID={`day-${label}`}>
+  const day = (id: string, label: string, figures: DayFigures) => (
+    <Card style={styles.half} testID={`day-${id}`}>
       <Text style={styles.label}>{label}</Text>
       <Text style={styles.value}>{formatCurrency(figures.revenue)}</Text>
-      <Text style={styles.note}>{`${figures.orders} orders`}</Text>
+      <Text style={styles.note}>{t('growth.analytics.orders', { count: figures.orders })}</Text>
     </Card>
   );
 
   return (
     <RefreshPage
-      header={<SellerHeader title="Analytics" showSearch={false} />}
+      header={<SellerHeader title={t('growth.analytics.title')} showSearch={false} />}
       testID="analytics-scroll"
       onRefresh={load}
       gap={14}
     >
       <View style={styles.pair}>
-        {day('Today Revenue', analytics.today)}
-        {day('Yesterday', analytics.yesterday)}
+        {day('Today Revenue', t('growth.analytics.todayRevenue'), analytics.today)}
+        {day('Yesterday', t('growth.analytics.yesterday'), analytics.yesterday)}
       </View>
       <Card>
-        <Text style={styles.label}>Today vs Yesterday</Text>
+        <Text style={styles.label}>{t('growth.analytics.todayVsYesterday')}</Text>
         <Text style={[styles.change, { color: change.color }]} testID="revenue-change">
           {change.text}
         </Text>
       </Card>
-      <View style={styles.periods}>
+      <View style={styles.periods} accessibilityRole="radiogroup">
         {ANALYTICS_PERIODS.map((option) => {
           const on = option.value === period;
           return (
             <Pressable
               key={option.value}
-              accessibilityRole="button"
-              accessibilityState={{ selected: on }}
+              {...chipAccessibility('radio', on)}
               onPress={() => setPeriod(option.value)}
               style={[styles.period, on ? styles.periodOn : null]}
             >
               <Text style={[styles.periodText, on ? styles.periodTextOn : null]}>
-                {option.label}
+                {t(option.label)}
               </Text>
             </Pressable>
           );
         })}
       </View>
       {analytics.sections.map((section) => (
-        <SectionCard key={section.title} section={section} />
+        <SectionCard key={section.id} section={section} />
       ))}
     </RefreshPage>
   );

@@ -4,16 +4,18 @@ import { mediaSrc } from '../core/uploads';
 import { presentText } from '../core/answers';
 import { useTheme, useThemedStyles } from '../theme';
 import {
-  ACTION_LABELS,
+  actionLabel,
   campaignStatus,
   placementListLabel,
   rejectionLine,
   type Campaign,
 } from './adsModel';
+import { useT } from '../i18n';
 
 type Props = { campaign: Campaign; busy: boolean; onToggle: (campaign: Campaign) => void };
 
 export function CampaignCard({ campaign, busy, onToggle }: Props) {
+  useT(); // redrawn on a language switch
   const { colors } = useTheme();
   const status = campaignStatus(campaign.status, colors.muted);
   const logo = presentText(campaign.logoUrl);
@@ -33,7 +35,7 @@ export function CampaignCard({ campaign, busy, onToggle }: Props) {
     body: { flex: 1, gap: 4 },
     name: { color: c.text, fontSize: 16, fontWeight: '800' as const },
     placement: { color: c.muted, fontSize: 13 },
-    reason: { color: '#dc2626', fontSize: 13, marginTop: 10 },
+    reason: { color: '#cc2121', fontSize: 13, marginTop: 10 },
     button: { marginTop: 12, minHeight: 40 },
   }));
   const bg = presentText(campaign.bgColor);
@@ -52,7 +54,7 @@ export function CampaignCard({ campaign, busy, onToggle }: Props) {
       {reason ? <Text style={styles.reason}>{reason}</Text> : null}
       {status.action ? (
         <AppButton
-          label={busy ? '...' : ACTION_LABELS[status.action]}
+          label={busy ? '...' : actionLabel(status.action)}
           variant="secondary"
           disabled={busy}
           onPress={() => onToggle(campaign)}

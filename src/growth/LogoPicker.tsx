@@ -2,10 +2,12 @@ import { ActivityIndicator, Image, Pressable, Text, View } from 'react-native';
 import { AppIcon } from '../components';
 import { mediaSrc } from '../core/uploads';
 import { useTheme, useThemedStyles } from '../theme';
+import { useT } from '../i18n';
 
 type Props = { logoUrl: string | null; uploading: boolean; onPick: () => void };
 
 export function LogoPicker({ logoUrl, uploading, onPick }: Props) {
+  const t = useT();
   const { colors } = useTheme();
   const styles = useThemedStyles((c) => ({
     zone: {
@@ -48,7 +50,9 @@ export function LogoPicker({ logoUrl, uploading, onPick }: Props) {
           <AppIcon icon="Image" size={24} color={colors.primary} />
         )}
       </View>
-      <Text style={styles.text}>{logoUrl ? 'Change logo' : 'Upload logo'}</Text>
+      <Text style={styles.text}>
+        {logoUrl ? t('growth.promote.changeLogo') : t('growth.promote.uploadLogo')}
+      </Text>
     </Pressable>
   );
 }

@@ -1,10 +1,12 @@
 import { Pressable, Text, View } from 'react-native';
 import { useThemedStyles } from '../theme';
 import { PLACEMENTS, type Placement } from './adsModel';
+import { useT } from '../i18n';
 
 type Props = { value: Placement; onChange: (placement: Placement) => void };
 
 export function PlacementPicker({ value, onChange }: Props) {
+  const t = useT();
   const styles = useThemedStyles((c) => ({
     row: {
       flexDirection: 'row' as const,
@@ -48,8 +50,8 @@ export function PlacementPicker({ value, onChange }: Props) {
               {on ? <View style={styles.dot} /> : null}
             </View>
             <View style={styles.body}>
-              <Text style={styles.label}>{placement.formLabel}</Text>
-              <Text style={styles.hint}>{placement.hint}</Text>
+              <Text style={styles.label}>{t(placement.formLabel)}</Text>
+              <Text style={styles.hint}>{t(placement.hint)}</Text>
             </View>
           </Pressable>
         );

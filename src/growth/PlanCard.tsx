@@ -1,13 +1,15 @@
 import { Text, View } from 'react-native';
 import { AppButton, Card } from '../components';
 import { formatCurrency } from '../core/format';
-import { countText, presentText } from '../core/answers';
+import { presentText } from '../core/answers';
 import { useThemedStyles } from '../theme';
-import { benefitLines, type Plan } from './subscriptionModel';
+import { benefitLines, perDays, type Plan } from './subscriptionModel';
+import { useT } from '../i18n';
 
 type Props = { plan: Plan; current: boolean; onSubscribe: (plan: Plan) => void };
 
 export function PlanCard({ plan, current, onSubscribe }: Props) {
+  const t = useT();
   const styles = useThemedStyles((c) => ({
     current: { borderColor: c.primary, borderWidth: 2 },
     name: { color: c.text, fontSize: 18, fontWeight: '800' as const },
@@ -24,7 +26,7 @@ export function PlanCard({ plan, current, onSubscribe }: Props) {
       <Text style={styles.name}>{name}</Text>
       <Text style={styles.price}>
         {formatCurrency(plan.price)}
-        <Text style={styles.days}>{`/ ${countText(plan.durationDays)} days`}</Text>
+        <Text style={styles.days}>{perDays(plan)}</Text>
       </Text>
       <View style={styles.benefits}>
         {benefitLines(plan).map((line) => (
@@ -34,9 +36,13 @@ export function PlanCard({ plan, current, onSubscribe }: Props) {
         ))}
       </View>
       {current ? (
-        <Text style={styles.active}>Active plan</Text>
+        <Text style={styles.active}>{t('growth.plans.activePlan')}</Text>
       ) : (
-        <AppButton label="Subscribe" onPress={() => onSubscribe(plan)} style={styles.button} />
+        <AppButton
+          label={t('growth.plans.subscribe')}
+          onPress={() => onSubscribe(plan)}
+          style={styles.button}
+        />
       )}
     </Card>
   );

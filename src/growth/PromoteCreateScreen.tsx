@@ -7,19 +7,24 @@ import type { CampaignForm } from './campaignForm';
 import { LogoPicker } from './LogoPicker';
 import { PlacementPicker } from './PlacementPicker';
 import { usePromoteForm } from './usePromoteForm';
+import { useT, type TKey } from '../i18n';
 
 type TextField = Exclude<keyof CampaignForm, 'placement' | 'logoUrl'>;
 
-const FIELDS: Readonly<Record<TextField, { label: string; placeholder: string }>> = {
-  campaignName: { label: 'Campaign name', placeholder: 'e.g. Diwali Feature Week' },
-  title: { label: 'Title', placeholder: 'e.g. 20% off this week only' },
-  subtitle: { label: 'Subtitle (optional)', placeholder: 'Short supporting line' },
-  ctaText: { label: 'Button text', placeholder: 'Shop Now' },
-  startDate: { label: 'Start date', placeholder: 'YYYY-MM-DD' },
-  endDate: { label: 'End date', placeholder: 'YYYY-MM-DD' },
+const FIELDS: Readonly<Record<TextField, { label: TKey; placeholder: TKey }>> = {
+  campaignName: {
+    label: 'growth.promote.campaignName',
+    placeholder: 'growth.promote.campaignNameHint',
+  },
+  title: { label: 'growth.promote.title', placeholder: 'growth.promote.titleHint' },
+  subtitle: { label: 'growth.promote.subtitle', placeholder: 'growth.promote.subtitleHint' },
+  ctaText: { label: 'growth.promote.ctaText', placeholder: 'growth.promote.ctaTextHint' },
+  startDate: { label: 'growth.promote.startDate', placeholder: 'growth.promote.dateHint' },
+  endDate: { label: 'growth.promote.endDate', placeholder: 'growth.promote.dateHint' },
 };
 
 export function PromoteCreateScreen() {
+  const t = useT();
   const navigation = useRootNavigation();
   const { form, set, pickLogo, uploading, submit, submitting } = usePromoteForm(() =>
     navigation.goBack(),
@@ -34,23 +39,23 @@ export function PromoteCreateScreen() {
   }));
   const field = (name: TextField) => (
     <FormField
-      label={FIELDS[name].label}
-      placeholder={FIELDS[name].placeholder}
+      label={t(FIELDS[name].label)}
+      placeholder={t(FIELDS[name].placeholder)}
       value={form[name]}
       onChangeText={(text) => set(name, text)}
     />
   );
   return (
     <View style={styles.root}>
-      <SellerHeader title="New Campaign" showSearch={false} />
+      <SellerHeader title={t('growth.ads.newCampaign')} showSearch={false} />
       <KeyboardPage contentContainerStyle={styles.body}>
         {field('campaignName')}
         <View style={styles.group}>
-          <Text style={styles.label}>Where should it show?</Text>
+          <Text style={styles.label}>{t('growth.promote.where')}</Text>
           <PlacementPicker value={form.placement} onChange={(value) => set('placement', value)} />
         </View>
         <View style={styles.group}>
-          <Text style={styles.label}>Logo</Text>
+          <Text style={styles.label}>{t('growth.promote.logo')}</Text>
           <LogoPicker logoUrl={form.logoUrl} uploading={uploading} onPick={() => void pickLogo()} />
         </View>
         {field('title')}
@@ -61,7 +66,7 @@ export function PromoteCreateScreen() {
           <View style={styles.date}>{field('endDate')}</View>
         </View>
         <AppButton
-          label={submitting ? 'Submitting...' : 'Submit for review'}
+          label={submitting ? t('growth.promote.submitting') : t('growth.promote.submit')}
           disabled={submitting}
           onPress={() => void submit()}
         />

@@ -6,9 +6,11 @@ import { SellerHeader } from '../navigation/SellerHeader';
 import { shareText } from '../platform/share';
 import { listContentPadding, screenContainer, useTheme, useThemedStyles } from '../theme';
 import { withAlpha } from '../theme/palette';
+import { useT } from '../i18n';
 import { fetchReferral, NO_REFERRAL, referralMessage, type Referral } from './referralModel';
 
 export function ReferralScreen() {
+  const t = useT();
   const [referral, setReferral] = useState<Referral>(NO_REFERRAL);
   const { colors } = useTheme();
   const styles = useThemedStyles((c) => ({
@@ -42,13 +44,15 @@ export function ReferralScreen() {
     if (!referral.code) return;
     const outcome = await shareText(referralMessage(referral.code));
     // Browsers without a share sheet: the message went to the clipboard; say so.
-    if (outcome === 'copied') CustomAlert.alert('Copied', 'Referral message copied to clipboard');
-    else if (outcome === 'failed') CustomAlert.alert('Error', 'Could not share the code');
+    if (outcome === 'copied')
+      CustomAlert.alert(t('growth.referral.copied'), t('growth.referral.copiedMessage'));
+    else if (outcome === 'failed')
+      CustomAlert.alert(t('common.error'), t('growth.referral.shareFailed'));
   };
 
   return (
     <View style={styles.root}>
-      <SellerHeader title="Referrals" showSearch={false} />
+      <SellerHeader title={t('growth.referral.title')} showSearch={false} />
       <View style={styles.body}>
         <Card style={styles.hero}>
           <IconBox
@@ -62,21 +66,25 @@ export function ReferralScreen() {
           <Text style={styles.code} testID="referral-code">
             {referral.code ?? '—'}
           </Text>
-          <Text style={styles.line}>Share with new sellers · ₹100 per referral</Text>
-          <AppButton label="Share Code" onPress={() => void share()} style={styles.share} />
+          <Text style={styles.line}>{t('growth.referral.line')}</Text>
+          <AppButton
+            label={t('growth.referral.share')}
+            onPress={() => void share()}
+            style={styles.share}
+          />
         </Card>
         <View style={styles.boxes}>
           <Card style={styles.box}>
             <Text style={styles.figure} testID="referral-count">
               {String(referral.totalReferrals)}
             </Text>
-            <Text style={styles.label}>Referrals</Text>
+            <Text style={styles.label}>{t('growth.referral.referrals')}</Text>
           </Card>
           <Card style={styles.box}>
             <Text style={styles.figure} testID="referral-bonus">
               {`₹${referral.bonusEarned}`}
             </Text>
-            <Text style={styles.label}>Bonus Earned</Text>
+            <Text style={styles.label}>{t('growth.referral.bonus')}</Text>
           </Card>
         </View>
       </View>

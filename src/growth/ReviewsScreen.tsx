@@ -7,8 +7,10 @@ import { SellerHeader } from '../navigation/SellerHeader';
 import { useThemedStyles } from '../theme';
 import { fetchReviews, reviewAverage } from './reviewsModel';
 import { StarRating } from './StarRating';
+import { useT } from '../i18n';
 
 export function ReviewsScreen() {
+  const t = useT();
   const { list: reviews, load } = useLoadedList(fetchReviews, 'reviews');
   const styles = useThemedStyles((c) => ({
     summary: { flexDirection: 'row' as const, alignItems: 'center' as const, gap: 14 },
@@ -22,26 +24,26 @@ export function ReviewsScreen() {
 
   return (
     <RefreshPage
-      header={<SellerHeader title="Reviews" showSearch={false} />}
+      header={<SellerHeader title={t('growth.reviews.title')} showSearch={false} />}
       testID="reviews-scroll"
       onRefresh={load}
     >
       <Card>
         <View style={styles.summary}>
-          <FlatIcon name="star" size={40} color="#ca8a04" />
+          <FlatIcon name="star" size={40} color="#9c6a03" />
           <View>
             <Text style={styles.average} testID="review-average">
               {reviewAverage(reviews)}
             </Text>
-            <Text style={styles.count}>{`${reviews.length} shopper reviews`}</Text>
+            <Text style={styles.count}>{t('growth.reviews.count', { count: reviews.length })}</Text>
           </View>
         </View>
       </Card>
       {reviews.length === 0 ? (
         <EmptyState
           icon="Star"
-          title="No reviews yet"
-          subtitle="Shopper ratings will appear here"
+          title={t('growth.reviews.empty')}
+          subtitle={t('growth.reviews.emptyLine')}
         />
       ) : (
         reviews.map((review, index) => {
@@ -54,7 +56,7 @@ export function ReviewsScreen() {
               </View>
               {comment ? <Text style={styles.comment}>{comment}</Text> : null}
               {review.isVerified === true ? (
-                <Text style={styles.verified}>Verified purchase</Text>
+                <Text style={styles.verified}>{t('growth.reviews.verified')}</Text>
               ) : null}
             </Card>
           );

@@ -14,7 +14,7 @@ export function SectionCard({ section }: { section: Section }) {
     empty: { color: c.muted, fontSize: 13, paddingVertical: 10 },
   }));
   return (
-    <Card testID={`section-${section.title}`}>
+    <Card testID={`section-${section.id}`}>
       <Text style={styles.title}>{section.title}</Text>
       {section.rows.length === 0 ? (
         <Text style={styles.empty}>{section.empty}</Text>

@@ -1,17 +1,22 @@
 import { View } from 'react-native';
 import { FlatIcon } from '../components';
 import { starFills } from './reviewsModel';
+import { useT } from '../i18n';
 
 type Props = { rating: number; size?: number; color?: string; emptyColor?: string };
 
 export function StarRating({
   rating,
   size = 14,
-  color = '#ca8a04',
+  color = '#9c6a03',
   emptyColor = '#d1d5db',
 }: Props) {
+  const t = useT();
   return (
-    <View style={{ flexDirection: 'row', gap: 2 }} accessibilityLabel={`${rating} stars`}>
+    <View
+      style={{ flexDirection: 'row', gap: 2 }}
+      accessibilityLabel={t('growth.reviews.stars', { count: rating })}
+    >
       {starFills(rating).map((filled, index) => (
         <FlatIcon
           key={index}

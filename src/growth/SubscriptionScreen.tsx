@@ -7,8 +7,10 @@ import { layoutStyles, useThemedStyles } from '../theme';
 import { PlanCard } from './PlanCard';
 import { isCurrentPlan } from './subscriptionModel';
 import { useSubscription } from './useSubscription';
+import { useT } from '../i18n';
 
 export function SubscriptionScreen() {
+  const t = useT();
   const { answer, payments, load, askSubscribe, askUnsubscribe } = useSubscription();
   const { currentPlan, plans, subscriptionExpiry } = answer;
   const styles = useThemedStyles((c) => ({
@@ -27,24 +29,26 @@ export function SubscriptionScreen() {
 
   return (
     <RefreshPage
-      header={<SellerHeader title="Subscription" showSearch={false} />}
+      header={<SellerHeader title={t('growth.plans.title')} showSearch={false} />}
       testID="subscription-scroll"
       onRefresh={load}
     >
       {currentPlan ? (
         <Card style={styles.currentCard} testID="current-plan">
-          <Text style={styles.caption}>CURRENT PLAN</Text>
+          <Text style={styles.caption}>{t('growth.plans.current')}</Text>
           <Text style={styles.currentName}>{presentText(currentPlan.name) ?? '—'}</Text>
           {subscriptionExpiry ? (
-            <Text style={styles.until}>{`Active until ${formatDate(subscriptionExpiry)}`}</Text>
+            <Text style={styles.until}>
+              {t('growth.plans.activeUntil', { date: formatDate(subscriptionExpiry) })}
+            </Text>
           ) : null}
           <Pressable accessibilityRole="button" onPress={askUnsubscribe} style={styles.unsubscribe}>
-            <Text style={styles.unsubscribeText}>Unsubscribe</Text>
+            <Text style={styles.unsubscribeText}>{t('growth.plans.unsubscribe')}</Text>
           </Pressable>
         </Card>
       ) : null}
       {plans.length === 0 ? (
-        <EmptyState icon="Crown" title="No plans available" />
+        <EmptyState icon="Crown" title={t('growth.plans.empty')} />
       ) : (
         plans.map((plan, index) => (
           <PlanCard
@@ -57,7 +61,7 @@ export function SubscriptionScreen() {
       )}
       {payments.length > 0 ? (
         <>
-          <Text style={styles.heading}>Payment History</Text>
+          <Text style={styles.heading}>{t('growth.plans.history')}</Text>
           {payments.map((payment, index) => (
             <Card key={keyOf(payment, index)} padding={14}>
               <View style={styles.payment}>

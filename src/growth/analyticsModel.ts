@@ -2,19 +2,21 @@ import { apiClient } from '../core/apiClient';
 import { countText, isRecord, numberOr, presentText, recordsOf } from '../core/answers';
 import { formatCurrency, formatDayMonth } from '../core/format';
 import type { ThemeColors } from '../theme';
+import { t, tCount, type TKey } from '../i18n';
 
 export type AnalyticsPeriod = '7d' | '30d';
 
-export const ANALYTICS_PERIODS: readonly { value: AnalyticsPeriod; label: string }[] = [
-  { value: '7d', label: '7 Days' },
-  { value: '30d', label: '30 Days' },
+export const ANALYTICS_PERIODS: readonly { value: AnalyticsPeriod; label: TKey }[] = [
+  { value: '7d', label: 'growth.analytics.days7' },
+  { value: '30d', label: 'growth.analytics.days30' },
 ];
 
 export const TOP_PRODUCTS_SHOWN = 8;
 
 export type DayFigures = { revenue: number; orders: number };
 export type SectionRow = { key: string; label: string; value: string; note?: string };
-export type Section = { title: string; rows: SectionRow[]; empty: string };
+// `id` names the section for tests whatever the language.
+export type Section = { id: string; title: string; rows: SectionRow[]; empty: string };
 
 export type Analytics = {
   today: DayFigures;
@@ -39,29 +41,37 @@ export function readAnalytics(data: unknown): Analytics {
     changePct: figure('revenueChangePct'),
     sections: [
       {
-        title: 'Revenue Trend',
-        empty: 'No data yet',
+        id: 'Revenue Trend',
+        title: t('growth.analytics.revenueTrend'),
+        empty: t('growth.analytics.noData'),
         rows: recordsOf(answer.revenueTrend).map((day, index) => ({
           key: `${index}`,
           label: formatDayMonth(day.date),
           value: formatCurrency(day.revenue),
-          note: `${countText(day.orders)} orders`,
+          note: tCount('growth.analytics.orders', day.orders),
         })),
       },
       {
-        title: 'Top Products',
-        empty: 'No sales data yet',
+        id: 'Top Products',
+        title: t('growth.analytics.topProducts'),
+        empty: t('growth.analytics.noSales'),
         rows: recordsOf(answer.topProducts)
           .slice(0, TOP_PRODUCTS_SHOWN)
           .map((p, index) =>
-            row(p, index, `${countText(p.orderCount)} sold`, `Stock: ${countText(p.stock)}`),
+            row(
+              p,
+              index,
+              tCount('growth.analytics.sold', p.orderCount),
+              t('growth.analytics.stock', { stock: countText(p.stock) }),
+            ),
           ),
       },
       {
-        title: 'Low Stock',
-        empty: 'All stocked well',
+        id: 'Low Stock',
+        title: t('growth.analytics.lowStock'),
+        empty: t('growth.analytics.allStocked'),
         rows: recordsOf(answer.lowStock).map((p, index) =>
-          row(p, index, `${countText(p.stock)} left`),
+          row(p, index, tCount('growth.analytics.left', p.stock)),
         ),
       },
     ],
@@ -72,8 +82,8 @@ export const EMPTY_ANALYTICS: Analytics = readAnalytics({});
 
 export function changeLine(pct: number, c: ThemeColors): { text: string; color: string } {
   return pct >= 0
-    ? { text: `+${pct}% revenue`, color: c.primary }
-    : { text: `${pct}% revenue`, color: c.danger };
+    ? { text: t('growth.analytics.revenueUp', { pct }), color: c.primary }
+    : { text: t('growth.analytics.revenueDown', { pct }), color: c.danger };
 }
 
 /** The answer, or null when the call says no. */

@@ -17,12 +17,11 @@ export const EMPTY_CAMPAIGN: CampaignForm = {
   logoUrl: null,
   title: '',
   subtitle: '',
+  // The shopper reads this on the banner; the seller can change it.
   ctaText: 'Shop Now',
   startDate: '',
   endDate: '',
 };
-
-export const MISSING_INFO = 'Campaign name, title and logo are required.';
 
 export function isCampaignComplete(form: CampaignForm): boolean {
   return Boolean(form.campaignName.trim() && form.title.trim() && form.logoUrl);

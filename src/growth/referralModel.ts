@@ -1,5 +1,6 @@
 import { apiClient } from '../core/apiClient';
 import { isRecord, numberOr } from '../core/answers';
+import { t } from '../i18n';
 
 export type Referral = { code?: string; totalReferrals: number; bonusEarned: number };
 
@@ -15,7 +16,7 @@ export function readReferral(data: unknown): Referral {
 }
 
 export function referralMessage(code: string): string {
-  return `Join Kestrova Seller Hub! Use my code: ${code}`;
+  return t('growth.referral.message', { code });
 }
 
 /** The answer's data is used whatever `success` says. */

@@ -1,6 +1,7 @@
 import { apiClient } from '../core/apiClient';
-import { countText, isRecord, numberOr, presentText, recordsOf } from '../core/answers';
+import { isRecord, numberOr, presentText, recordsOf } from '../core/answers';
 import { formatCurrency } from '../core/format';
+import { t, tCount } from '../i18n';
 
 export type Plan = Record<string, unknown>;
 export type PlanPayment = Record<string, unknown>;
@@ -27,22 +28,27 @@ export function isCurrentPlan(plan: Plan, current: Plan | null): boolean {
 }
 
 export function planPriceLine(plan: Plan): string {
-  return `${formatCurrency(plan.price)}/ ${countText(plan.durationDays)} days`;
+  return `${formatCurrency(plan.price)}${perDays(plan)}`;
+}
+
+/** "/ 30 days" after the price. */
+export function perDays(plan: Plan): string {
+  return tCount('growth.plans.perDays', plan.durationDays);
 }
 
 export function benefitLines(plan: Plan): string[] {
   const benefits = isRecord(plan.sellerBenefits) ? plan.sellerBenefits : {};
   const lines: string[] = [];
-  if (benefits.featuredListing === true) lines.push('✓ Featured shop listing');
-  if (benefits.prioritySearch === true) lines.push('✓ Priority in search');
+  if (benefits.featuredListing === true) lines.push(t('growth.plans.featured'));
+  if (benefits.prioritySearch === true) lines.push(t('growth.plans.priority'));
   // 0 is a real figure and is shown; a missing or unreadable one is not.
   const commission = numberOr(benefits.reducedCommission, null);
-  if (commission !== null) lines.push(`✓ ${commission}% reduced commission`);
+  if (commission !== null) lines.push(t('growth.plans.commission', { pct: commission }));
   return lines;
 }
 
 export function subscribePrompt(plan: Plan): string {
-  return `Subscribe for ${formatCurrency(plan.price)} (${countText(plan.durationDays)} days)?`;
+  return tCount('growth.plans.prompt', plan.durationDays, { price: formatCurrency(plan.price) });
 }
 
 const accepted = (data: unknown) => isRecord(data) && data.success === true;

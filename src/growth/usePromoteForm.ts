@@ -1,24 +1,24 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { apiClient, apiErrorMessage } from '../core/apiClient';
 import { CustomAlert } from '../core/alertStore';
 import { isRecord } from '../core/answers';
+import { pickCheckedPhotos } from '../components/pictureSource';
 import { uploadImageUrl } from '../core/uploads';
-import { pickPhotos } from '../platform/imagePicker';
+import { useBusyRunner } from '../core/useBusyRunner';
 import {
   campaignBody,
   EMPTY_CAMPAIGN,
   isCampaignComplete,
-  MISSING_INFO,
   type CampaignForm,
 } from './campaignForm';
+import { t } from '../i18n';
 
 export const AD_LOGO_FILE = 'ad-logo.jpg';
 
 export function usePromoteForm(onDone: () => void) {
   const [form, setForm] = useState<CampaignForm>(EMPTY_CAMPAIGN);
   const [uploading, setUploading] = useState(false);
-  const [submitting, setSubmitting] = useState(false);
-  const submittingRef = useRef(false);
+  const { busy: submitting, run } = useBusyRunner();
 
   const set = useCallback(
     <K extends keyof CampaignForm>(field: K, value: CampaignForm[K]) =>
@@ -27,47 +27,59 @@ export function usePromoteForm(onDone: () => void) {
   );
 
   const pickLogo = useCallback(async () => {
-    const uri = (await pickPhotos(1).catch(() => []))[0];
+    const [uri] = await pickCheckedPhotos(1);
     if (!uri) return;
     setUploading(true);
     try {
       const url = await uploadImageUrl(uri, AD_LOGO_FILE);
       if (url) set('logoUrl', url);
-      else CustomAlert.alert('Upload failed', 'Could not upload logo');
+      else
+        CustomAlert.alert(
+          t('growth.promote.uploadFailed'),
+          t('growth.promote.uploadFailedMessage'),
+        );
     } catch (error) {
-      CustomAlert.alert('Upload failed', apiErrorMessage(error, 'Could not upload logo'));
+      CustomAlert.alert(
+        t('growth.promote.uploadFailed'),
+        apiErrorMessage(error, t('growth.promote.uploadFailedMessage')),
+      );
     } finally {
       setUploading(false);
     }
   }, [set]);
 
-  const submit = useCallback(async () => {
-    if (submittingRef.current) return;
-    if (!isCampaignComplete(form)) {
-      CustomAlert.alert('Missing info', MISSING_INFO);
-      return;
-    }
-    submittingRef.current = true;
-    setSubmitting(true);
-    try {
-      const { data } = await apiClient.post<unknown>('/seller/ads', campaignBody(form));
-      if (isRecord(data) && data.success === true) {
-        CustomAlert.alert(
-          'Submitted!',
-          "We'll review your campaign within 24 hours and notify you.",
-          [{ text: 'OK', onPress: onDone }],
-        );
-      } else {
-        const message = isRecord(data) && typeof data.message === 'string' ? data.message : '';
-        CustomAlert.alert('Could not submit', message || 'Please try again');
-      }
-    } catch (error) {
-      CustomAlert.alert('Could not submit', apiErrorMessage(error, 'Please try again'));
-    } finally {
-      submittingRef.current = false;
-      setSubmitting(false);
-    }
-  }, [form, onDone]);
+  const submit = useCallback(
+    () =>
+      run(async () => {
+        if (!isCampaignComplete(form)) {
+          CustomAlert.alert(
+            t('growth.promote.missingInfo'),
+            t('growth.promote.missingInfoMessage'),
+          );
+          return;
+        }
+        try {
+          const { data } = await apiClient.post<unknown>('/seller/ads', campaignBody(form));
+          if (isRecord(data) && data.success === true) {
+            CustomAlert.alert(t('growth.promote.submitted'), t('growth.promote.submittedMessage'), [
+              { text: t('common.ok'), onPress: onDone },
+            ]);
+          } else {
+            const message = isRecord(data) && typeof data.message === 'string' ? data.message : '';
+            CustomAlert.alert(
+              t('growth.promote.notSubmitted'),
+              message || t('growth.promote.tryAgain'),
+            );
+          }
+        } catch (error) {
+          CustomAlert.alert(
+            t('growth.promote.notSubmitted'),
+            apiErrorMessage(error, t('growth.promote.tryAgain')),
+          );
+        }
+      }),
+    [form, onDone, run],
+  );
 
   return { form, set, pickLogo, uploading, submit, submitting };
 }

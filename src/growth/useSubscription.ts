@@ -11,6 +11,7 @@ import {
   type PlanPayment,
   type PlansAnswer,
 } from './subscriptionModel';
+import { t } from '../i18n';
 
 export function useSubscription() {
   const [answer, setAnswer] = useState<PlansAnswer>(NO_PLANS);
@@ -32,39 +33,43 @@ export function useSubscription() {
 
   const askSubscribe = useCallback(
     (plan: Plan) => {
-      CustomAlert.alert(presentText(plan.name) ?? 'Subscribe', subscribePrompt(plan), [
-        { text: 'Cancel', style: 'cancel' },
-        {
-          text: 'Subscribe',
-          onPress: () =>
-            void subscribe(plan).then((done) => {
-              if (!done) {
-                CustomAlert.alert('Error', 'Subscription failed');
-                return;
-              }
-              void load();
-              CustomAlert.alert('Success', 'Subscribed successfully');
-            }),
-        },
-      ]);
+      CustomAlert.alert(
+        presentText(plan.name) ?? t('growth.plans.subscribe'),
+        subscribePrompt(plan),
+        [
+          { text: t('common.cancel'), style: 'cancel' },
+          {
+            text: t('growth.plans.subscribe'),
+            onPress: () =>
+              void subscribe(plan).then((done) => {
+                if (!done) {
+                  CustomAlert.alert(t('common.error'), t('growth.plans.failed'));
+                  return;
+                }
+                void load();
+                CustomAlert.alert(t('common.success'), t('growth.plans.subscribed'));
+              }),
+          },
+        ],
+      );
     },
     [load],
   );
 
   const askUnsubscribe = useCallback(() => {
-    CustomAlert.alert('Unsubscribe', 'Cancel your current subscription?', [
-      { text: 'No', style: 'cancel' },
+    CustomAlert.alert(t('growth.plans.unsubscribe'), t('growth.plans.unsubscribeAsk'), [
+      { text: t('growth.plans.no'), style: 'cancel' },
       {
-        text: 'Yes, unsubscribe',
+        text: t('growth.plans.yesUnsubscribe'),
         style: 'destructive',
         onPress: () =>
           void unsubscribe().then((done) => {
             if (!done) {
-              CustomAlert.alert('Error', 'Failed to unsubscribe');
+              CustomAlert.alert(t('common.error'), t('growth.plans.unsubscribeFailed'));
               return;
             }
             void load();
-            CustomAlert.alert('Done', 'Subscription cancelled');
+            CustomAlert.alert(t('growth.plans.done'), t('growth.plans.cancelled'));
           }),
       },
     ]);

@@ -9,6 +9,7 @@ import { ChatDetailScreen } from './ChatDetailScreen';
 import { ChatsScreen } from './ChatsScreen';
 import { getQueue } from '../core/offlineQueue';
 import { resetOfflineState } from '../testing/offlineState';
+import { keyboardHolder } from '../testing/keyboardHolder';
 
 jest.mock('@react-navigation/native', () =>
   jest.requireActual('../testing/fakeNavigation').navigationModule(),
@@ -190,4 +191,9 @@ describe('conversation list', () => {
     await act(async () => undefined);
     expect(screen.getByText('No active chats')).toBeOnTheScreen();
   });
+});
+
+it('the composer rides on the keyboard', async () => {
+  await openChat();
+  expect(keyboardHolder(field())).toBe('avoid');
 });

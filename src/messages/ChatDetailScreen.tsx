@@ -1,16 +1,19 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useRef } from 'react';
-import { FlatList, KeyboardAvoidingView, Platform, Text, View } from 'react-native';
+import { FlatList, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { RootStackParamList } from '../navigation/routes';
+import { KeyboardAvoid } from '../platform/keyboard';
 import { safeBottomPadding, screenContainer, useThemedStyles } from '../theme';
 import { isOwnMessage, type ChatMessage } from './chatModel';
 import { LoadFailed } from '../components';
 import { MessageBubble } from './MessageBubble';
 import { MessageComposer } from './MessageComposer';
 import { useConversation } from './useConversation';
+import { useT } from '../i18n';
 
 export function ChatDetailScreen() {
+  const t = useT();
   const { params } = useRoute<RouteProp<RootStackParamList, 'ChatDetail'>>();
   const { messages, waiting, failed, load, draft, setDraft, sending, send, userId } =
     useConversation(params?.orderId ?? '');
@@ -33,10 +36,7 @@ export function ChatDetailScreen() {
   }));
 
   return (
-    <KeyboardAvoidingView
-      style={styles.root}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-    >
+    <KeyboardAvoid style={styles.root}>
       <FlatList
         ref={listRef}
         testID="chat-messages"
@@ -55,7 +55,7 @@ export function ChatDetailScreen() {
           failed ? (
             <LoadFailed onRetry={load} />
           ) : waiting.length > 0 ? undefined : (
-            <Text style={styles.empty}>Start the conversation</Text>
+            <Text style={styles.empty}>{t('messages.chats.start')}</Text>
           )
         }
         ListFooterComponent={
@@ -66,7 +66,7 @@ export function ChatDetailScreen() {
                 testID={`chat-waiting-${reply.id}`}
                 text={reply.text}
                 own
-                note="Will send when online"
+                note={t('common.willSend')}
               />
             ))}
           </View>
@@ -82,11 +82,11 @@ export function ChatDetailScreen() {
           testID="chat"
           value={draft}
           onChangeText={setDraft}
-          placeholder="Type a message..."
+          placeholder={t('messages.chats.placeholder')}
           onSend={() => void send()}
           busy={sending}
         />
       </View>
-    </KeyboardAvoidingView>
+    </KeyboardAvoid>
   );
 }

@@ -3,10 +3,12 @@ import { IconBox } from '../components';
 import { useTheme, useThemedStyles } from '../theme';
 import { conversationTitle, type Conversation } from './chatModel';
 import { formatDateIN } from '../core/format';
+import { useT } from '../i18n';
 
 type Props = { conversation: Conversation; onPress: (orderId: string) => void };
 
 export function ConversationRow({ conversation, onPress }: Props) {
+  const t = useT();
   const { colors } = useTheme();
   const styles = useThemedStyles((c) => ({
     row: {
@@ -40,9 +42,11 @@ export function ConversationRow({ conversation, onPress }: Props) {
         style={styles.icon}
       />
       <View style={styles.body}>
-        <Text style={styles.title}>{conversationTitle(conversation.orderId)}</Text>
+        <Text style={styles.title}>
+          {conversationTitle(conversation.orderId, conversation.orderNumber)}
+        </Text>
         <Text style={styles.last} numberOfLines={1}>
-          {conversation.lastMessage || 'No messages yet'}
+          {conversation.lastMessage || t('messages.chats.noMessages')}
         </Text>
       </View>
       {date ? <Text style={styles.date}>{date}</Text> : null}

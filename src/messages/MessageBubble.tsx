@@ -18,9 +18,9 @@ export function MessageBubble({ text, own, testID, note }: Props) {
       borderWidth: 1,
       borderColor: c.border,
     },
-    ownText: { color: '#ffffff', fontSize: 15, lineHeight: 20 },
+    ownText: { color: c.onFill, fontSize: 15, lineHeight: 20 },
     otherText: { color: c.text, fontSize: 15, lineHeight: 20 },
-    note: { color: 'rgba(255,255,255,0.85)', fontSize: 11, marginTop: 2 },
+    note: { color: c.onFill, opacity: 0.85, fontSize: 11, marginTop: 2 },
     waiting: { opacity: 0.75 },
   }));
   return (

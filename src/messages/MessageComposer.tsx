@@ -2,6 +2,7 @@ import { TextInput, View } from 'react-native';
 import { AppButton } from '../components';
 import { useTheme, useThemedStyles } from '../theme';
 import { messageFieldStyle } from './fieldStyle';
+import { useT } from '../i18n';
 
 type Props = {
   value: string;
@@ -14,6 +15,7 @@ type Props = {
 
 // A growing text field with its Send button; the text is the caller's, so nothing typed is lost.
 export function MessageComposer({ value, onChangeText, placeholder, onSend, busy, testID }: Props) {
+  const t = useT();
   const { colors } = useTheme();
   const styles = useThemedStyles((c) => ({
     row: { flexDirection: 'row' as const, alignItems: 'flex-end' as const, gap: 8 },
@@ -30,7 +32,12 @@ export function MessageComposer({ value, onChangeText, placeholder, onSend, busy
         placeholderTextColor={colors.muted}
         multiline
       />
-      <AppButton testID={`${testID}-send`} label="Send" onPress={onSend} disabled={busy} />
+      <AppButton
+        testID={`${testID}-send`}
+        label={t('messages.send')}
+        onPress={onSend}
+        disabled={busy}
+      />
     </View>
   );
 }

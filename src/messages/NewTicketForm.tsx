@@ -2,6 +2,7 @@ import { Text, TextInput } from 'react-native';
 import { AppButton, Card } from '../components';
 import { useTheme, useThemedStyles } from '../theme';
 import { messageFieldStyle } from './fieldStyle';
+import { useT } from '../i18n';
 
 type Props = {
   subject: string;
@@ -20,6 +21,7 @@ export function NewTicketForm({
   submit,
   busy,
 }: Props) {
+  const t = useT();
   const { colors } = useTheme();
   const styles = useThemedStyles((c) => ({
     card: { gap: 10 },
@@ -29,13 +31,13 @@ export function NewTicketForm({
   }));
   return (
     <Card style={styles.card}>
-      <Text style={styles.heading}>New Ticket</Text>
+      <Text style={styles.heading}>{t('messages.support.newTicket')}</Text>
       <TextInput
         testID="ticket-subject"
         style={styles.field}
         value={subject}
         onChangeText={setSubject}
-        placeholder="Subject"
+        placeholder={t('messages.support.subject')}
         placeholderTextColor={colors.muted}
       />
       <TextInput
@@ -43,13 +45,13 @@ export function NewTicketForm({
         style={[styles.field, styles.area]}
         value={description}
         onChangeText={setDescription}
-        placeholder="Describe your issue..."
+        placeholder={t('messages.support.describe')}
         placeholderTextColor={colors.muted}
         multiline
       />
       <AppButton
         testID="ticket-submit"
-        label="Submit Ticket"
+        label={t('messages.support.submit')}
         onPress={() => void submit()}
         disabled={busy}
       />

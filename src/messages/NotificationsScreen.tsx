@@ -4,13 +4,15 @@ import { unreadTotal } from './inboxModel';
 import { ListBody } from './ListBody';
 import { NotificationRow } from './NotificationRow';
 import { useInbox } from './useInbox';
+import { useT } from '../i18n';
 
 export function NotificationsScreen() {
+  const t = useT();
   const { list, ready, failed, load, open, markAll } = useInbox();
   const unread = unreadTotal(list);
   return (
     <RefreshPage
-      header={<SellerHeader title="Notifications" showSearch={false} />}
+      header={<SellerHeader title={t('messages.inbox.title')} showSearch={false} />}
       gap={10}
       testID="notifications-scroll"
       onRefresh={load}
@@ -18,7 +20,7 @@ export function NotificationsScreen() {
       {unread > 0 ? (
         <AppButton
           testID="notifications-mark-all"
-          label={`Mark all as read (${unread})`}
+          label={t('messages.inbox.markAll', { unread })}
           onPress={() => void markAll()}
         />
       ) : null}
@@ -28,7 +30,7 @@ export function NotificationsScreen() {
         onRetry={load}
         empty={list.length === 0}
         icon="Bell"
-        emptyTitle="No notifications"
+        emptyTitle={t('messages.inbox.empty')}
       >
         {list.map((entry) => (
           <NotificationRow key={entry._id} entry={entry} onPress={(e) => void open(e)} />

@@ -86,13 +86,25 @@ it('sends the subject with its spaces, clears the form and reloads', async () =>
   expect(api.history.get.filter((r) => r.url === '/seller/tickets')).toHaveLength(2);
 });
 
-it('a failed create keeps both fields', async () => {
-  api.onPost('/seller/tickets').reply(500, { success: false });
+it.each([
+  [500, { success: false }, ['Error', 'Failed to create ticket']],
+  [
+    400,
+    { message: 'Subject must be at most 120 characters' },
+    ['Failed to create ticket', 'Subject must be at most 120 characters'],
+  ],
+  [
+    200,
+    { success: false, message: 'Too many open tickets' },
+    ['Failed to create ticket', 'Too many open tickets'],
+  ],
+])('a create answered %s %j keeps both fields and says why', async (status, body, shown) => {
+  api.onPost('/seller/tickets').reply(status, body);
   await showSupport();
   await fireEvent.changeText(screen.getByTestId('ticket-subject'), 'App crash');
   await fireEvent.changeText(screen.getByTestId('ticket-description'), 'On scan');
   await fireEvent.press(screen.getByTestId('ticket-submit'));
-  await waitFor(() => expect(alertShown()).toEqual(['Error', 'Failed to create ticket']));
+  await waitFor(() => expect(alertShown()).toEqual(shown));
   expect(screen.getByTestId('ticket-description').props.value).toBe('On scan');
 });
 
@@ -114,6 +126,9 @@ it('opens a thread, replies as typed and shows the new reply', async () => {
   await fireEvent.changeText(screen.getByTestId('ticket-reply-field'), ' Any update? ');
   await fireEvent.press(screen.getByTestId('ticket-reply-send'));
   await waitFor(() => expect(within(sheet()).getByText(' Any update? ')).toBeOnTheScreen());
+  // The seller's later messages carry the same label as the first.
+  expect(within(sheet()).getAllByText('you')).toHaveLength(2);
+  expect(within(sheet()).queryByText('SELLER')).toBeNull();
   expect(screen.getByTestId('ticket-reply-field').props.value).toBe('');
 });
 

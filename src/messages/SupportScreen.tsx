@@ -7,8 +7,10 @@ import { NewTicketForm } from './NewTicketForm';
 import { TicketCard } from './TicketCard';
 import { TicketSheet } from './TicketSheet';
 import { useSupport } from './useSupport';
+import { useT } from '../i18n';
 
 export function SupportScreen() {
+  const t = useT();
   const { tickets, ready, failed, load, form, thread, busy } = useSupport();
   const styles = useThemedStyles((c) => ({
     heading: { color: c.text, fontSize: 17, fontWeight: '800' as const, marginTop: 10 },
@@ -25,28 +27,28 @@ export function SupportScreen() {
   );
   return (
     <RefreshPage
-      header={<SellerHeader title="Support" showSearch={false} />}
+      header={<SellerHeader title={t('messages.support.title')} showSearch={false} />}
       gap={10}
       testID="support-scroll"
       onRefresh={load}
       after={sheet}
     >
       <NewTicketForm {...form} busy={busy} />
-      <Text style={styles.heading}>Your Tickets</Text>
+      <Text style={styles.heading}>{t('messages.support.yourTickets')}</Text>
       <ListBody
         ready={ready}
         failed={failed}
         onRetry={load}
         empty={tickets.length === 0}
         icon="Headphones"
-        emptyTitle="No tickets yet"
+        emptyTitle={t('messages.support.empty')}
       >
         {tickets.map((ticket) => (
           <TicketCard
             key={ticket._id}
             ticket={ticket}
             opening={thread.openingId === ticket._id}
-            onPress={(t) => void thread.openFrom(t)}
+            onPress={(chosen) => void thread.openFrom(chosen)}
           />
         ))}
       </ListBody>

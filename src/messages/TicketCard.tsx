@@ -2,10 +2,12 @@ import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import { useTheme, useThemedStyles } from '../theme';
 import { formatDateIN } from '../core/format';
 import { ticketStatusLabel, type Ticket } from './ticketModel';
+import { useT } from '../i18n';
 
 type Props = { ticket: Ticket; opening: boolean; onPress: (ticket: Ticket) => void };
 
 export function TicketCard({ ticket, opening, onPress }: Props) {
+  useT(); // redrawn on a language switch
   const { colors } = useTheme();
   const styles = useThemedStyles((c) => ({
     card: {

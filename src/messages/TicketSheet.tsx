@@ -1,9 +1,10 @@
 import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { AppIcon } from '../components';
+import { AppIcon, useDialogFocus } from '../components';
 import { safeBottomPadding, useTheme, useThemedStyles } from '../theme';
 import { MessageComposer } from './MessageComposer';
 import { isTicketClosed, ticketThread, type Ticket } from './ticketModel';
+import { useT } from '../i18n';
 
 type Props = {
   ticket: Ticket | null;
@@ -15,8 +16,10 @@ type Props = {
 };
 
 export function TicketSheet({ ticket, onClose, reply, onChangeReply, onSendReply, busy }: Props) {
+  const t = useT();
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
+  const sheet = useDialogFocus(ticket !== null);
   const styles = useThemedStyles((c) => ({
     backdrop: { flex: 1, justifyContent: 'flex-end' as const, backgroundColor: c.overlay },
     sheet: {
@@ -44,10 +47,17 @@ export function TicketSheet({ ticket, onClose, reply, onChangeReply, onSendReply
     message: { color: c.text, fontSize: 14, lineHeight: 19 },
   }));
   return (
-    <Modal visible={ticket !== null} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={ticket !== null}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      aria-label={ticket ? ticket.subject : undefined}
+    >
       <View style={styles.backdrop}>
         {ticket ? (
           <View
+            ref={sheet}
             testID="ticket-sheet"
             style={[styles.sheet, { paddingBottom: safeBottomPadding(insets.bottom, 18) }]}
           >
@@ -55,7 +65,7 @@ export function TicketSheet({ ticket, onClose, reply, onChangeReply, onSendReply
               <Text style={styles.number}>#{ticket.ticketNumber}</Text>
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel="Close"
+                accessibilityLabel={t('messages.support.close')}
                 hitSlop={10}
                 onPress={onClose}
                 testID="ticket-sheet-close"
@@ -81,7 +91,7 @@ export function TicketSheet({ ticket, onClose, reply, onChangeReply, onSendReply
                 testID="ticket-reply"
                 value={reply}
                 onChangeText={onChangeReply}
-                placeholder="Reply..."
+                placeholder={t('messages.support.reply')}
                 onSend={onSendReply}
                 busy={busy}
               />

@@ -1,6 +1,7 @@
 import { apiClient, isNoAnswer } from '../core/apiClient';
 import { sendOrQueue } from '../core/offlineQueue';
 import { isRecord } from '../core/answers';
+import { t } from '../i18n';
 import {
   CHAT_TYPE,
   conversationTitle,
@@ -42,7 +43,7 @@ export type ChatSend = 'sent' | 'queued' | 'failed';
 
 /** A reply may wait for the network; the backend refusing it, or saying no, is a failure. */
 export async function sendChatMessage(orderId: string, message: string): Promise<ChatSend> {
-  const label = `Reply in ${conversationTitle(orderId)}: “${message}”`;
+  const label = t('messages.queue.chatReply', { title: conversationTitle(orderId), message });
   const outcome = await sendOrQueue({
     method: 'post',
     url: chatReplyUrl(orderId),

@@ -1,5 +1,6 @@
 import { isRecord, textOf } from '../core/answers';
 import { envelopeList } from './messageFormat';
+import { t } from '../i18n';
 
 export const CHAT_TYPE = 'shopper_seller';
 
@@ -13,13 +14,15 @@ export type ChatMessage = {
 export type Conversation = {
   _id: string;
   orderId: string;
+  /** The number the seller knows the order by; empty when the answer has none. */
+  orderNumber: string;
   lastMessage: string;
   lastMessageAt: unknown;
 };
 
-/** "Order #" and the last six characters of the order id. */
-export function conversationTitle(orderId: unknown): string {
-  return `Order #${textOf(orderId).slice(-6)}`;
+/** "Order #" and the order's number, or the last six characters of its id without one. */
+export function conversationTitle(orderId: unknown, orderNumber?: unknown): string {
+  return t('messages.chats.orderTitle', { id: textOf(orderNumber) || textOf(orderId).slice(-6) });
 }
 
 export function normalizeConversation(raw: unknown): Conversation | null {
@@ -30,6 +33,7 @@ export function normalizeConversation(raw: unknown): Conversation | null {
   return {
     _id: id,
     orderId,
+    orderNumber: textOf(raw.orderNumber),
     lastMessage: textOf(raw.lastMessage),
     lastMessageAt: raw.lastMessageAt,
   };

@@ -2,6 +2,7 @@ import { apiClient, isNoAnswer } from '../core/apiClient';
 import { sendOrQueue } from '../core/offlineQueue';
 import { isRecord, textOf } from '../core/answers';
 import { envelopeList } from './messageFormat';
+import { t } from '../i18n';
 
 export type InboxNotification = {
   _id: string;
@@ -57,7 +58,7 @@ export async function markNotificationRead(id: string): Promise<void> {
     await sendOrQueue({
       method: 'post',
       url: notificationPath(id),
-      label: 'Mark notification read',
+      label: t('messages.queue.markRead'),
     });
   } catch {
     // The reload shows it unread again; nothing else to tell the seller.
@@ -70,7 +71,7 @@ export async function markAllNotificationsRead(): Promise<'done' | 'queued' | 'f
     const outcome = await sendOrQueue({
       method: 'put',
       url: '/seller/notifications/read-all',
-      label: 'Mark all notifications read',
+      label: t('messages.queue.markAllRead'),
     });
     if (outcome.kind === 'queued') return 'queued';
     return isRecord(outcome.body) && outcome.body.success === true ? 'done' : 'failed';

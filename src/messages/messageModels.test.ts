@@ -41,7 +41,7 @@ describe('envelopes', () => {
       },
     ]);
     expect(conversationsOf({ success: true, data: [{ _id: 'c1' }, { orderId: 42 }] })).toEqual([
-      { _id: '42', orderId: '42', lastMessage: '', lastMessageAt: undefined },
+      { _id: '42', orderId: '42', orderNumber: '', lastMessage: '', lastMessageAt: undefined },
     ]);
   });
 });
@@ -67,11 +67,13 @@ describe('chat', () => {
   const ORDER = '665f1c2e9b7a4d0012ab34cd';
 
   it.each([
-    [ORDER, 'Order #ab34cd'],
-    [12345, 'Order #12345'],
-    [undefined, 'Order #'],
-  ])('the row for %p reads %p', (id, title) => {
-    expect(conversationTitle(id)).toBe(title);
+    [ORDER, '1042', 'Order #1042'],
+    [ORDER, 1042, 'Order #1042'],
+    [ORDER, undefined, 'Order #ab34cd'],
+    [12345, '', 'Order #12345'],
+    [undefined, undefined, 'Order #'],
+  ])('the row for %p numbered %p reads %p', (id, number, title) => {
+    expect(conversationTitle(id, number)).toBe(title);
   });
 
   it.each([
@@ -161,7 +163,7 @@ describe('tickets', () => {
     expect(ticket && ticketThread(ticket)).toEqual([
       { key: 'description', label: 'you', message: 'Payout missing', own: true },
       { key: 'reply-0', label: 'SUPPORT', message: 'Checking', own: false },
-      { key: 'reply-1', label: 'SELLER', message: '', own: true },
+      { key: 'reply-1', label: 'you', message: '', own: true },
     ]);
   });
 

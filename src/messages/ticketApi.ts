@@ -1,5 +1,7 @@
-import { apiClient, isNoAnswer } from '../core/apiClient';
+import { apiClient, isNoAnswer, serverReason } from '../core/apiClient';
+import { bodyReason } from '../core/failureAlert';
 import { sendOrQueue } from '../core/offlineQueue';
+import { t } from '../i18n';
 import { isRecord } from '../core/answers';
 import { normalizeTicket, ticketsOf, type Ticket } from './ticketModel';
 
@@ -33,35 +35,36 @@ export async function fetchTicket(id: string): Promise<TicketLoad> {
   }
 }
 
-/** Both texts go as typed; only the form's check trims them. */
-export async function createTicket(subject: string, description: string): Promise<boolean> {
+/** Done, or refused with the server's reason when it gave one. */
+export type TicketWrite = { ok: true } | { ok: false; reason: string | null };
+
+async function write(url: string, body: Record<string, string>): Promise<TicketWrite> {
   try {
-    const { data } = await apiClient.post<unknown>('/seller/tickets', {
-      subject,
-      description,
-      category: 'other',
-    });
-    return succeeded(data);
-  } catch {
-    return false;
+    const { data } = await apiClient.post<unknown>(url, body);
+    return succeeded(data) ? { ok: true } : { ok: false, reason: bodyReason(data) };
+  } catch (error) {
+    return { ok: false, reason: serverReason(error) };
   }
 }
 
-/** A reply may wait for the network: 'queued' when it was parked to send later. */
-export async function replyToTicket(
-  id: string,
-  message: string,
-): Promise<'sent' | 'queued' | 'failed'> {
+/** Both texts go as typed; only the form's check trims them. */
+export const createTicket = (subject: string, description: string) =>
+  write('/seller/tickets', { subject, description, category: 'other' });
+
+export type TicketReply = TicketWrite | { ok: true; queued: true };
+
+/** A reply may wait for the network: `queued` when it was parked to send later. */
+export async function replyToTicket(id: string, message: string): Promise<TicketReply> {
   try {
     const outcome = await sendOrQueue({
       method: 'post',
       url: `${ticketPath(id)}/reply`,
       body: { message },
-      label: `Reply to ticket: “${message}”`,
+      label: t('messages.support.queuedReply', { message }),
     });
-    if (outcome.kind === 'queued') return 'queued';
-    return succeeded(outcome.body) ? 'sent' : 'failed';
-  } catch {
-    return 'failed';
+    if (outcome.kind === 'queued') return { ok: true, queued: true };
+    return succeeded(outcome.body) ? { ok: true } : { ok: false, reason: bodyReason(outcome.body) };
+  } catch (error) {
+    return { ok: false, reason: serverReason(error) };
   }
 }

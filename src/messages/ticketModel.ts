@@ -1,5 +1,6 @@
 import { isRecord, textOf } from '../core/answers';
 import { envelopeList } from './messageFormat';
+import { t, type TKey } from '../i18n';
 
 export type TicketReply = { senderRole: string; message: string };
 
@@ -36,8 +37,22 @@ export function ticketsOf(body: unknown): Ticket[] | null {
   return list && list.map(normalizeTicket).filter((t): t is Ticket => t !== null);
 }
 
-/** "in_progress" → "In Progress". */
+const STATUS_TEXTS: Readonly<Record<string, TKey>> = {
+  open: 'messages.support.status.open',
+  in_progress: 'messages.support.status.in_progress',
+  resolved: 'messages.support.status.resolved',
+  closed: 'messages.support.status.closed',
+};
+
+const ROLE_TEXTS: Readonly<Record<string, TKey>> = {
+  seller: 'messages.support.role.seller',
+  support: 'messages.support.role.support',
+  admin: 'messages.support.role.admin',
+};
+
+/** A known status in the seller's language; others spaced: "on_hold" → "On Hold". */
 export function ticketStatusLabel(status: string): string {
+  if (Object.hasOwn(STATUS_TEXTS, status)) return t(STATUS_TEXTS[status]);
   return status
     .split(/[\s_]+/)
     .filter(Boolean)
@@ -47,19 +62,32 @@ export function ticketStatusLabel(status: string): string {
 
 export const isTicketClosed = (ticket: Ticket) => ticket.status === 'closed';
 
-/** The description as the seller's first bubble, then one bubble per reply. */
+/** The description as the seller's first bubble, then one bubble per reply; the seller is "you" throughout. */
 export function ticketThread(ticket: Ticket): ThreadBubble[] {
   const opening: ThreadBubble[] = ticket.description
-    ? [{ key: 'description', label: 'you', message: ticket.description, own: true }]
+    ? [
+        {
+          key: 'description',
+          label: t('messages.support.you'),
+          message: ticket.description,
+          own: true,
+        },
+      ]
     : [];
   return [
     ...opening,
-    ...ticket.replies.map((reply, i) => ({
-      key: `reply-${i}`,
-      label: reply.senderRole.toUpperCase(),
-      message: reply.message,
-      own: reply.senderRole === 'seller',
-    })),
+    ...ticket.replies.map((reply, i) => {
+      const own = reply.senderRole === 'seller';
+      const role = Object.hasOwn(ROLE_TEXTS, reply.senderRole)
+        ? t(ROLE_TEXTS[reply.senderRole])
+        : reply.senderRole.toUpperCase();
+      return {
+        key: `reply-${i}`,
+        label: own ? t('messages.support.you') : role,
+        message: reply.message,
+        own,
+      };
+    }),
   ];
 }
 

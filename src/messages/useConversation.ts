@@ -7,6 +7,7 @@ import { useQueueStore } from '../core/offlineQueue';
 import { readCached, writeCached } from '../core/readCache';
 import { useAppStore } from '../core/appStore';
 import { getSocket } from '../orders/socket';
+import { t } from '../i18n';
 import { chatReplyUrl, fetchConversation, sendChatMessage } from './chatApi';
 import {
   appendLive,
@@ -101,7 +102,7 @@ export function useConversation(orderId: string) {
     try {
       sent = await sendChatMessage(orderId, text);
     } catch (error) {
-      CustomAlert.alert('Error', apiErrorMessage(error, 'Could not send message'));
+      CustomAlert.alert(t('common.error'), apiErrorMessage(error, t('messages.chats.sendFailed')));
     }
     sendingRef.current = false;
     setSending(false);

@@ -1,9 +1,11 @@
 import { useCallback, useRef, useState } from 'react';
 import { CustomAlert } from '../core/alertStore';
+import { alertRefusal } from '../core/failureAlert';
 import { useBusyRunner } from '../core/useBusyRunner';
 import { useLoadedList } from '../core/useLoadedList';
 import { createTicket, fetchTicket, fetchTickets, replyToTicket } from './ticketApi';
 import { isBlank, type Ticket } from './ticketModel';
+import { t } from '../i18n';
 
 // Clears a field only if it still holds what was sent, so text typed meanwhile stays.
 const clearIfSent = (sent: string) => (current: string) => (current === sent ? '' : current);
@@ -21,18 +23,19 @@ export function useSupport() {
 
   const submit = useCallback(async () => {
     if (isBlank(subject) || isBlank(description)) {
-      CustomAlert.alert('Required', 'Fill subject and message');
+      CustomAlert.alert(t('messages.support.required'), t('messages.support.fillBoth'));
       return;
     }
     await runBusy(async () => {
-      if (!(await createTicket(subject, description))) {
-        CustomAlert.alert('Error', 'Failed to create ticket');
+      const created = await createTicket(subject, description);
+      if (!created.ok) {
+        alertRefusal(created.reason, t('messages.support.createFailed'));
         return;
       }
       setSubject(clearIfSent(subject));
       setDescription(clearIfSent(description));
       await load();
-      CustomAlert.alert('Sent', 'Support ticket created');
+      CustomAlert.alert(t('messages.support.sent'), t('messages.support.created'));
     });
   }, [subject, description, runBusy, load]);
 
@@ -59,13 +62,13 @@ export function useSupport() {
     await runBusy(async () => {
       const request = openRequest.current;
       const sent = await replyToTicket(ticket._id, text);
-      if (sent === 'failed') {
-        CustomAlert.alert('Error', 'Failed to send reply');
+      if (!sent.ok) {
+        alertRefusal(sent.reason, t('messages.support.replyFailed'));
         return;
       }
       setReply(clearIfSent(text));
-      if (sent === 'queued') {
-        CustomAlert.alert('Queued', 'Will send when online');
+      if ('queued' in sent) {
+        CustomAlert.alert(t('common.queued'), t('common.willSend'));
         return;
       }
       await Promise.all([openFrom(ticket, request), load()]);

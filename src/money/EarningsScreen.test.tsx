@@ -40,9 +40,8 @@ describe('payout rules before anything is sent', () => {
     ['', 'Minimum ₹100', 'Enter a valid payout amount'],
     ['0', 'Minimum ₹100', 'Enter a valid payout amount'],
     ['99.99', 'Minimum ₹100', 'Enter a valid payout amount'],
-    ['abc', 'Minimum ₹100', 'Enter a valid payout amount'],
-    ['1e3', 'Minimum ₹100', 'Enter a valid payout amount'],
     ['151', 'Insufficient balance', 'Available: ₹150'],
+    ['1,000', 'Insufficient balance', 'Available: ₹150'],
   ])('amount %p with ₹150 held: %s', (text, title, message) => {
     expect(checkPayout(text, 150)).toEqual({ ok: false, title, message });
   });
@@ -56,9 +55,27 @@ describe('payout rules before anything is sent', () => {
   });
 
   it.each([
+    ['1,000', 1000],
+    ['1,00,000', 100000],
+  ])('a pasted %p is the amount %p', (text, amount) => {
+    expect(checkPayout(text, 500000)).toEqual({ ok: true, amount });
+  });
+
+  it.each([
+    ['abc', 'Use digits only'],
+    ['1e3', 'Use digits only'],
+    ['-500', 'Cannot be below 0'],
+    ['10,00', 'Put commas only between groups of digits, like 1,00,000'],
+  ])('amount %p is not a number and says why: %s', (text, fieldError) => {
+    expect(checkPayout(text, 5000)).toEqual({ ok: false, fieldError });
+  });
+
+  it.each([
     [{ success: true, data: { walletBalance: 'junk', payouts: { a: 1 } } }, 0, []],
     [{ success: true, data: { walletBalance: '2500', payouts: null } }, 2500, []],
     [{ success: true, data: { payouts: [null, { _id: 'p1' }] } }, 0, [{ _id: 'p1' }]],
+    [{ success: true, data: { walletBalance: -950, payouts: [] } }, -950, []],
+    [{ success: true, data: { walletBalance: '-950.5', payouts: [] } }, -950.5, []],
   ])('reads a loose earnings answer %j', (body, balance, payouts) => {
     expect(readEarnings(body)).toEqual({ walletBalance: balance, payouts });
   });
@@ -111,6 +128,14 @@ describe('EarningsScreen', () => {
     expect(isDisabled()).toBe(true);
   });
 
+  it('shows money owed from a refund as a negative figure and offers no payout', async () => {
+    answer(-950);
+    await renderSignedIn(<EarningsScreen />, { ...ACTIVE_SELLER, walletBalance: 200 });
+    await waitFor(() => expect(screen.getByTestId('wallet-balance')).toHaveTextContent('-₹950'));
+    expect(screen.queryByTestId('payout-button')).not.toBeOnTheScreen();
+    expect(screen.getByTestId('wallet-owed')).toBeOnTheScreen();
+  });
+
   it('shows the empty state without payouts', async () => {
     answer(500);
     await renderSignedIn(<EarningsScreen />);
@@ -126,6 +151,18 @@ describe('EarningsScreen', () => {
     expect(shownAlert()).toEqual({ title: 'Insufficient balance', message: 'Available: ₹150' });
     expect(posts()).toHaveLength(0);
     expect(screen.getByDisplayValue('151')).toBeOnTheScreen();
+  });
+
+  it('names what is wrong with the amount beside it, and sends nothing', async () => {
+    answer(5000);
+    await renderSignedIn(<EarningsScreen />);
+    await openDialogAndType('12a');
+    await fireEvent.press(screen.getByText('Submit'));
+    await act(async () => undefined);
+    expect(screen.getByText('Use digits only')).toBeOnTheScreen();
+    expect(shownAlert()).toBeNull();
+    expect(posts()).toHaveLength(0);
+    expect(screen.getByPlaceholderText('Amount (₹)').props.keyboardType).toBe('decimal-pad');
   });
 
   it('sends a decimal amount once for a double tap, then closes, reloads and says so', async () => {

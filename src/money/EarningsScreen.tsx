@@ -4,13 +4,16 @@ import { LockedTabScreen } from '../navigation/LockedTabScreen';
 import { formatCurrency } from '../core/format';
 import { layoutStyles, listContentPadding, useThemedStyles } from '../theme';
 import { canRequestPayout, isPayoutPending } from './earningsModel';
+import { formatBalance } from './moneyFormat';
 import { PayoutDialog } from './PayoutDialog';
 import { PayoutList } from './PayoutList';
 import { useEarnings } from './useEarnings';
+import { useT } from '../i18n';
 
 export function EarningsScreen() {
+  const t = useT();
   return (
-    <LockedTabScreen title="Earnings">
+    <LockedTabScreen title={t('common.earnings')}>
       <Wallet />
     </LockedTabScreen>
   );
@@ -18,9 +21,12 @@ export function EarningsScreen() {
 
 // Mounted only for a fully active seller: it loads on first show and when the gate opens.
 function Wallet() {
+  const t = useT();
   const { balance, payouts, report, load, dialog, unknown, balanceKnown } = useEarnings();
   const pending = isPayoutPending(payouts);
   const enabled = !unknown && canRequestPayout(balance, payouts);
+  // Money owed from refunds is no balance to pay out: the button is not offered at all.
+  const owed = balanceKnown && balance < 0;
   const styles = useThemedStyles((c) => ({
     body: { ...listContentPadding(), gap: 16 },
     balanceCard: { backgroundColor: c.accent, borderColor: c.accent, gap: 6 },
@@ -51,38 +57,47 @@ function Wallet() {
         onRefresh={load}
       >
         <Card style={styles.balanceCard} elevated>
-          <Text style={styles.balanceLabel}>Wallet Balance</Text>
+          <Text style={styles.balanceLabel}>{t('money.walletBalance')}</Text>
           <Text style={styles.balance} testID="wallet-balance">
-            {balanceKnown ? formatCurrency(balance) : '—'}
+            {balanceKnown ? formatBalance(balance) : '—'}
           </Text>
-          <Pressable
-            testID="payout-button"
-            accessibilityRole="button"
-            accessibilityState={{ disabled: !enabled }}
-            disabled={!enabled}
-            onPress={dialog.open}
-            style={[styles.payoutButton, { opacity: enabled ? 1 : 0.5 }]}
-          >
-            <Text style={styles.payoutText}>{pending ? 'Payout Pending' : 'Request Payout →'}</Text>
-          </Pressable>
+          {owed ? (
+            <Text style={styles.balanceLabel} testID="wallet-owed">
+              {t('money.owed')}
+            </Text>
+          ) : (
+            <Pressable
+              testID="payout-button"
+              accessibilityRole="button"
+              accessibilityState={{ disabled: !enabled }}
+              disabled={!enabled}
+              onPress={dialog.open}
+              style={[styles.payoutButton, { opacity: enabled ? 1 : 0.5 }]}
+            >
+              <Text style={styles.payoutText}>
+                {pending ? t('money.payoutPending') : t('money.requestPayoutLink')}
+              </Text>
+            </Pressable>
+          )}
         </Card>
         <View style={styles.figures}>
           <Card style={styles.figure}>
             <Text style={styles.figureValue}>{formatCurrency(report.revenue)}</Text>
-            <Text style={styles.figureLabel}>This Month</Text>
+            <Text style={styles.figureLabel}>{t('money.thisMonth')}</Text>
           </Card>
           <Card style={styles.figure}>
             <Text style={styles.figureValue}>{String(report.orderCount)}</Text>
-            <Text style={styles.figureLabel}>Orders</Text>
+            <Text style={styles.figureLabel}>{t('money.orders')}</Text>
           </Card>
         </View>
-        <Text style={styles.heading}>Recent Payouts</Text>
+        <Text style={styles.heading}>{t('money.recentPayouts')}</Text>
         {unknown ? <LoadFailed onRetry={load} /> : <PayoutList payouts={payouts} />}
       </RefreshableScroll>
       <PayoutDialog
         visible={dialog.visible}
         balance={balance}
         amountText={dialog.amountText}
+        amountError={dialog.amountError}
         submitting={dialog.submitting}
         onChangeAmount={dialog.setAmountText}
         onSubmit={() => void dialog.submit()}

@@ -1,12 +1,14 @@
 import { Text } from 'react-native';
-import { FormDialog, FormField } from '../components';
-import { formatCurrency } from '../core/format';
+import { FormDialog, FormField, numericInputProps } from '../components';
+import { formatBalance } from './moneyFormat';
 import { useThemedStyles } from '../theme';
+import { useT } from '../i18n';
 
 type Props = {
   visible: boolean;
   balance: number;
   amountText: string;
+  amountError?: string | null;
   submitting: boolean;
   onChangeAmount: (text: string) => void;
   onSubmit: () => void;
@@ -17,29 +19,33 @@ export function PayoutDialog({
   visible,
   balance,
   amountText,
+  amountError,
   submitting,
   onChangeAmount,
   onSubmit,
   onClose,
 }: Props) {
+  const t = useT();
   const styles = useThemedStyles((c) => ({ line: { color: c.muted, fontSize: 13 } }));
   return (
     <FormDialog
       testID="payout-dialog"
       visible={visible}
-      title="Request Payout"
-      confirmLabel="Submit"
+      title={t('money.requestPayout')}
+      confirmLabel={t('money.submit')}
       busy={submitting}
       onConfirm={onSubmit}
       onClose={onClose}
     >
-      <Text style={styles.line}>{`Available: ${formatCurrency(balance)} · Min ₹100`}</Text>
+      <Text style={styles.line}>
+        {t('money.availableMin', { balance: formatBalance(balance) })}
+      </Text>
       <FormField
         value={amountText}
         onChangeText={onChangeAmount}
-        placeholder="Amount (₹)"
-        keyboardType="decimal-pad"
-        inputMode="decimal"
+        placeholder={t('money.amountPlaceholder')}
+        {...numericInputProps('amount')}
+        error={amountError}
         autoFocus
       />
     </FormDialog>

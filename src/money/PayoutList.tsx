@@ -5,8 +5,10 @@ import { useTheme, useThemedStyles } from '../theme';
 import { payoutPillColor, type Payout } from './earningsModel';
 import { spacedStatus } from './moneyFormat';
 import { keyOf } from '../core/answers';
+import { useT } from '../i18n';
 
 export function PayoutList({ payouts }: { payouts: readonly Payout[] }) {
+  const t = useT();
   const { colors } = useTheme();
   const styles = useThemedStyles((c) => ({
     row: SPREAD_ROW,
@@ -15,11 +17,7 @@ export function PayoutList({ payouts }: { payouts: readonly Payout[] }) {
   }));
   if (payouts.length === 0) {
     return (
-      <EmptyState
-        icon="Wallet"
-        title="No payouts yet"
-        subtitle="Request payout when balance exceeds ₹100"
-      />
+      <EmptyState icon="Wallet" title={t('money.noPayouts')} subtitle={t('money.noPayoutsLine')} />
     );
   }
   return (

@@ -3,6 +3,7 @@ import { AppButton, Card, SPREAD_ROW, StatusPill } from '../components';
 import { formatCurrency, formatDate } from '../core/format';
 import { useTheme, useThemedStyles } from '../theme';
 import { presentText } from '../core/answers';
+import { useT } from '../i18n';
 import { isOpenReturn, returnBadgeLabel, returnReasonText, type ReturnEntry } from './returnsModel';
 
 type Props = {
@@ -14,6 +15,7 @@ type Props = {
 };
 
 export function ReturnCard({ entry, busy, onAccept, onReject, testID }: Props) {
+  const t = useT();
   const { colors } = useTheme();
   const styles = useThemedStyles((c) => ({
     top: SPREAD_ROW,
@@ -43,13 +45,13 @@ export function ReturnCard({ entry, busy, onAccept, onReject, testID }: Props) {
       {open ? (
         <View style={styles.buttons}>
           <AppButton
-            label="Accept"
+            label={t('money.returns.accept')}
             disabled={busy}
             onPress={() => onAccept(entry)}
             style={styles.button}
           />
           <AppButton
-            label="Reject"
+            label={t('money.returns.reject')}
             variant="secondary"
             disabled={busy}
             onPress={() => onReject(entry)}

@@ -101,13 +101,13 @@ it('accepts after the confirmation, holding every card busy while it runs', asyn
   expect(api.history.get.filter((r) => r.url === '/seller/returns')).toHaveLength(2);
 });
 
-it('says so when an accept fails', async () => {
+it('says so when an accept fails, with the server reason', async () => {
   api.onPut('/seller/returns/r1/accept').reply(409, { success: false, message: 'Already decided' });
   await renderSignedIn(<ReturnsScreen />);
   await fireEvent.press(card('r1').getByRole('button', { name: 'Accept' }));
   await pressAlert('Accept');
   await waitFor(() =>
-    expect(shownAlert()).toEqual({ title: 'Error', message: 'Failed to accept return' }),
+    expect(shownAlert()).toEqual({ title: 'Failed to accept return', message: 'Already decided' }),
   );
 });
 

@@ -4,24 +4,26 @@ import { SellerHeader } from '../navigation/SellerHeader';
 import { keyOf } from '../core/answers';
 import { ReturnCard } from './ReturnCard';
 import { useReturns } from './useReturns';
+import { useT } from '../i18n';
 
 const styles = StyleSheet.create({
   reason: { minHeight: 96, paddingVertical: 12, textAlignVertical: 'top' },
 });
 
 export function ReturnsScreen() {
+  const t = useT();
   const { entries, busy, load, askAccept, reject } = useReturns();
   return (
     <RefreshPage
-      header={<SellerHeader title="Returns" showSearch={false} />}
+      header={<SellerHeader title={t('money.returns.title')} showSearch={false} />}
       testID="returns-scroll"
       onRefresh={load}
       after={
         <FormDialog
           testID="reject-dialog"
           visible={reject.entry !== null}
-          title="Reject Return"
-          confirmLabel="Reject"
+          title={t('money.returns.rejectTitle')}
+          confirmLabel={t('money.returns.reject')}
           confirmVariant="danger"
           busy={busy}
           onConfirm={reject.confirm}
@@ -30,7 +32,7 @@ export function ReturnsScreen() {
           <FormField
             value={reject.reason}
             onChangeText={reject.setReason}
-            placeholder="Reason (optional)"
+            placeholder={t('money.returns.reasonPlaceholder')}
             multiline
             style={styles.reason}
           />
@@ -38,7 +40,7 @@ export function ReturnsScreen() {
       }
     >
       {entries.length === 0 ? (
-        <EmptyState icon="RotateCcw" title="No return requests" />
+        <EmptyState icon="RotateCcw" title={t('money.returns.empty')} />
       ) : (
         entries.map((entry, index) => (
           <ReturnCard

@@ -1,7 +1,9 @@
+import { parseNumberInput } from '../components/numberInput';
 import { apiClient } from '../core/apiClient';
 import { isRecord, numberOr, recordsOf } from '../core/answers';
-import { formatCurrency } from '../core/format';
 import type { ThemeColors } from '../theme';
+import { formatBalance } from './moneyFormat';
+import { t } from '../i18n';
 
 export const MIN_PAYOUT = 100;
 
@@ -28,30 +30,26 @@ export function payoutPillColor(status: unknown, c: ThemeColors): string {
   return status === 'completed' ? c.primary : c.warning;
 }
 
-// Digits with an optional fraction; anything else ("1e3", "0x64", "1,000") is not an amount.
-const AMOUNT = /^\s*(\d+(\.\d*)?|\.\d+)\s*$/;
-
-export function parseAmount(text: string): number {
-  return AMOUNT.test(text) ? Number(text) : NaN;
-}
-
 export type PayoutCheck =
-  { ok: true; amount: number } | { ok: false; title: string; message: string };
+  | { ok: true; amount: number }
+  | { ok: false; title: string; message: string }
+  | { ok: false; fieldError: string };
 
-/** The rules that hold before anything is sent. */
+/** The rules that hold before anything is sent; an amount that is not a number is named as such. */
 export function checkPayout(text: string, balance: number): PayoutCheck {
-  const amount = parseAmount(text);
-  if (!Number.isFinite(amount) || amount === 0 || amount < MIN_PAYOUT) {
-    return { ok: false, title: 'Minimum ₹100', message: 'Enter a valid payout amount' };
+  const parsed = parseNumberInput(text, 'amount');
+  if (parsed.kind === 'invalid') return { ok: false, fieldError: parsed.error };
+  if (parsed.kind === 'empty' || parsed.value < MIN_PAYOUT) {
+    return { ok: false, title: t('money.minimumTitle'), message: t('money.minimumMessage') };
   }
-  if (amount > balance) {
+  if (parsed.value > balance) {
     return {
       ok: false,
-      title: 'Insufficient balance',
-      message: `Available: ${formatCurrency(balance)}`,
+      title: t('money.insufficientTitle'),
+      message: t('money.available', { balance: formatBalance(balance) }),
     };
   }
-  return { ok: true, amount };
+  return { ok: true, amount: parsed.value };
 }
 
 function successData(body: unknown): Record<string, unknown> | null {
@@ -82,7 +80,8 @@ export async function loadEarnings(): Promise<EarningsLoad> {
   return { earnings: readEarnings(earnings.data), report: readReport(report.data) };
 }
 
-const PAYOUT_FALLBACK = 'Could not request payout';
+// Read when the answer comes, so the text is in the language of that moment.
+const payoutFallback = () => t('money.payoutFallback');
 
 function messageOf(body: unknown): string | undefined {
   const message = isRecord(body) ? body.message : undefined;
@@ -96,9 +95,9 @@ export async function sendPayoutRequest(amount: number): Promise<PayoutOutcome> 
   try {
     const { data } = await apiClient.post<unknown>('/seller/earnings/request-payout', { amount });
     if (isRecord(data) && data.success === true) return { ok: true };
-    return { ok: false, message: messageOf(data) ?? PAYOUT_FALLBACK };
+    return { ok: false, message: messageOf(data) ?? payoutFallback() };
   } catch (error) {
     const body = isRecord(error) && isRecord(error.response) ? error.response.data : undefined;
-    return { ok: false, message: messageOf(body) ?? PAYOUT_FALLBACK };
+    return { ok: false, message: messageOf(body) ?? payoutFallback() };
   }
 }

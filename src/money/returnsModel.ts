@@ -2,17 +2,21 @@ import { apiClient } from '../core/apiClient';
 import { isRecord, presentText, recordsOf } from '../core/answers';
 import { statusLabel } from '../orders/format';
 import { spacedStatus } from './moneyFormat';
+import { t } from '../i18n';
 
 export type ReturnEntry = Record<string, unknown>;
 
+// Sent to the backend and read by the shopper and the marketplace, so it stays in English.
 export const REJECT_FALLBACK_REASON = 'Rejected by seller';
 
 export function returnBadgeLabel(status: unknown): string {
+  // Return statuses are worded here; other order statuses come from the order labels.
+  if (status === 'return_requested' || status === 'refunded') return spacedStatus(status);
   return statusLabel(status) ?? spacedStatus(status);
 }
 
 export function returnReasonText(entry: ReturnEntry): string {
-  return presentText(entry.returnReason) ?? 'No reason given';
+  return presentText(entry.returnReason) ?? t('money.returns.noReason');
 }
 
 export function isOpenReturn(entry: ReturnEntry): boolean {

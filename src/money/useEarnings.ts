@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { CustomAlert } from '../core/alertStore';
 import { useAppStore } from '../core/appStore';
 import { useConnection } from '../core/connection';
 import { useCachedEntry, writeCached } from '../core/readCache';
+import { useBusyRunner } from '../core/useBusyRunner';
 import {
   checkPayout,
   EMPTY_REPORT,
@@ -12,6 +13,7 @@ import {
   type EarningsAnswer,
   type MonthReport,
 } from './earningsModel';
+import { t } from '../i18n';
 
 const EARNINGS = 'earnings';
 const REPORT = 'earnings:report';
@@ -27,9 +29,8 @@ export function useEarnings() {
   const reloadKey = useConnection((state) => state.reloadKey);
   const [dialogOpen, setDialogOpen] = useState(false);
   const [amountText, setAmountText] = useState('');
-  const [submitting, setSubmitting] = useState(false);
-  // State lags a render behind: a second tap in the same frame must not send a second request.
-  const inFlight = useRef(false);
+  const [amountError, setAmountError] = useState<string | null>(null);
+  const { busy: submitting, run } = useBusyRunner();
 
   const load = useCallback(async () => {
     const at = Date.now();
@@ -48,30 +49,32 @@ export function useEarnings() {
     void load();
   }, [load, reloadKey]);
 
-  const requestPayout = useCallback(async () => {
-    if (inFlight.current) return;
-    const check = checkPayout(amountText, balance);
-    if (!check.ok) {
-      CustomAlert.alert(check.title, check.message);
-      return;
-    }
-    inFlight.current = true;
-    setSubmitting(true);
-    try {
-      const outcome = await sendPayoutRequest(check.amount);
-      if (outcome.ok) {
-        setDialogOpen(false);
-        setAmountText('');
-        void load();
-        CustomAlert.alert('Submitted', 'Payout request submitted');
-      } else {
-        CustomAlert.alert('Failed', outcome.message);
-      }
-    } finally {
-      inFlight.current = false;
-      setSubmitting(false);
-    }
-  }, [amountText, balance, load]);
+  const requestPayout = useCallback(
+    () =>
+      run(async () => {
+        const check = checkPayout(amountText, balance);
+        if (!check.ok) {
+          if ('fieldError' in check) setAmountError(check.fieldError);
+          else CustomAlert.alert(check.title, check.message);
+          return;
+        }
+        const outcome = await sendPayoutRequest(check.amount);
+        if (outcome.ok) {
+          setDialogOpen(false);
+          setAmountText('');
+          void load();
+          CustomAlert.alert(t('money.submitted'), t('money.submittedMessage'));
+        } else {
+          CustomAlert.alert(t('money.failed'), outcome.message);
+        }
+      }),
+    [amountText, balance, load, run],
+  );
+
+  const changeAmount = useCallback((text: string) => {
+    setAmountText(text);
+    setAmountError(null);
+  }, []);
 
   return {
     balance,
@@ -85,10 +88,11 @@ export function useEarnings() {
     dialog: {
       visible: dialogOpen,
       amountText,
+      amountError,
       submitting,
       open: () => setDialogOpen(true),
       close: () => setDialogOpen(false),
-      setAmountText,
+      setAmountText: changeAmount,
       submit: requestPayout,
     },
   };

@@ -1,8 +1,10 @@
 import { useCallback, useState } from 'react';
 import { CustomAlert } from '../core/alertStore';
+import { alertFailure } from '../core/failureAlert';
 import { useBusyRunner } from '../core/useBusyRunner';
 import { useLoadedList } from '../core/useLoadedList';
 import { acceptReturn, fetchReturns, rejectReturn, type ReturnEntry } from './returnsModel';
+import { t } from '../i18n';
 
 export function useReturns() {
   const { list: entries, load } = useLoadedList(fetchReturns, 'returns');
@@ -14,18 +16,18 @@ export function useReturns() {
   const askAccept = useCallback(
     (entry: ReturnEntry) => {
       CustomAlert.alert(
-        'Accept Return',
-        `Accept return for order ${String(entry.orderNumber ?? '')}?`,
+        t('money.returns.acceptTitle'),
+        t('money.returns.acceptMessage', { orderNumber: String(entry.orderNumber ?? '') }),
         [
-          { text: 'Cancel', style: 'cancel' },
+          { text: t('common.cancel'), style: 'cancel' },
           {
-            text: 'Accept',
+            text: t('money.returns.accept'),
             onPress: () =>
               void run(async () => {
                 try {
                   await acceptReturn(entry);
-                } catch {
-                  CustomAlert.alert('Error', 'Failed to accept return');
+                } catch (error) {
+                  alertFailure(error, t('money.returns.acceptFailed'));
                   return;
                 }
                 await load();
@@ -43,8 +45,8 @@ export function useReturns() {
     void run(async () => {
       try {
         await rejectReturn(entry, reason);
-      } catch {
-        CustomAlert.alert('Error', 'Failed to reject return');
+      } catch (error) {
+        alertFailure(error, t('money.returns.rejectFailed'));
         return;
       }
       setRejecting(null);

@@ -1,6 +1,8 @@
-import { Modal, Pressable, Text } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useDialogFocus } from '../components/dialogFocus';
 import { useThemedStyles } from '../theme';
 import { ACCOUNT_MENU, type HeaderPage } from './tabModel';
+import { useBackCloses } from '../components/useBackCloses';
 
 type Props = {
   visible: boolean;
@@ -10,6 +12,8 @@ type Props = {
 };
 
 export function AccountMenu({ visible, topOffset, onClose, onChoose }: Props) {
+  useBackCloses(visible, onClose);
+  const card = useDialogFocus(visible);
   const styles = useThemedStyles((c) => ({
     backdrop: { flex: 1, backgroundColor: c.overlay },
     card: {
@@ -26,10 +30,30 @@ export function AccountMenu({ visible, topOffset, onClose, onChoose }: Props) {
     itemText: { color: c.text, fontSize: 14, fontWeight: '600' as const },
   }));
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <Pressable style={styles.backdrop} onPress={onClose} testID="account-menu-backdrop">
-        {/* A press on the card itself must not reach the backdrop. */}
-        <Pressable style={[styles.card, { top: topOffset }]} onPress={() => undefined}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label="Account menu"
+    >
+      <View style={styles.backdrop}>
+        {/* Tapping outside closes; it is no stop for the keyboard or a screen reader. */}
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+          focusable={false}
+          accessible={false}
+          importantForAccessibility="no-hide-descendants"
+          aria-hidden
+          testID="account-menu-backdrop"
+        />
+        <View
+          ref={card}
+          accessibilityRole="menu"
+          accessibilityLabel="Account menu"
+          style={[styles.card, { top: topOffset }]}
+        >
           {ACCOUNT_MENU.map((entry) => (
             <Pressable
               key={entry.label}
@@ -43,8 +67,8 @@ export function AccountMenu({ visible, topOffset, onClose, onChoose }: Props) {
               <Text style={styles.itemText}>{entry.label}</Text>
             </Pressable>
           ))}
-        </Pressable>
-      </Pressable>
+        </View>
+      </View>
     </Modal>
   );
 }

@@ -3,7 +3,7 @@ import { handleAuthFailure } from '../core/apiClient';
 import { useAppStore } from '../core/appStore';
 import { navigationRef } from '../core/navigationRef';
 import { ThemeProvider } from '../theme';
-import { AppNavigator } from './AppNavigator';
+import { AppNavigator, ROUTE_TABLE } from './AppNavigator';
 
 const stackNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 
@@ -31,4 +31,9 @@ describe('AppNavigator', () => {
     await act(() => handleAuthFailure());
     expect(stackNames()).toEqual(['Login']);
   });
+});
+
+// These screens draw the common header with their own title and back arrow.
+it.each(['BarcodeScanner', 'Offers', 'Support'])('%s gets no second, stack header', (name) => {
+  expect(ROUTE_TABLE.find((route) => route.name === name)?.title).toBeUndefined();
 });

@@ -59,36 +59,36 @@ const NotificationsScreen = lazyScreen(
 );
 const SupportScreen = lazyScreen(() => import('../messages/SupportScreen'), 'SupportScreen');
 const OnboardingHubScreen = lazyScreen(
-  () => import('../onboarding/OnboardingHubScreen'),
+  () => import('../onboarding/steps/OnboardingHubScreen'),
   'OnboardingHubScreen',
 );
 const BankAccountScreen = lazyScreen(
-  () => import('../onboarding/BankAccountScreen'),
+  () => import('../onboarding/steps/BankAccountScreen'),
   'BankAccountScreen',
 );
 const BusinessDetailsScreen = lazyScreen(
-  () => import('../onboarding/BusinessDetailsScreen'),
+  () => import('../onboarding/steps/BusinessDetailsScreen'),
   'BusinessDetailsScreen',
 );
 const BusinessTypeScreen = lazyScreen(
-  () => import('../onboarding/BusinessTypeScreen'),
+  () => import('../onboarding/steps/BusinessTypeScreen'),
   'BusinessTypeScreen',
 );
 const KycDocumentsScreen = lazyScreen(
-  () => import('../onboarding/KycDocumentsScreen'),
+  () => import('../onboarding/kyc/KycDocumentsScreen'),
   'KycDocumentsScreen',
 );
-const KycScreen = lazyScreen(() => import('../onboarding/KycScreen'), 'KycScreen');
+const KycScreen = lazyScreen(() => import('../onboarding/kyc/KycScreen'), 'KycScreen');
 const KycUploadScreen = lazyScreen(
-  () => import('../onboarding/KycUploadScreen'),
+  () => import('../onboarding/kyc/KycUploadScreen'),
   'KycUploadScreen',
 );
 const MapLocationPickerScreen = lazyScreen(
-  () => import('../onboarding/MapLocationPickerScreen'),
+  () => import('../onboarding/map/MapLocationPickerScreen'),
   'MapLocationPickerScreen',
 );
 const PanDetailsScreen = lazyScreen(
-  () => import('../onboarding/PanDetailsScreen'),
+  () => import('../onboarding/kyc/PanDetailsScreen'),
   'PanDetailsScreen',
 );
 const ShopSettingsScreen = lazyScreen(
@@ -100,7 +100,7 @@ const OrderDetailScreen = lazyScreen(
   'OrderDetailScreen',
 );
 const OnboardingScreen = lazyScreen(
-  () => import('../onboarding/OnboardingScreen'),
+  () => import('../onboarding/steps/OnboardingScreen'),
   'OnboardingScreen',
 );
 const MainTabs = lazyScreen(() => import('./MainTabs'), 'MainTabs');
@@ -143,7 +143,8 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   { name: 'Onboarding', component: OnboardingScreen, title: 'Onboarding' },
   { name: 'CatalogImport', component: CatalogImportScreen, title: 'Catalog' },
   { name: 'BulkStock', component: BulkStockScreen, title: 'Bulk Stock' },
-  { name: 'BarcodeScanner', component: BarcodeScannerScreen, title: 'Barcode' },
+  // Its own header names it and leads back; a stack header over it would say it twice.
+  { name: 'BarcodeScanner', component: BarcodeScannerScreen },
   { name: 'Referral', component: ReferralScreen, title: 'Referrals' },
 ];
 
@@ -165,8 +166,12 @@ export function AppNavigator() {
 
   const { linking, onStateChange } = useWebLinking();
   const handleStateChange = useCallback(() => {
+    const current = navigationRef.getCurrentRoute()?.name;
     // The page's own splash stays on top until the app's splash has handed over.
-    if (navigationRef.getCurrentRoute()?.name !== 'Splash') hideBootSplash();
+    if (current !== 'Splash') hideBootSplash();
+    // Each step loads the next while the seller types, so Login draws with nothing else to run.
+    if (current === 'Login') preloadScreens([OtpScreen]);
+    if (current === 'Otp') preloadScreens([MainTabs]);
     onStateChange?.();
   }, [onStateChange]);
 
@@ -174,8 +179,7 @@ export function AppNavigator() {
 
   // Where the splash will land loads during its wait, so no spinner follows it.
   useEffect(() => {
-    if (useAppStore.getState().accessToken) preloadScreens([MainTabs]);
-    else preloadScreens([LoginScreen, OtpScreen, MainTabs]);
+    preloadScreens([useAppStore.getState().accessToken ? MainTabs : LoginScreen]);
   }, []);
 
   return (

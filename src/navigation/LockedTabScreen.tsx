@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
-import { OnboardingHubContent } from '../onboarding/OnboardingHubContent';
+import { OnboardingHubContent } from '../onboarding/steps/OnboardingHubContent';
 import { listContentPadding, screenContainer, useThemedStyles } from '../theme';
 import { SellerHeader } from './SellerHeader';
 import { SellerLockedNotice } from './SellerLockedNotice';

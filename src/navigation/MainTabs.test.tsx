@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 import { useAlertStore } from '../core/alertStore';
 import { apiClient } from '../core/apiClient';
@@ -78,6 +78,22 @@ describe('MainTabs badges', () => {
     else expect(badge('Orders')).toBeNull();
     if (products) expect(screen.getByTestId('tab-badge-Products')).toHaveTextContent(products);
     else expect(badge('Products')).toBeNull();
+  });
+
+  it('puts the five tabs in one tab list and reads out only the screen on top', async () => {
+    api.onGet('/seller/orders/counts').reply(200, { success: true, data: {} });
+    await renderTabs(activeSeller);
+    const bar = screen.getByTestId('tab-bar');
+    expect(bar.props.accessibilityRole).toBe('tablist');
+    expect(within(bar).getAllByRole('tab')).toHaveLength(5);
+
+    await fireEvent.press(screen.getByTestId('tab-Profile'));
+    await act(async () => undefined);
+    // Home stays mounted under More, hidden from screen readers with all it holds.
+    const headers = { includeHiddenElements: true };
+    expect(screen.getAllByText('Live sync', headers).length).toBeGreaterThan(1);
+    expect(screen.getAllByText('Live sync')).toHaveLength(1);
+    expect(screen.getByText('Logout')).toBeOnTheScreen();
   });
 
   it('opens a tab for a fully active seller', async () => {

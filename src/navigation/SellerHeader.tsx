@@ -5,7 +5,7 @@ import { AppIcon } from '../components';
 import { useAppStore } from '../core/appStore';
 import { syncStatus, useConnection } from '../core/connection';
 import { OfflineBanner } from '../core/OfflineBanner';
-import { SYNC_LABELS } from '../core/offlineBannerModel';
+import { syncLabel } from '../core/offlineBannerModel';
 import { useSellerStats } from '../orders/SellerStatsProvider';
 import { useTheme, useThemedStyles } from '../theme';
 import { AccountMenu } from './AccountMenu';
@@ -39,8 +39,14 @@ export function SellerHeader({ title, showSearch = true, showShopToggle = true }
     root: { backgroundColor: c.headerBg, borderBottomWidth: 1, borderBottomColor: c.headerBorder },
     accent: { height: 3, backgroundColor: c.primary },
     body: { paddingHorizontal: 16, paddingTop: 10, paddingBottom: 12 },
-    row: { flexDirection: 'row' as const, alignItems: 'center' as const, gap: 8 },
-    titleBlock: { flex: 1 },
+    // At a large font scale the buttons move under the title rather than squeeze it to a letter.
+    row: {
+      flexDirection: 'row' as const,
+      flexWrap: 'wrap' as const,
+      alignItems: 'center' as const,
+      gap: 8,
+    },
+    titleBlock: { flexGrow: 1, flexShrink: 1, flexBasis: 150 },
     title: { color: c.text, fontSize: 20, fontWeight: '800' as const },
     liveRow: { flexDirection: 'row' as const, alignItems: 'center' as const, gap: 6, marginTop: 2 },
     liveDot: { width: 7, height: 7, borderRadius: 4, backgroundColor: c.live },
@@ -66,7 +72,7 @@ export function SellerHeader({ title, showSearch = true, showShopToggle = true }
       alignItems: 'center' as const,
       justifyContent: 'center' as const,
     },
-    avatarText: { color: '#ffffff', fontSize: 15, fontWeight: '800' as const },
+    avatarText: { color: c.onFill, fontSize: 15, fontWeight: '800' as const },
   }));
 
   return (
@@ -86,7 +92,7 @@ export function SellerHeader({ title, showSearch = true, showShopToggle = true }
             </Pressable>
           ) : null}
           <View style={styles.titleBlock}>
-            <Text style={styles.title} numberOfLines={1}>
+            <Text style={styles.title} accessibilityRole="header">
               {title}
             </Text>
             <View style={styles.liveRow} testID="sync-status">
@@ -97,7 +103,7 @@ export function SellerHeader({ title, showSearch = true, showShopToggle = true }
                   sync === 'offline' ? styles.offlineDot : null,
                 ]}
               />
-              <Text style={styles.liveText}>{SYNC_LABELS[sync]}</Text>
+              <Text style={styles.liveText}>{syncLabel(sync)}</Text>
             </View>
           </View>
           <Pressable
@@ -113,16 +119,21 @@ export function SellerHeader({ title, showSearch = true, showShopToggle = true }
               color={isDark ? colors.warning : colors.accent}
             />
           </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Notifications"
-            onPress={() => navigation.navigate('Notifications')}
-            style={styles.button}
-            testID="header-bell"
-          >
-            <AppIcon icon="Bell" size={19} color={colors.text} />
-            <TabBadge count={unreadCount(counts)} style={styles.bellBadge} testID="bell-badge" />
-          </Pressable>
+          <View>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Notifications"
+              onPress={() => navigation.navigate('Notifications')}
+              style={styles.button}
+              testID="header-bell"
+            >
+              <AppIcon icon="Bell" size={19} color={colors.text} />
+            </Pressable>
+            {/* Beside the button, not in it: the button's name stays what it says. */}
+            <View style={styles.bellBadge} pointerEvents="none">
+              <TabBadge count={unreadCount(counts)} testID="bell-badge" />
+            </View>
+          </View>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Account"

@@ -3,11 +3,10 @@ import { Pressable, Text, View } from 'react-native';
 import { AppTabIcon } from '../components';
 import { safeBottomPadding, useTheme, useThemedStyles } from '../theme';
 import { TabBadge } from './TabBadge';
-import { isTabLocked, tabLabel } from './tabModel';
-import { useSellerFeatureGate } from './useSellerAccess';
+import { useTabItems } from './tabItems';
 
-export function SellerTabBar({ state, descriptors, navigation, insets }: BottomTabBarProps) {
-  const { fullyActive, promptFeatureLocked } = useSellerFeatureGate();
+export function SellerTabBar(props: BottomTabBarProps) {
+  const items = useTabItems(props);
   const { colors } = useTheme();
   const styles = useThemedStyles((c) => ({
     bar: {
@@ -17,7 +16,8 @@ export function SellerTabBar({ state, descriptors, navigation, insets }: BottomT
       borderTopColor: c.border,
       paddingTop: 4,
     },
-    tab: { flex: 1, alignItems: 'center' as const },
+    tab: { flex: 1 },
+    press: { alignItems: 'center' as const },
     indicator: { width: 24, height: 3, borderRadius: 2, marginBottom: 4 },
     slot: {
       width: 40,
@@ -28,69 +28,59 @@ export function SellerTabBar({ state, descriptors, navigation, insets }: BottomT
     },
     slotFocused: { backgroundColor: c.primaryLight, borderWidth: 2, borderColor: c.primary },
     slotIdle: { backgroundColor: c.bgElevated, borderWidth: 1, borderColor: c.border },
-    badge: { position: 'absolute' as const, top: -4, right: -8 },
-    label: { fontSize: 11, marginTop: 3, color: c.muted },
+    // Over the slot's top right, outside the tab itself: the tab's name stays its label.
+    badgeBox: {
+      position: 'absolute' as const,
+      top: 3,
+      left: '50%' as const,
+      marginLeft: 12,
+    },
+    // A label wider than its tab at a large font is cut at the tab's edge, never drawn over the next.
+    label: {
+      fontSize: 11,
+      marginTop: 3,
+      color: c.muted,
+      textAlign: 'center' as const,
+      alignSelf: 'stretch' as const,
+      overflow: 'hidden' as const,
+    },
     labelFocused: { color: c.primary, fontWeight: '700' as const },
   }));
 
   return (
-    <View style={[styles.bar, { paddingBottom: safeBottomPadding(insets.bottom) }]}>
-      {state.routes.map((route, index) => {
-        const focused = state.index === index;
-        const locked = isTabLocked(route.name, fullyActive);
-        const badge = descriptors[route.key]?.options.tabBarBadge;
-        const label = tabLabel(route.name);
-
-        const onPress = () => {
-          if (locked) {
-            promptFeatureLocked();
-            return;
-          }
-          const event = navigation.emit({
-            type: 'tabPress',
-            target: route.key,
-            canPreventDefault: true,
-          });
-          if (!focused && !event.defaultPrevented) navigation.navigate(route.name, route.params);
-        };
-
+    <View
+      accessibilityRole="tablist"
+      testID="tab-bar"
+      style={[styles.bar, { paddingBottom: safeBottomPadding(props.insets.bottom) }]}
+    >
+      {items.map(({ key, name, label, focused, locked, badge, onPress }) => {
         return (
-          <Pressable
-            key={route.key}
-            testID={`tab-${route.name}`}
-            accessibilityRole="tab"
-            accessibilityLabel={label}
-            accessibilityState={{ selected: focused }}
-            onPress={onPress}
-            style={({ pressed }) => [styles.tab, pressed && !locked ? { opacity: 0.7 } : null]}
-          >
-            <View
-              style={[styles.indicator, focused ? { backgroundColor: colors.primary } : null]}
-            />
-            <View style={[styles.slot, focused ? styles.slotFocused : styles.slotIdle]}>
-              <AppTabIcon
-                routeName={route.name}
-                focused={focused}
-                color={focused && !locked ? colors.primary : colors.muted}
-              />
-              <TabBadge
-                count={typeof badge === 'number' ? badge : undefined}
-                color={colors.danger}
-                style={styles.badge}
-                testID={`tab-badge-${route.name}`}
-              />
-            </View>
-            <Text
-              numberOfLines={1}
-              style={[
-                styles.label,
-                focused ? styles.labelFocused : null,
-                locked && !focused ? { opacity: 0.55 } : null,
-              ]}
+          <View key={key} style={styles.tab}>
+            <Pressable
+              testID={`tab-${name}`}
+              accessibilityRole="tab"
+              accessibilityLabel={label}
+              accessibilityState={{ selected: focused }}
+              onPress={onPress}
+              style={({ pressed }) => [styles.press, pressed && !locked ? { opacity: 0.7 } : null]}
             >
-              {label}
-            </Text>
-          </Pressable>
+              <View
+                style={[styles.indicator, focused ? { backgroundColor: colors.primary } : null]}
+              />
+              <View style={[styles.slot, focused ? styles.slotFocused : styles.slotIdle]}>
+                <AppTabIcon
+                  routeName={name}
+                  focused={focused}
+                  color={focused && !locked ? colors.primary : colors.muted}
+                />
+              </View>
+              {/* Muted, not faded: a faded label on a locked tab reads at under 3:1. */}
+              <Text style={[styles.label, focused ? styles.labelFocused : null]}>{label}</Text>
+            </Pressable>
+            <View style={styles.badgeBox} pointerEvents="none">
+              <TabBadge count={badge} testID={`tab-badge-${name}`} />
+            </View>
+          </View>
         );
       })}
     </View>

@@ -4,7 +4,12 @@ import { useAppStore } from '../core/appStore';
 import { useTheme, useThemedStyles } from '../theme';
 import { requestShopToggle } from './shopToggle';
 
-export function ShopToggleRow() {
+type Props = {
+  /** Stacked for a narrow rail: the switch above its caption. */
+  compact?: boolean;
+};
+
+export function ShopToggleRow({ compact = false }: Props) {
   const isOpen = useAppStore((state) => state.seller?.isOpen === true);
   const [busy, setBusy] = useState(false);
   const { colors } = useTheme();
@@ -22,8 +27,16 @@ export function ShopToggleRow() {
       borderColor: c.border,
       backgroundColor: c.bg,
     },
+    rowCompact: {
+      flexDirection: 'column' as const,
+      paddingHorizontal: 6,
+      paddingVertical: 10,
+      gap: 6,
+    },
+    captionCompact: { fontSize: 10, textAlign: 'center' as const },
     dot: { width: 8, height: 8, borderRadius: 4 },
-    caption: { flex: 1, fontSize: 13, fontWeight: '700' as const },
+    caption: { fontSize: 13, fontWeight: '700' as const },
+    captionFill: { flex: 1 },
     track: {
       width: 40,
       height: 22,
@@ -42,7 +55,7 @@ export function ShopToggleRow() {
 
   if (busy) {
     return (
-      <View style={styles.row} testID="shop-toggle-busy">
+      <View style={[styles.row, compact ? styles.rowCompact : null]} testID="shop-toggle-busy">
         <ActivityIndicator size="small" color={colors.primary} />
       </View>
     );
@@ -52,11 +65,17 @@ export function ShopToggleRow() {
       accessibilityRole="switch"
       accessibilityState={{ checked: isOpen }}
       onPress={toggle}
-      style={styles.row}
+      style={[styles.row, compact ? styles.rowCompact : null]}
       testID="shop-toggle"
     >
       <View style={[styles.dot, { backgroundColor: isOpen ? colors.live : colors.muted }]} />
-      <Text style={[styles.caption, { color: isOpen ? colors.primaryDark : colors.muted }]}>
+      <Text
+        style={[
+          styles.caption,
+          compact ? styles.captionCompact : styles.captionFill,
+          { color: isOpen ? colors.primaryDark : colors.muted },
+        ]}
+      >
         {isOpen ? 'Shop Open — Accepting Orders' : 'Shop Closed — Tap to Open'}
       </Text>
       <View style={[styles.track, { backgroundColor: isOpen ? colors.live : colors.border }]}>

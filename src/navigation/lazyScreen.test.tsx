@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { navigationRef } from '../core/navigationRef';
 import { ThemeProvider } from '../theme';
 import { lazyScreen, preloadScreens, SCREEN_LOAD_FAILED_TITLE } from './lazyScreen';
 
@@ -77,3 +78,23 @@ describe('lazyScreen', () => {
     expect(screen.getByText('Hello Ravi')).toBeTruthy();
   });
 });
+
+it.each([
+  [true, 'goBack'],
+  [false, 'reset'],
+] as const)(
+  'a screen that could not open has a way out (history %s: %s)',
+  async (canGoBack, way) => {
+    const { load, calls } = controlledLoader();
+    const Screen = lazyScreen(load, 'Hello');
+    jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
+    jest.spyOn(navigationRef, 'canGoBack').mockReturnValue(canGoBack);
+    const goBack = jest.spyOn(navigationRef, 'goBack').mockImplementation(() => undefined);
+    const reset = jest.spyOn(navigationRef, 'reset').mockImplementation(() => undefined);
+    await renderScreen(Screen);
+    await act(async () => calls[0].reject(new Error('chunk failed')));
+    await fireEvent.press(screen.getByText('Go back'));
+    expect(way === 'goBack' ? goBack : reset).toHaveBeenCalledTimes(1);
+    expect(way === 'goBack' ? reset : goBack).not.toHaveBeenCalled();
+  },
+);

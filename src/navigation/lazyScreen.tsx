@@ -1,6 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { AppButton } from '../components';
+import { navigationRef } from '../core/navigationRef';
 import { screenCenterBg, useTheme, useThemedStyles, type ThemeColors } from '../theme';
 
 export type LazyScreen<P extends object> = ComponentType<P> & {
@@ -100,8 +101,21 @@ function ScreenLoadFailed({ onRetry }: { onRetry: () => void }) {
       <Text style={styles.title}>{SCREEN_LOAD_FAILED_TITLE}</Text>
       <Text style={styles.text}>{SCREEN_LOAD_FAILED_TEXT}</Text>
       <AppButton label="Retry" onPress={onRetry} style={styles.retry} />
+      <AppButton
+        label="Go back"
+        variant="secondary"
+        onPress={leaveFailedScreen}
+        style={styles.back}
+      />
     </View>
   );
+}
+
+// Back where the seller came from; with nothing beneath, the start screen sends them on.
+function leaveFailedScreen() {
+  if (!navigationRef.isReady()) return;
+  if (navigationRef.canGoBack()) navigationRef.goBack();
+  else navigationRef.reset({ index: 0, routes: [{ name: 'Splash' }] });
 }
 
 const makeStyles = (c: ThemeColors) =>
@@ -110,4 +124,5 @@ const makeStyles = (c: ThemeColors) =>
     title: { color: c.text, fontSize: 17, fontWeight: '700', textAlign: 'center' },
     text: { color: c.muted, fontSize: 14, marginTop: 8, textAlign: 'center' },
     retry: { marginTop: 20, minWidth: 160 },
+    back: { marginTop: 10, minWidth: 160 },
   });

@@ -93,3 +93,37 @@ describe('what an address opens after the start', () => {
     expect(opensOverHome(linkTarget(path))).toBe(over);
   });
 });
+
+describe('an order beside the list on a wide window', () => {
+  const linking = buildLinking({ stateForPath: () => ({ routes: [] }) });
+  const split = (orderId?: string): State => ({
+    routes: [
+      {
+        name: 'Main',
+        state: {
+          index: 1,
+          routes: [{ name: 'Dashboard' }, { name: 'Orders', params: { orderId } }],
+        },
+      },
+    ],
+  });
+
+  it.each([
+    [true, locked, 'Main', undefined],
+    [true, active, 'Main', 'o1'],
+    [false, active, 'OrderDetail', undefined],
+  ])('wide %s: an order address opens %s with the order %s', (wide, access, top, chosen) => {
+    const state = linkStack(linkTarget('/orders/o1'), { signedIn: true, access, wide });
+    const route = state.routes[state.index ?? 0];
+    expect(route?.name).toBe(top);
+    expect(route?.state?.routes.at(-1)?.params).toEqual(chosen ? { orderId: chosen } : undefined);
+  });
+
+  it.each([
+    [split('a b/c'), '/orders/a%20b%2Fc'],
+    [split(undefined), '/orders'],
+  ])('the address names the order chosen, and leads back to it', (state, path) => {
+    expect(linking.getPathFromState?.(state, config)).toBe(path);
+    if (path !== '/orders') expect(linkTarget(path).params).toEqual({ orderId: 'a b/c' });
+  });
+});

@@ -112,13 +112,34 @@ export function isLockedTarget(route: LinkRoute, access: SellerAccess): boolean 
   return (tab !== undefined && LOCKED_TABS.includes(tab)) || LOCKED_ROUTES.includes(route.name);
 }
 
-export type LinkSession = { signedIn: boolean; access: SellerAccess };
+export type LinkSession = { signedIn: boolean; access: SellerAccess; wide?: boolean };
+
+const orderIdOf = (params: object | undefined): string | undefined => {
+  const id = (params as { orderId?: unknown } | undefined)?.orderId;
+  return typeof id === 'string' && id !== '' ? id : undefined;
+};
+
+/** On a wide window an order's address opens the orders list with that order beside it. */
+export function layoutTarget(route: LinkRoute, wide: boolean): LinkRoute {
+  const orderId = orderIdOf(route.params);
+  if (!wide || route.name !== 'OrderDetail' || !orderId) return route;
+  return { name: 'Main', state: { routes: [{ name: 'Orders', params: { orderId } }] } };
+}
+
+/** The order chosen beside the list, when the Orders tab is what the seller sees. */
+function shownOrderId(state: LinkState): string | undefined {
+  const top = state.routes[state.index ?? state.routes.length - 1];
+  if (top?.name !== 'Main' || !top.state) return undefined;
+  const tab = top.state.routes[top.state.index ?? top.state.routes.length - 1];
+  return tab?.name === 'Orders' ? orderIdOf(tab.params) : undefined;
+}
 
 /**
  * The whole stack an address opens once the app is past its start: the same rules as the
  * splash and the gate, so an address never gets round them.
  */
-export function linkStack(route: LinkRoute, { signedIn, access }: LinkSession): LinkState {
+export function linkStack(asked: LinkRoute, { signedIn, access, wide }: LinkSession): LinkState {
+  const route = layoutTarget(asked, wide === true);
   if (!signedIn) return SIGNED_OUT_ROUTES.includes(route.name) ? { routes: [route] } : LOGIN;
   if (!access.seller) return REGISTER;
   if (isLockedTarget(route, access)) return HOME;
@@ -152,7 +173,15 @@ export function buildLinking({ stateForPath }: LinkingHooks): LinkingOptions<Roo
     prefixes: [],
     config: CONFIG,
     getStateFromPath: (path) => stateForPath(path),
-    getPathFromState: (state, options) =>
-      getPathFromState(withoutPrivateParams(state as LinkState), options),
+    getPathFromState: (state, options) => {
+      // The split view keeps the order's own address, so it can be shared and reloaded.
+      const orderId = shownOrderId(state as LinkState);
+      if (orderId)
+        return getPathFromState(
+          { routes: [{ name: 'OrderDetail', params: { orderId } }] },
+          options,
+        );
+      return getPathFromState(withoutPrivateParams(state as LinkState), options);
+    },
   };
 }

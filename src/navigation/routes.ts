@@ -6,7 +6,8 @@ import {
 
 export type MainTabParamList = {
   Dashboard: undefined;
-  Orders: undefined;
+  // On a wide window the list shows the chosen order beside it.
+  Orders: { orderId?: string } | undefined;
   Products: undefined;
   Earnings: undefined;
   Profile: undefined;
@@ -22,7 +23,7 @@ export type RootStackParamList = {
   PendingKyc: undefined;
   Main: NavigatorScreenParams<MainTabParamList> | undefined;
   OrderDetail: { orderId: string };
-  ProductForm: { productId?: string } | undefined;
+  ProductForm: { productId?: string; barcode?: string } | undefined;
   Ads: undefined;
   PromoteCreate: undefined;
   Subscription: undefined;
@@ -68,4 +69,14 @@ export function openDestination(
 ): void {
   if (destination.route === 'Main') navigation.navigate('Main', { screen: destination.tab });
   else navigation.dispatch(CommonActions.navigate(destination.route));
+}
+
+/** An order opens beside the list on a wide window, and as its own page on a phone. */
+export function openOrder(
+  navigation: NavigationProp<RootStackParamList>,
+  orderId: string,
+  wide: boolean,
+): void {
+  if (wide) navigation.navigate('Main', { screen: 'Orders', params: { orderId } });
+  else navigation.navigate('OrderDetail', { orderId });
 }

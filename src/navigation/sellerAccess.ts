@@ -1,6 +1,6 @@
 import type { AlertButton } from '../core/alertStore';
 import type { Seller } from '../core/types';
-import { isOnboardingComplete, isSellerApproved } from '../onboarding/onboardingSteps';
+import { isOnboardingComplete, isSellerApproved } from '../onboarding/steps/onboardingSteps';
 
 export type SellerAccess = {
   seller: Seller | null;

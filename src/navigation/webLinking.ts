@@ -6,6 +6,7 @@ import { navigationRef, resetToLogin } from '../core/navigationRef';
 import {
   buildLinking,
   isLockedTarget,
+  layoutTarget,
   linkStack,
   linkTarget,
   opensOverHome,
@@ -15,6 +16,7 @@ import {
 } from './linking';
 import type { RootStackParamList } from './routes';
 import { deriveSellerAccess } from './sellerAccess';
+import { layoutKind } from '../components/useLayoutSize';
 import { showGateAlert } from './useSellerAccess';
 
 type WebLinking = {
@@ -26,18 +28,24 @@ type Target = ReturnType<typeof linkTarget>;
 
 function currentSession(): LinkSession {
   const { accessToken, seller } = useAppStore.getState();
-  return { signedIn: Boolean(accessToken), access: deriveSellerAccess(seller) };
+  return {
+    signedIn: Boolean(accessToken),
+    access: deriveSellerAccess(seller),
+    // Read when an address is handled, which happens outside any component.
+    wide: layoutKind(window.innerWidth) !== 'compact',
+  };
 }
 
 // Opened on top of Home once the splash has landed there, behind the gate like a tap would be.
 function openTarget(target: Target): void {
   if (!navigationRef.isReady() || !opensOverHome(target)) return;
-  const { access } = currentSession();
+  const { access, wide } = currentSession();
   if (isLockedTarget(target, access)) {
     showGateAlert(access);
     return;
   }
-  const action = getActionFromState({ routes: [target] }, { screens: ROUTE_PATHS });
+  const route = layoutTarget(target, wide === true);
+  const action = getActionFromState({ routes: [route] }, { screens: ROUTE_PATHS });
   if (action) navigationRef.dispatch(action);
 }
 

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { onboardingScreenForStep } from './onboardingSteps';
+import { onboardingScreenForStep } from './steps/onboardingSteps';
 
 export type StackNavigation = NativeStackNavigationProp<ParamListBase>;
 

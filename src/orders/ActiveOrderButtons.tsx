@@ -6,18 +6,26 @@ import type { OrderAction } from './orderModel';
 type Props = {
   buttons: readonly CardActionButton[];
   accent: string;
+  onAccent: string;
   border: string;
   loading?: boolean;
   onAction: (action: OrderAction) => void;
 };
 
 // The last action is the main one: filled, and wider when it shares the row.
-export function ActiveOrderButtons({ buttons, accent, border, loading, onAction }: Props) {
+export function ActiveOrderButtons({
+  buttons,
+  accent,
+  onAccent,
+  border,
+  loading,
+  onAction,
+}: Props) {
   if (buttons.length === 0) return null;
   return (
     <View style={styles.row}>
       {buttons.map((button) => {
-        const ink = button.primary ? '#ffffff' : accent;
+        const ink = button.primary ? onAccent : accent;
         return (
           <Pressable
             key={button.action}
@@ -28,7 +36,11 @@ export function ActiveOrderButtons({ buttons, accent, border, loading, onAction 
             onPress={() => onAction(button.action)}
             style={[
               styles.button,
-              { flex: button.primary && buttons.length > 1 ? 1.4 : 1 },
+              {
+                flexGrow: button.primary && buttons.length > 1 ? 1.4 : 1,
+                flexShrink: 1,
+                flexBasis: 130,
+              },
               button.primary
                 ? { backgroundColor: accent }
                 : { borderWidth: 1, borderColor: border },
@@ -50,7 +62,8 @@ export function ActiveOrderButtons({ buttons, accent, border, loading, onAction 
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 10, marginTop: 12 },
+  // At a large font scale the buttons wrap onto rows of their own instead of spilling out.
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, marginTop: 12 },
   button: {
     minHeight: 44,
     borderRadius: 12,

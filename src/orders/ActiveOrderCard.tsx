@@ -1,6 +1,7 @@
+import { itemCountLabel } from './format';
 import { Pressable, Text, View } from 'react-native';
 import { AppIcon } from '../components';
-import { useTheme, useThemedStyles } from '../theme';
+import { moneyGreen, useTheme, useThemedStyles } from '../theme';
 import { ActiveOrderButtons } from './ActiveOrderButtons';
 import { formatCurrency } from '../core/format';
 import { OrderFulfillmentProgress } from './OrderFulfillmentProgress';
@@ -22,6 +23,7 @@ import {
   type OrderAction,
 } from './orderModel';
 import { withAlpha } from '../theme/palette';
+import { useT } from '../i18n';
 
 type Props = {
   order: Order;
@@ -30,8 +32,6 @@ type Props = {
   onPress: () => void;
   onStatusAction: (action: OrderAction) => void;
 };
-
-const GREEN = '#16a34a';
 
 const statusBadge = (status: unknown) =>
   (typeof status === 'string' ? ORDER_STATUS_STYLE[status] : undefined) ??
@@ -44,6 +44,8 @@ export function ActiveOrderCard({
   onPress,
   onStatusAction,
 }: Props) {
+  // The card's texts come from the order model in the language shown; this redraws them.
+  const t = useT();
   const { isDark } = useTheme();
   const theme = getOrderCardTheme(order.status, isDark);
   const badge = statusBadge(order.status);
@@ -52,12 +54,17 @@ export function ActiveOrderCard({
   const buttons = cardActionButtons(order.status);
   const styles = useThemedStyles((c) => ({
     card: { borderWidth: 1, borderLeftWidth: 5, borderRadius: 18, padding: 14, marginBottom: 12 },
-    top: { flexDirection: 'row' as const, justifyContent: 'space-between' as const, gap: 10 },
-    main: { flex: 1 },
+    top: {
+      flexDirection: 'row' as const,
+      flexWrap: 'wrap' as const,
+      justifyContent: 'space-between' as const,
+      gap: 10,
+    },
+    main: { flexGrow: 1, flexShrink: 1, flexBasis: 150 },
     number: { color: c.text, fontSize: 17, fontWeight: '800' as const },
     sub: { color: c.muted, fontSize: 13, marginTop: 4 },
     side: { alignItems: 'flex-end' as const, gap: 6 },
-    earn: { color: GREEN, fontSize: 16, fontWeight: '800' as const },
+    earn: { color: moneyGreen(isDark), fontSize: 16, fontWeight: '800' as const },
     badge: { borderRadius: 8, paddingHorizontal: 8, paddingVertical: 3 },
     badgeText: { fontSize: 10, fontWeight: '800' as const },
     // One line: long names shorten, the "+N more" chip never moves to a row of its own.
@@ -121,8 +128,8 @@ export function ActiveOrderCard({
         <View style={styles.top}>
           <View style={styles.main}>
             <Text style={styles.number}>{orderNumberText(order)}</Text>
-            <Text style={styles.sub} numberOfLines={1}>
-              {`${orderItemCount(order)} items · ${shortAddress(order)}`}
+            <Text style={styles.sub}>
+              {`${itemCountLabel(orderItemCount(order))} · ${shortAddress(order)}`}
             </Text>
           </View>
           <View style={styles.side}>
@@ -136,7 +143,7 @@ export function ActiveOrderCard({
         </View>
         <View style={styles.chips}>
           {chips.map((chip, index) => (
-            <View key={index} style={styles.chip}>
+            <View key={index} style={styles.chip} testID="order-item-chip">
               <Text style={styles.chipText} numberOfLines={1}>
                 {chip}
               </Text>
@@ -151,7 +158,7 @@ export function ActiveOrderCard({
           ) : null}
         </View>
         <View style={styles.totalRow}>
-          <Text style={styles.totalLabel}>Order total</Text>
+          <Text style={styles.totalLabel}>{t('orders.card.orderTotal')}</Text>
           <Text style={styles.totalValue}>{formatCurrency(orderTotal(order))}</Text>
         </View>
       </Pressable>
@@ -163,6 +170,7 @@ export function ActiveOrderCard({
           <ActiveOrderButtons
             buttons={buttons}
             accent={theme.accent}
+            onAccent={theme.onAccent}
             border={theme.border}
             loading={loading}
             onAction={onStatusAction}
@@ -170,7 +178,7 @@ export function ActiveOrderCard({
         </View>
       ) : null}
       <Pressable onPress={onPress} accessibilityRole="link" style={styles.link}>
-        <Text style={[styles.linkText, { color: theme.accent }]}>View full order</Text>
+        <Text style={[styles.linkText, { color: theme.accent }]}>{t('orders.card.viewFull')}</Text>
         <AppIcon icon="ChevronRight" size={16} color={theme.accent} />
       </Pressable>
     </View>

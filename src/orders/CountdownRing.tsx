@@ -3,6 +3,7 @@ import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native
 import { ORDER_ACCEPT_TIMEOUT_SEC } from '../core/config';
 import { countdownTick } from './countdown';
 import { formatTime } from './format';
+import { useT } from '../i18n';
 
 export type CountdownVariant = 'default' | 'alert';
 
@@ -40,6 +41,7 @@ export function CountdownRing({
   totalSec = ORDER_ACCEPT_TIMEOUT_SEC,
   variant = 'default',
 }: Props) {
+  const t = useT();
   const [secondsLeft, setSecondsLeft] = useState(totalSec);
   const progress = useRef(new Animated.Value(1)).current;
   // The tick calls whatever handler the host passed last, not the one of the first render.
@@ -104,7 +106,9 @@ export function CountdownRing({
       <Text style={[styles.time, { color: look.time, fontSize: look.timeSize }]}>
         {formatTime(secondsLeft)}
       </Text>
-      <Text style={[styles.label, { color: look.label }]}>to accept</Text>
+      <Text style={[styles.label, { color: look.label, maxWidth: look.size - look.width * 4 }]}>
+        {t('orders.popup.toAccept')}
+      </Text>
     </View>
   );
 }
@@ -112,5 +116,5 @@ export function CountdownRing({
 const styles = StyleSheet.create({
   ring: { alignItems: 'center', justifyContent: 'center' },
   time: { fontWeight: '800', fontVariant: ['tabular-nums'] },
-  label: { fontSize: 13, marginTop: 2 },
+  label: { fontSize: 13, marginTop: 2, textAlign: 'center' },
 });

@@ -2,21 +2,23 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { AppButton, Card } from '../components';
 import type { ThemeColors } from '../theme';
 import { useTheme, useThemedStyles } from '../theme';
+import { useT } from '../i18n';
 
 // Both cards sit in the alert provider's modal, over a dimmed app.
 
 type OpeningProps = { orderNumber: string };
 
 export function OrderOpeningCard({ orderNumber }: OpeningProps) {
+  const t = useT();
   const { colors } = useTheme();
   const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.backdrop}>
       <Card elevated style={styles.card} testID="order-opening">
-        <Text style={styles.title}>New Order</Text>
+        <Text style={styles.title}>{t('orders.alert.newOrder')}</Text>
         <Text style={styles.number}>#{orderNumber}</Text>
         <ActivityIndicator size="large" color={colors.primary} style={styles.spinner} />
-        <Text style={styles.note}>Opening order popup...</Text>
+        <Text style={styles.note}>{t('orders.alert.opening')}</Text>
       </Card>
     </View>
   );
@@ -39,28 +41,29 @@ export function OrderErrorCard({
   onLogin,
   onClose,
 }: ErrorProps) {
+  const t = useT();
   const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.backdrop}>
       <Card elevated style={styles.card} testID="order-alert-error">
-        <Text style={[styles.title, styles.danger]}>Order Alert Error</Text>
+        <Text style={[styles.title, styles.danger]}>{t('orders.alert.errorTitle')}</Text>
         <Text style={styles.message}>{error}</Text>
         <AppButton
-          label={loading ? 'Retrying...' : 'Retry'}
+          label={loading ? t('orders.alert.retrying') : t('common.retry')}
           disabled={loading}
           onPress={onRetry}
           style={styles.button}
         />
         {showLogin ? (
           <AppButton
-            label="Go to Login"
+            label={t('orders.alert.goToLogin')}
             variant="secondary"
             onPress={onLogin}
             style={styles.button}
           />
         ) : null}
         <Pressable accessibilityRole="button" onPress={onClose} style={styles.link} hitSlop={8}>
-          <Text style={styles.linkText}>Dismiss</Text>
+          <Text style={styles.linkText}>{t('orders.alert.dismiss')}</Text>
         </Pressable>
       </Card>
     </View>
@@ -77,11 +80,11 @@ const makeStyles = (c: ThemeColors) =>
       padding: 24,
     },
     card: { width: '100%', maxWidth: 360, alignItems: 'center' },
-    title: { fontSize: 20, fontWeight: '800', color: c.text },
+    title: { fontSize: 20, fontWeight: '800', color: c.text, textAlign: 'center' },
     danger: { color: c.danger },
     number: { fontSize: 16, fontWeight: '700', color: c.muted, marginTop: 4 },
     spinner: { marginVertical: 20 },
-    note: { fontSize: 14, color: c.muted },
+    note: { fontSize: 14, color: c.muted, textAlign: 'center' },
     message: { fontSize: 15, color: c.text, textAlign: 'center', marginVertical: 14 },
     button: { alignSelf: 'stretch', marginTop: 10 },
     link: { marginTop: 14, paddingVertical: 6 },

@@ -10,7 +10,12 @@ import { API_URL } from '../core/config';
 import type { Seller } from '../core/types';
 import { ThemeProvider } from '../theme';
 import type { FakeSocket } from '../testing/fakeSocket';
-import { OrderAlertProvider, useOrderAlert, type OrderAlertValue } from './OrderAlertProvider';
+import {
+  ORDER_RETRY_MS,
+  OrderAlertProvider,
+  useOrderAlert,
+  type OrderAlertValue,
+} from './OrderAlertProvider';
 import { disconnectSocket, getSocket } from './socket';
 
 jest.mock('./socket', () => {
@@ -89,8 +94,17 @@ const dialog = () => {
 
 async function mount(seller: Seller = approved) {
   // Fallbacks after each test's own answers: the mock adapter takes the first handler that matches.
-  api.onGet('/seller/orders/counts').reply(200, { success: true, data: { pending: 0 } });
-  api.onPut(/\/(accept|reject)$/).reply(200, { success: true });
+  api
+    .onGet('/seller/orders')
+    .reply(() =>
+      backendDown
+        ? Promise.reject(new Error('Network Error'))
+        : [200, { success: true, data: [...onServer.values()] }],
+    );
+  api.onPut(/\/(accept|reject)$/).reply((request) => {
+    onServer.delete(String(request.url?.split('/')[3]));
+    return [200, { success: true }];
+  });
   useAppStore.setState({ user, accessToken: 'token-1', refreshToken: 'r1', seller });
   const view = await render(
     <ThemeProvider>
@@ -103,7 +117,19 @@ async function mount(seller: Seller = approved) {
   return view;
 }
 
+// The backend's pending orders, newest first, as the fallback list answer gives them.
+const onServer = new Map<string, { _id: string; orderNumber: unknown }>();
+let backendDown = false;
+function place(orderId: string, orderNumber: unknown) {
+  const rest = [...onServer.entries()];
+  onServer.clear();
+  onServer.set(orderId, { _id: orderId, orderNumber });
+  for (const [id, order] of rest) onServer.set(id, order);
+}
+
 async function announce(payload: unknown) {
+  const { orderId, orderNumber } = (payload ?? {}) as { orderId?: unknown; orderNumber?: unknown };
+  if (typeof orderId === 'string') place(orderId, orderNumber);
   await act(async () => socket().receive('order:new', payload));
   await settle();
 }
@@ -112,6 +138,8 @@ beforeEach(() => {
   jest.useFakeTimers();
   api.reset();
   refreshApi.reset();
+  onServer.clear();
+  backendDown = false;
   disconnectSocket();
   useAlertStore.getState().close();
   appStateListeners = [];
@@ -238,7 +266,7 @@ describe('background and notification taps', () => {
     await act(async () =>
       pressListener?.({ type: 1, detail: { notification: { data: { orderId: 'o1' } } } } as Event),
     );
-    expect(screen.getByText('#Order')).toBeOnTheScreen();
+    expect(screen.getByText('#1042')).toBeOnTheScreen();
     await act(async () => load.resolve(found(orderRecord('o1', 1042))));
     await settle();
     expect(screen.getByText('New Order #1042')).toBeOnTheScreen();
@@ -257,95 +285,122 @@ describe('background and notification taps', () => {
   });
 });
 
-describe('polling', () => {
-  const counts = (pending: number) =>
-    api.onGet('/seller/orders/counts').replyOnce(200, { success: true, data: { pending } });
-  const listLookups = () => gets('/seller/orders');
+describe('polling the pending orders', () => {
+  const lists = () => api.history.get.filter((request) => request.url === '/seller/orders');
+  const open = (id: string, orderNumber: number) =>
+    api.onGet(`/seller/orders/${id}`).reply(200, found(orderRecord(id, orderNumber))[1]);
 
-  it('the first poll records; a rise 2 → 3 with the socket down opens the newest pending order', async () => {
-    counts(2);
-    counts(3);
-    api.onGet('/seller/orders').reply(200, {
-      success: true,
-      data: [orderRecord('o5', 1050, { total: 300 })],
-    });
-    api.onGet('/seller/orders/o5').reply(200, found(orderRecord('o5', 1050))[1]);
+  it('the first answer only records what was pending; an order new to a later poll opens', async () => {
+    place('old1', 1001);
+    open('o5', 1050);
     await mount();
-    expect(listLookups()).toBe(0);
+    expect(lists()[0]?.params).toEqual({ status: 'pending', limit: 100 });
+    expect(posted()).toHaveLength(0);
+    place('o5', 1050);
     await seconds(30);
-    const lookup = api.history.get.find((request) => request.url === '/seller/orders');
-    expect(lookup?.params).toEqual({ status: 'pending', limit: 1 });
-    expect(posted().map((note) => note.body)).toEqual(['Order 1050 — ₹300']);
     expect(screen.getByText('New Order #1050')).toBeOnTheScreen();
+    await seconds(30);
+    expect(posted().map((note) => note.id)).toEqual(['order-1050']);
   });
 
-  it('with the socket connected polling never opens anything, foreground polls included', async () => {
-    counts(2);
-    counts(5);
-    counts(9);
+  it('one order answered and one placed during an outage: the new one opens once the backend answers', async () => {
+    place('seed', 1000);
+    open('a', 1001);
+    open('b', 1002);
     await mount();
     await act(async () => socket().serverConnect());
-    await seconds(30);
+    await announce({ orderId: 'a', orderNumber: 1001 });
+    await fireEvent.press(screen.getByText('ACCEPT ORDER'));
+    await settle();
+
+    // The backend dies before the next poll; polls get no answer and are retried quickly.
+    backendDown = true;
+    await act(async () => socket().serverDrop());
+    await seconds(5);
+    place('b', 1002);
+    backendDown = false;
+    const before = lists().length;
+    await seconds(ORDER_RETRY_MS / 1000);
+    expect(lists().length).toBe(before + 1);
+    expect(screen.getByText('New Order #1002')).toBeOnTheScreen();
+
+    // The socket's own catch-up and later polls find nothing new.
+    await act(async () => socket().serverConnect());
+    await seconds(60);
+    expect(posted().map((note) => note.id)).toEqual(['order-1001', 'order-1002']);
+  });
+
+  it('with the socket connected an order it never announced still opens, and only once', async () => {
+    place('seed', 1000);
+    open('o8', 1080);
+    await mount();
+    await act(async () => socket().serverConnect());
+    place('o8', 1080);
     await act(async () => appStateListeners.forEach((listener) => listener('active')));
     await settle();
-    expect(gets('/seller/orders/counts')).toBe(3);
-    expect(listLookups()).toBe(0);
-    expect(posted()).toHaveLength(0);
-  });
-
-  it('a socket back after a drop looks once for orders placed meanwhile; a first connect does not', async () => {
-    counts(2);
-    counts(2);
-    counts(3);
-    counts(4);
-    api.onGet('/seller/orders').replyOnce(200, { success: true, data: [orderRecord('o8', 1080)] });
-    api.onGet('/seller/orders').reply(200, { success: true, data: [orderRecord('o7', 1070)] });
-    api.onGet('/seller/orders/o7').reply(200, found(orderRecord('o7', 1070))[1]);
-    api.onGet('/seller/orders/o8').reply(200, found(orderRecord('o8', 1080))[1]);
-    await mount();
-    await act(async () => socket().serverConnect());
-    await settle();
-    expect(gets('/seller/orders/counts')).toBe(1);
-
-    const reconnect = async () => {
-      await act(async () => socket().serverDrop());
-      await act(async () => socket().serverConnect());
-      await settle();
-    };
-    // Back with no new order: nothing to offer.
-    await reconnect();
-    expect(gets('/seller/orders/counts')).toBe(2);
-    expect(listLookups()).toBe(0);
-
-    // The socket's own order, offered and closed, is not offered again by the catch-up.
+    expect(screen.getByText('New Order #1080')).toBeOnTheScreen();
     await announce({ orderId: 'o8', orderNumber: 1080 });
     await fireEvent.press(screen.getByTestId('order-popup-close'));
-    await reconnect();
-    expect(listLookups()).toBe(1);
-    expect(screen.queryByTestId('order-popup')).toBeNull();
-
-    await reconnect();
-    expect(gets('/seller/orders/counts')).toBe(4);
-    expect(screen.getByText('New Order #1070')).toBeOnTheScreen();
-    expect(posted().map((note) => note.body)).toEqual([
-      'Order 1080 — tap to open',
-      'Order 1070 — ₹250',
-    ]);
+    // Closed but still pending: polls leave it to the lists.
+    await seconds(60);
+    expect(screen.queryByTestId('order-opening')).toBeNull();
+    expect(gets('/seller/orders/o8')).toBe(1);
   });
 
-  it('a lookup answered success false keeps the old count, so the next poll tries again', async () => {
-    counts(1);
-    counts(2);
-    counts(2);
-    api.onGet('/seller/orders').replyOnce(200, { success: false });
-    api.onGet('/seller/orders').reply(200, { success: true, data: [orderRecord('o6', 1060)] });
-    api.onGet('/seller/orders/o6').reply(200, found(orderRecord('o6', 1060))[1]);
+  it('a list answered success false changes nothing; the next poll offers the order', async () => {
+    open('o6', 1060);
     await mount();
+    place('o6', 1060);
+    api.onGet('/seller/orders').replyOnce(200, { success: false });
     await seconds(30);
     expect(screen.queryByTestId('order-opening')).toBeNull();
     await seconds(30);
-    expect(listLookups()).toBe(2);
     expect(screen.getByText('New Order #1060')).toBeOnTheScreen();
+  });
+});
+
+describe('orders close together', () => {
+  it('the newest shows at once; each one still pending follows, newest first, saying how many wait', async () => {
+    for (const [id, number] of [
+      ['o1', 1041],
+      ['o2', 1042],
+      ['o3', 1043],
+      ['o4', 1044],
+    ] as const) {
+      api.onGet(`/seller/orders/${id}`).reply(200, found(orderRecord(id, number))[1]);
+    }
+    await mount();
+    await announce({ orderId: 'o1', orderNumber: 1041 });
+    await announce({ orderId: 'o2', orderNumber: 1042 });
+    await announce({ orderId: 'o3', orderNumber: 1043 });
+    await announce({ orderId: 'o4', orderNumber: 1044 });
+    expect(screen.getByText('New Order #1044')).toBeOnTheScreen();
+    expect(screen.getByText('3 more orders waiting')).toBeOnTheScreen();
+
+    // Taken on another device while it waited: skipped.
+    await act(async () => socket().receive('order:status', { orderId: 'o3', status: 'accepted' }));
+    onServer.delete('o3');
+    const seen: string[] = [];
+    for (let i = 0; i < 3 && screen.queryByTestId('order-popup'); i += 1) {
+      seen.push(String(screen.getByText(/^New Order #/).props.children));
+      seen.push(String(screen.queryByTestId('order-popup-waiting')?.props.children ?? ''));
+      await fireEvent.press(screen.getByText('ACCEPT ORDER'));
+      await settle();
+    }
+    expect(seen).toEqual([
+      'New Order #1044',
+      '2 more orders waiting',
+      'New Order #1042',
+      '1 more order waiting',
+      'New Order #1041',
+      '',
+    ]);
+    expect(screen.queryByTestId('order-popup')).toBeNull();
+    expect(api.history.put.map((request) => request.url)).toEqual([
+      '/seller/orders/o4/accept',
+      '/seller/orders/o2/accept',
+      '/seller/orders/o1/accept',
+    ]);
   });
 });
 
@@ -477,10 +532,11 @@ describe('the ring ends with the offer', () => {
     await status('o1', 'accepted');
     await status('o1', 'accepted');
     expect(cancels()).toEqual(['order-1042']);
-    // Released: the same order offered again later opens again.
+    // Taken is taken: back in the foreground nothing brings it back.
     setAppState('active');
-    api.onGet('/seller/orders/o1').reply(200, found(orderRecord('o1', 1042))[1]);
+    await act(async () => appStateListeners.forEach((listener) => listener('active')));
     await announce({ orderId: 'o1', orderNumber: 1042 });
-    expect(screen.getByTestId('order-popup')).toBeOnTheScreen();
+    expect(screen.queryByTestId('order-opening')).toBeNull();
+    expect(posted()).toHaveLength(1);
   });
 });

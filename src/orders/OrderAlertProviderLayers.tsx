@@ -2,6 +2,7 @@ import { Modal } from 'react-native';
 import { CustomAlert } from '../core/alertStore';
 import { OrderErrorCard, OrderOpeningCard } from './OrderAlertCards';
 import { OrderPopupContent } from './OrderPopup';
+import { PopupWidth } from './PopupWidth';
 import { offersLogin } from './orderAlertLogic';
 import type { PopupOrder } from './popupOrder';
 
@@ -10,6 +11,8 @@ type Props = {
   order: PopupOrder | null;
   error: string | null;
   loading: boolean;
+  /** Orders waiting behind the one on screen. */
+  waitingCount: number;
   onRetry: () => void;
   onLogin: () => void;
   onClose: () => void;
@@ -19,7 +22,14 @@ type Props = {
 };
 
 /** The opening card, the error card or the popup: at most one, over the whole app. */
-export function OrderAlertLayers({ alert, order, error, loading, ...handlers }: Props) {
+export function OrderAlertLayers({
+  alert,
+  order,
+  error,
+  loading,
+  waitingCount,
+  ...handlers
+}: Props) {
   let layer: 'opening' | 'error' | 'popup' | null = null;
   if (alert && !order) layer = error ? 'error' : 'opening';
   else if (alert && order && !error) layer = 'popup';
@@ -35,6 +45,7 @@ export function OrderAlertLayers({ alert, order, error, loading, ...handlers }: 
       onRequestClose={handlers.onClose}
       onShow={CustomAlert.bringToFront}
       testID="order-alert-modal"
+      aria-label={`New Order #${alert.orderNumber}`}
     >
       {layer === 'opening' ? <OrderOpeningCard orderNumber={alert.orderNumber} /> : null}
       {layer === 'error' && error ? (
@@ -48,14 +59,17 @@ export function OrderAlertLayers({ alert, order, error, loading, ...handlers }: 
         />
       ) : null}
       {layer === 'popup' && order ? (
-        <OrderPopupContent
-          key={`${alert.orderId}:${alert.orderNumber}`}
-          order={order}
-          onAccept={handlers.onAccept}
-          onReject={handlers.onReject}
-          onTimeout={handlers.onTimeout}
-          onDismiss={handlers.onClose}
-        />
+        <PopupWidth>
+          <OrderPopupContent
+            key={`${alert.orderId}:${alert.orderNumber}`}
+            order={order}
+            waitingCount={waitingCount}
+            onAccept={handlers.onAccept}
+            onReject={handlers.onReject}
+            onTimeout={handlers.onTimeout}
+            onDismiss={handlers.onClose}
+          />
+        </PopupWidth>
       ) : null}
     </Modal>
   );

@@ -3,12 +3,12 @@ import { AppState } from 'react-native';
 import { apiClient } from '../core/apiClient';
 import { isRecord } from '../core/answers';
 import {
-  newestPending,
-  pendingCount,
-  pollStep,
+  pendingTarget,
   socketOrderId,
   socketOrderNumber,
+  type AlertTarget,
 } from './orderAlertLogic';
+import { PENDING_PAGE, pendingTargets } from './orderOffers';
 import { connectSocket, disconnectSocket } from './socket';
 
 export type ShowOrderAlert = (orderId: unknown, orderNumber: unknown, amount?: number) => void;
@@ -46,22 +46,17 @@ export function endedOffer(payload: unknown): EndedOffer | null {
   };
 }
 
-/**
- * What a reconnect needs: `run` is one poll that looks for orders missed while the socket was
- * down; `delivered` holds the orders the socket did announce, which that poll leaves alone.
- */
-export type CatchUp = RefObject<{ run: () => void; delivered: Set<string> }>;
-
 type SocketSource = {
-  showOrderAlert: ShowOrderAlert;
+  onOrderNew: (orderId: string, orderNumber: string) => void;
   onOfferEnded: (ended: EndedOffer) => void;
   socketConnected: RefObject<boolean>;
-  catchUp: CatchUp;
+  /** Ask for a poll now; `hunt`: keep retrying quickly until one gets an answer. */
+  pollNow: RefObject<(hunt: boolean) => void>;
 };
 
 export function useOrderSocket(session: SourceSession, source: SocketSource): void {
   const { accessToken, sellerId, approvalStatus } = session;
-  const { showOrderAlert, onOfferEnded, socketConnected, catchUp } = source;
+  const { onOrderNew, onOfferEnded, socketConnected, pollNow } = source;
   useEffect(() => {
     socketConnected.current = false;
     if (!live({ accessToken, sellerId, approvalStatus })) {
@@ -71,11 +66,8 @@ export function useOrderSocket(session: SourceSession, source: SocketSource): vo
     const room = String(sellerId);
     const socket = connectSocket(room);
     if (!socket) return undefined;
-    const onOrderNew = (payload: unknown) => {
-      const orderId = socketOrderId(payload);
-      if (orderId) catchUp.current.delivered.add(orderId);
-      showOrderAlert(orderId, socketOrderNumber(payload));
-    };
+    const onNew = (payload: unknown) =>
+      onOrderNew(socketOrderId(payload), socketOrderNumber(payload));
     const onOrderStatus = (payload: unknown) => {
       const ended = endedOffer(payload);
       if (ended) onOfferEnded(ended);
@@ -85,104 +77,124 @@ export function useOrderSocket(session: SourceSession, source: SocketSource): vo
     const onConnect = () => {
       socketConnected.current = true;
       socket.emit('join:seller', room);
-      if (dropped) catchUp.current.run();
+      if (dropped) pollNow.current(false);
       dropped = false;
     };
     const onDisconnect = () => {
       socketConnected.current = false;
       dropped = true;
+      // The backend may be back long before the socket's own retry: look for it meanwhile.
+      pollNow.current(true);
     };
-    socket.on('order:new', onOrderNew);
+    socket.on('order:new', onNew);
     socket.on('order:status', onOrderStatus);
     socket.on('connect', onConnect);
     socket.on('disconnect', onDisconnect);
     if (socket.connected) onConnect();
     return () => {
       socketConnected.current = false;
-      socket.off('order:new', onOrderNew);
+      socket.off('order:new', onNew);
       socket.off('order:status', onOrderStatus);
       socket.off('connect', onConnect);
       socket.off('disconnect', onDisconnect);
     };
-  }, [
-    accessToken,
-    sellerId,
-    approvalStatus,
-    showOrderAlert,
-    onOfferEnded,
-    socketConnected,
-    catchUp,
-  ]);
+  }, [accessToken, sellerId, approvalStatus, onOrderNew, onOfferEnded, socketConnected, pollNow]);
 }
 
+/** After a poll got no answer, or while the socket is down, the next poll comes this soon. */
+export const ORDER_RETRY_MS = 1000;
+// How long after a drop or a failed poll the quick polls go on while the socket stays away: it
+// takes up to ~5 s to come back by itself, and orders placed meanwhile reach no socket.
+export const ORDER_HUNT_MS = 30000;
+
 type PollingSource = {
-  showOrderAlert: ShowOrderAlert;
+  /** The backend's pending orders, newest first; `sentAt` is the book's clock at the request. */
+  onPending: (pending: AlertTarget[], complete: boolean, sentAt: number) => void;
+  clock: () => number;
+  /** Before the poll at start and on every return to the foreground. */
+  checkTray: () => Promise<void>;
+  pollNow: RefObject<(hunt: boolean) => void>;
   socketConnected: RefObject<boolean>;
-  alertShowing: () => boolean;
-  catchUp: CatchUp;
 };
 
-const noCatchUp = () => undefined;
+const idlePoll = () => undefined;
 
-// A fallback for while the socket is down.
+/**
+ * Reads the pending orders at start, every 30 s, on every return to the foreground and when the
+ * socket drops or comes back; one poll at a time, a request asked for meanwhile runs after it.
+ */
 export function useOrderPolling(session: SourceSession, source: PollingSource): void {
   const { accessToken, sellerId, approvalStatus } = session;
-  const { showOrderAlert, socketConnected, alertShowing, catchUp } = source;
+  const { onPending, clock, checkTray, pollNow, socketConnected } = source;
   useEffect(() => {
     if (!live({ accessToken, sellerId, approvalStatus })) return undefined;
     let running = true;
-    let baselineTaken = false;
-    let lastCount = 0;
+    let inFlight = false;
+    let again = false;
+    let trayAgain = false;
+    let huntUntil = 0;
+    const hunt = () => {
+      huntUntil = Date.now() + ORDER_HUNT_MS;
+    };
+    let timer: ReturnType<typeof setTimeout> | null = null;
 
-    const gap = catchUp.current;
-    // coverGap: the socket has just come back, so judge the count as if it were still down.
-    const poll = async (coverGap = false) => {
+    const schedule = () => {
+      if (timer) clearTimeout(timer);
+      const quick = !socketConnected.current && Date.now() < huntUntil;
+      const delay = quick ? ORDER_RETRY_MS : ORDER_POLL_INTERVAL_MS;
+      timer = setTimeout(() => void poll(), delay);
+    };
+    const poll = async (withTray = false): Promise<void> => {
+      if (inFlight) {
+        again = true;
+        trayAgain ||= withTray;
+        return;
+      }
+      inFlight = true;
       try {
-        const counts = envelopeOf((await apiClient.get<unknown>('/seller/orders/counts')).data);
-        if (!running || counts.success !== true) return;
-        const count = pendingCount(counts.data);
-        const state = {
-          socketConnected: !coverGap && socketConnected.current,
-          baselineTaken,
-          lastCount,
-          alertShowing: alertShowing(),
-        };
-        if (pollStep(state, count) === 'lookup') {
-          const params = { status: 'pending', limit: 1 };
-          const list = envelopeOf(
-            (await apiClient.get<unknown>('/seller/orders', { params })).data,
-          );
-          if (!running || list.success !== true) return;
-          const newest = newestPending(list.data);
-          const offered = coverGap && newest && gap.delivered.has(newest.orderId);
-          if (newest && !offered) showOrderAlert(newest.orderId, newest.orderNumber, newest.amount);
+        if (withTray) await checkTray();
+        const sentAt = clock();
+        const params = { status: 'pending', limit: PENDING_PAGE };
+        const list = envelopeOf((await apiClient.get<unknown>('/seller/orders', { params })).data);
+        if (running && list.success === true) {
+          const { targets, complete } = pendingTargets(list.data, pendingTarget);
+          onPending(targets, complete, sentAt);
         }
-        lastCount = count;
-        baselineTaken = true;
       } catch {
-        // The next poll tries again.
+        hunt();
+      } finally {
+        inFlight = false;
+        if (running && again) {
+          const tray = trayAgain;
+          again = false;
+          trayAgain = false;
+          void poll(tray);
+        } else if (running) schedule();
       }
     };
 
-    void poll();
-    gap.run = () => void poll(true);
-    const timer = setInterval(() => void poll(), ORDER_POLL_INTERVAL_MS);
+    void poll(true);
+    pollNow.current = (hunting) => {
+      if (hunting) hunt();
+      void poll();
+    };
     const subscription = AppState.addEventListener('change', (next) => {
-      if (next === 'active') void poll();
+      if (next === 'active') void poll(true);
     });
     return () => {
       running = false;
-      gap.run = noCatchUp;
-      clearInterval(timer);
+      pollNow.current = idlePoll;
+      if (timer) clearTimeout(timer);
       subscription.remove();
     };
   }, [
     accessToken,
     sellerId,
     approvalStatus,
-    showOrderAlert,
+    onPending,
+    clock,
+    checkTray,
+    pollNow,
     socketConnected,
-    alertShowing,
-    catchUp,
   ]);
 }

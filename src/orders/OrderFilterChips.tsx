@@ -1,7 +1,9 @@
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
+import { Chip } from '../components';
 import { badgeText, showsBadge } from '../navigation/tabModel';
-import { chipIdleSurface, useTheme, useThemedStyles } from '../theme';
+import { useTheme, useThemedStyles } from '../theme';
 import { ORDER_FILTERS, type OrderFilterCounts, type OrderFilterKey } from './filters';
+import { useT } from '../i18n';
 
 type Props = {
   value: OrderFilterKey;
@@ -11,21 +13,13 @@ type Props = {
 };
 
 export function OrderFilterChips({ value, onChange, counts, embedded }: Props) {
-  const { colors, isDark } = useTheme();
-  const styles = useThemedStyles((c) => ({
+  const { colors } = useTheme();
+  // Subscribes to the language, so the chips' labels redraw when it changes.
+  useT();
+  const styles = useThemedStyles(() => ({
     row: { gap: 8, paddingVertical: 10 },
     inset: { paddingHorizontal: 16 },
-    chip: {
-      flexDirection: 'row' as const,
-      alignItems: 'center' as const,
-      gap: 6,
-      borderRadius: 20,
-      paddingHorizontal: 14,
-      minHeight: 36,
-    },
-    chipOn: { backgroundColor: c.primary, borderWidth: 1, borderColor: c.primary },
-    chipOff: chipIdleSurface(isDark, c.bgElevated, c.border),
-    label: { fontSize: 13, fontWeight: '700' as const },
+    chip: { minHeight: 36 },
     badge: {
       minWidth: 20,
       height: 20,
@@ -40,6 +34,7 @@ export function OrderFilterChips({ value, onChange, counts, embedded }: Props) {
   return (
     <ScrollView
       horizontal
+      accessibilityRole="tablist"
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={[styles.row, embedded ? null : styles.inset]}
     >
@@ -47,28 +42,28 @@ export function OrderFilterChips({ value, onChange, counts, embedded }: Props) {
         const selected = filter.key === value;
         const count = counts[filter.key];
         return (
-          <Pressable
+          <Chip
             key={filter.key}
             testID={`order-filter-${filter.key}`}
-            accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            kind="tab"
+            label={filter.label}
+            on={selected}
             onPress={() => onChange(filter.key)}
-            style={[styles.chip, selected ? styles.chipOn : styles.chipOff]}
+            style={styles.chip}
           >
-            <Text style={[styles.label, { color: selected ? '#ffffff' : colors.text }]}>
-              {filter.label}
-            </Text>
             {showsBadge(count) ? (
               <View
                 testID={`order-filter-badge-${filter.key}`}
-                style={[styles.badge, { backgroundColor: selected ? '#ffffff' : '#dc2626' }]}
+                style={[styles.badge, { backgroundColor: selected ? colors.card : colors.danger }]}
               >
-                <Text style={[styles.badgeText, { color: selected ? '#7c3aed' : '#ffffff' }]}>
+                <Text
+                  style={[styles.badgeText, { color: selected ? colors.primary : colors.onFill }]}
+                >
                   {badgeText(count)}
                 </Text>
               </View>
             ) : null}
-          </Pressable>
+          </Chip>
         );
       })}
     </ScrollView>

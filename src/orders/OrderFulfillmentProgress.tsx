@@ -2,10 +2,13 @@ import { Text, View } from 'react-native';
 import { useTheme, useThemedStyles } from '../theme';
 import { progressFillPercent } from './orderListModel';
 import { FULFILLMENT_STEPS, fulfillmentStepIndex } from './orderModel';
+import { useT } from '../i18n';
 
 type Props = { status: unknown; compact?: boolean; accentColor?: string };
 
 export function OrderFulfillmentProgress({ status, compact, accentColor }: Props) {
+  // Subscribes to the language, so the step names redraw when it changes.
+  useT();
   const { colors } = useTheme();
   const fill = accentColor ?? colors.primary;
   const at = fulfillmentStepIndex(status);

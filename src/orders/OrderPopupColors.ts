@@ -5,7 +5,7 @@ export const POPUP = {
   line: '#1d3a2c',
   text: '#f0fdf4',
   soft: '#a7c4b5',
-  accept: '#16a34a',
+  accept: '#15803d',
   earn: '#4ade80',
   field: '#0b1c14',
   // The countdown's orange: the sound control belongs to the same urgency.

@@ -8,6 +8,7 @@ import {
   subscribeOfferSound,
   type OfferSound,
 } from './orderNotifications';
+import { useT } from '../i18n';
 
 export function useOfferSound(): OfferSound {
   return useSyncExternalStore(subscribeOfferSound, offerSoundState, offerSoundState);
@@ -15,19 +16,20 @@ export function useOfferSound(): OfferSound {
 
 /** Shown only while the browser holds the ring back until the seller touches the page. */
 export function OrderPopupSound() {
+  const t = useT();
   const sound = useOfferSound();
   if (sound !== 'blocked') return null;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Tap to turn on sound"
+      accessibilityLabel={t('orders.popup.sound')}
       testID="order-popup-sound"
       // The tap itself is what lets the browser play.
       onPress={() => void startOfferRing()}
       style={styles.control}
     >
       <FlatIcon name="volume-up" size={20} color={POPUP.ring} />
-      <Text style={styles.text}>Tap to turn on sound</Text>
+      <Text style={styles.text}>{t('orders.popup.sound')}</Text>
     </Pressable>
   );
 }
@@ -46,5 +48,5 @@ const styles = StyleSheet.create({
     gap: 8,
     paddingHorizontal: 16,
   },
-  text: { color: POPUP.ring, fontSize: 15, fontWeight: '700' },
+  text: { color: POPUP.ring, fontSize: 15, fontWeight: '700', flexShrink: 1, textAlign: 'center' },
 });

@@ -3,6 +3,7 @@ import { AppIcon } from '../components';
 import { useTheme, useThemedStyles } from '../theme';
 import { statusActionButtons, type DetailAction } from './orderDetailActions';
 import { withAlpha } from '../theme/palette';
+import { useT } from '../i18n';
 
 type Props = {
   status: unknown;
@@ -12,6 +13,8 @@ type Props = {
 };
 
 export function OrderStatusActions({ status, loading, compact, onAction }: Props) {
+  // Subscribes to the language, so the button labels redraw when it changes.
+  useT();
   const { colors } = useTheme();
   const styles = useThemedStyles(() => ({
     row: { flexDirection: 'row' as const, flexWrap: 'wrap' as const, gap: 10 },

@@ -2,17 +2,28 @@ import { useState } from 'react';
 import { View } from 'react-native';
 import { RefreshableScroll } from '../components';
 import { LockedTabScreen } from '../navigation/LockedTabScreen';
+import { useLayoutSize } from '../components/useLayoutSize';
 import { listContentPadding, useThemedStyles } from '../theme';
 import { buildOrderFilterCounts, fetchSellerOrders, type OrderFilterKey } from './filters';
 import { OrderFilterChips } from './OrderFilterChips';
+import { OrdersSplit } from './OrdersSplit';
 import { SellerOrderList } from './SellerOrderList';
 import { useSellerStats } from './SellerStatsProvider';
 import { useSellerOrderList } from './useSellerOrderList';
+import { useT } from '../i18n';
 
 export function OrdersScreen() {
+  const t = useT();
+  const { wide } = useLayoutSize();
   return (
-    <LockedTabScreen title="Orders">
-      <LiveOrders />
+    <LockedTabScreen title={t('common.orders')}>
+      {wide ? (
+        <OrdersSplit>
+          <LiveOrders />
+        </OrdersSplit>
+      ) : (
+        <LiveOrders />
+      )}
     </LockedTabScreen>
   );
 }

@@ -1,5 +1,6 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { ThemeProvider } from '../theme';
+import { useAppStore } from '../core/appStore';
 import type { OrderFilterKey } from './filters';
 import { OrderFilterChips } from './OrderFilterChips';
 import { normalizeOrder, type Order } from './orderModel';
@@ -180,5 +181,31 @@ describe('OrderFilterChips', () => {
     else expect(badge).not.toBeOnTheScreen();
     await fireEvent.press(screen.getByText('Delivered'));
     expect(onChange).toHaveBeenCalledWith('delivered');
+  });
+});
+
+describe('switching to Hindi', () => {
+  afterEach(() => useAppStore.getState().setLanguage('en'));
+
+  // The chips, badges, step names and card buttons come from tables read at draw time.
+  it('redraws the chips and the cards without a restart', async () => {
+    await render(
+      <ThemeProvider>
+        <OrderFilterChips value="all" onChange={jest.fn()} counts={{}} />
+        <SellerOrderList
+          orders={[make('p1', 'pending'), make('a1', 'accepted')]}
+          filter="all"
+          busyId={null}
+          {...handlers()}
+        />
+      </ThemeProvider>,
+    );
+    expect(screen.getByText('All')).toBeOnTheScreen();
+    await act(() => useAppStore.getState().setLanguage('hi'));
+    for (const text of ['सभी', 'डिलीवर', 'नए ऑर्डर', 'चल रहे (1)', 'स्वीकार', 'पैकिंग शुरू करें']) {
+      expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+    }
+    expect(screen.getByText('1 आइटम · ₹100 · डिलीवरी का पता')).toBeOnTheScreen();
+    expect(screen.queryByText('All')).not.toBeOnTheScreen();
   });
 });

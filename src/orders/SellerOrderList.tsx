@@ -6,6 +6,7 @@ import type { OrderFilterKey } from './filters';
 import { NewOrderCard } from './NewOrderCard';
 import { orderListLayout } from './orderListModel';
 import type { Order, OrderAction } from './orderModel';
+import { useT } from '../i18n';
 
 export type SellerOrderListProps = {
   orders: readonly Order[];
@@ -25,6 +26,7 @@ export type SellerOrderListProps = {
 
 export function SellerOrderList(props: SellerOrderListProps) {
   const { orders, filter, busyId, pendingCount, compact } = props;
+  const t = useT();
   const { colors } = useTheme();
   const styles = useThemedStyles((c) => ({
     heading: {
@@ -85,25 +87,27 @@ export function SellerOrderList(props: SellerOrderListProps) {
         <View>
           <View style={styles.heading}>
             <AppIcon icon="Bell" size={18} color={colors.primary} />
-            <Text style={styles.title}>New Orders</Text>
+            <Text style={styles.title}>{t('orders.list.newOrders')}</Text>
             {layout.pending > 0 ? (
               <View style={styles.pill}>
-                <Text style={styles.pillText}>{`${layout.pending} Pending`}</Text>
+                <Text style={styles.pillText}>
+                  {t('orders.list.pending', { count: layout.pending })}
+                </Text>
               </View>
             ) : null}
           </View>
           {layout.fresh.length === 0 ? (
-            <Text style={styles.hint}>No new orders waiting</Text>
+            <Text style={styles.hint}>{t('orders.list.noneWaiting')}</Text>
           ) : (
             layout.fresh.map(fresh)
           )}
           <View style={[styles.heading, styles.section]}>
             <Text style={compact ? styles.titleSmall : styles.title}>
-              {`In progress (${layout.rest.length})`}
+              {t('orders.list.inProgress', { count: layout.rest.length })}
             </Text>
           </View>
           {layout.rest.length === 0 ? (
-            <Text style={styles.hint}>Accept an order to start packing</Text>
+            <Text style={styles.hint}>{t('orders.list.acceptToStart')}</Text>
           ) : (
             layout.rest.map((order) => active(order))
           )}

@@ -1,5 +1,6 @@
 import { apiClient } from '../core/apiClient';
 import { isRecord } from '../core/answers';
+import { t } from '../i18n';
 import { normalizeOrder, type Order } from './orderModel';
 import type { OrderCounts } from './SellerStatsProvider';
 
@@ -8,12 +9,20 @@ export type OrderFilter = { key: OrderFilterKey; label: string };
 export type OrderFilterCounts = Partial<Record<OrderFilterKey, number>>;
 export type OrderListRequest = { path: string; params: Record<string, string | number> };
 
+// The label is read when the chip is drawn, in the language shown then.
+const filterTab = (key: OrderFilterKey): OrderFilter => ({
+  key,
+  get label() {
+    return t(`orders.filters.${key}`);
+  },
+});
+
 export const ORDER_FILTERS: readonly OrderFilter[] = [
-  { key: 'all', label: 'All' },
-  { key: 'new', label: 'New' },
-  { key: 'packing', label: 'Packing' },
-  { key: 'ready', label: 'Ready' },
-  { key: 'delivered', label: 'Delivered' },
+  filterTab('all'),
+  filterTab('new'),
+  filterTab('packing'),
+  filterTab('ready'),
+  filterTab('delivered'),
 ];
 
 const FILTER_STATUSES: Record<Exclude<OrderFilterKey, 'all'>, readonly string[]> = {

@@ -1,4 +1,4 @@
-import { formatTime } from './format';
+import { itemCountLabel, formatTime } from './format';
 
 describe('formatTime', () => {
   it.each([
@@ -15,4 +15,12 @@ describe('formatTime', () => {
   ])('%p seconds → %s', (seconds, expected) => {
     expect(formatTime(seconds)).toBe(expected);
   });
+});
+
+it.each([
+  [0, '0 items'],
+  [1, '1 item'],
+  [2, '2 items'],
+])('%d is read as %s', (count, label) => {
+  expect(itemCountLabel(count)).toBe(label);
 });

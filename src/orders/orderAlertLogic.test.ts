@@ -1,13 +1,6 @@
 import { countdownTick } from './countdown';
-import {
-  newestPending,
-  offersLogin,
-  pendingCount,
-  pollStep,
-  socketOrderId,
-  socketOrderNumber,
-  type PollState,
-} from './orderAlertLogic';
+import { offersLogin, pendingTarget, socketOrderId, socketOrderNumber } from './orderAlertLogic';
+import { PENDING_PAGE, pendingTargets } from './orderOffers';
 import { popupItemRow, toPopupOrder } from './popupOrder';
 
 describe('order:new payloads', () => {
@@ -27,51 +20,39 @@ describe('order:new payloads', () => {
   });
 });
 
-describe('polling answers', () => {
-  it.each([
-    [{ pending: 3, new: 1 }, 3],
-    [{ pending: null, new: 4 }, 4],
-    [{ pending: 0, new: 4 }, 0],
-    [{ new: '2' }, 2],
-    [{ pending: 'lots' }, 0],
-    [{}, 0],
-    [null, 0],
-  ])('pending count of %j is %d', (data, count) => {
-    expect(pendingCount(data)).toBe(count);
-  });
-
+describe('pending list answers', () => {
   it.each([
     [
-      [{ _id: 'o9', orderNumber: 1001, total: '249.5' }],
+      { _id: 'o9', orderNumber: 1001, total: '249.5' },
       { orderId: 'o9', orderNumber: '1001', amount: 249.5 },
     ],
-    [[{ _id: 'o9', totalAmount: 120 }], { orderId: 'o9', orderNumber: '', amount: 120 }],
     [
-      [{ _id: 'o9', orderNumber: 5, total: 0 }],
-      { orderId: 'o9', orderNumber: '5', amount: undefined },
+      { _id: 'o9', totalAmount: 120 },
+      { orderId: 'o9', orderNumber: '', amount: 120 },
     ],
-    [[{ orderNumber: 5 }], null],
-    [[], null],
-    [{ _id: 'o9' }, null],
-  ])('newest pending order of %j', (data, expected) => {
-    expect(newestPending(data)).toEqual(expected);
+    [
+      { _id: 7, orderNumber: 5, total: 0 },
+      { orderId: '7', orderNumber: '5', amount: undefined },
+    ],
+    [{ orderNumber: 5 }, null],
+    [{ _id: '' }, null],
+    ['o9', null],
+  ])('order %j', (item, expected) => {
+    expect(pendingTarget(item)).toEqual(expected);
   });
 
-  const idle: PollState = {
-    socketConnected: false,
-    baselineTaken: true,
-    lastCount: 2,
-    alertShowing: false,
-  };
-  it.each<[string, Partial<PollState>, number, 'record' | 'lookup']>([
-    ['first poll only records', { baselineTaken: false, lastCount: 0 }, 5, 'record'],
-    ['a rise with the socket down looks up', {}, 3, 'lookup'],
-    ['no rise records', {}, 2, 'record'],
-    ['a fall records', {}, 1, 'record'],
-    ['socket connected records', { socketConnected: true }, 9, 'record'],
-    ['an alert on screen records', { alertShowing: true }, 3, 'record'],
-  ])('%s', (_name, change, count, step) => {
-    expect(pollStep({ ...idle, ...change }, count)).toBe(step);
+  it.each([
+    [[{ _id: 'a' }, { orderNumber: 2 }, { _id: 'b' }], ['a', 'b'], true],
+    [{ _id: 'a' }, [], true],
+  ])('list %j gives %j, complete %s', (data, ids, complete) => {
+    const read = pendingTargets(data, pendingTarget);
+    expect(read.targets.map((target) => target.orderId)).toEqual(ids);
+    expect(read.complete).toBe(complete);
+  });
+
+  it('a full page is not taken as every pending order', () => {
+    const page = Array.from({ length: PENDING_PAGE }, (_, i) => ({ _id: `o${i}` }));
+    expect(pendingTargets(page, pendingTarget).complete).toBe(false);
   });
 });
 
@@ -88,6 +69,9 @@ it.each([
   ['Please login again to view orders', true],
   ['Session expired. Please login again.', true],
   ['Could not load order details', false],
+  ['ऑर्डर देखने के लिए फिर से लॉग इन करें', true],
+  ['सेशन खत्म हो गया। फिर से लॉग इन करें।', true],
+  ['ऑर्डर की जानकारी नहीं आ पाई', false],
 ])('error %j offers the login button: %s', (text, offered) => {
   expect(offersLogin(text)).toBe(offered);
 });

@@ -1,4 +1,5 @@
 import { isRecord, toNumber } from '../core/answers';
+import { LANGUAGES, t, type TKey } from '../i18n';
 
 export type AlertTarget = { orderId: string; orderNumber: string; amount?: number };
 
@@ -27,42 +28,24 @@ export function amountOrNone(value: unknown): number | undefined {
   return Number.isFinite(amount) && amount !== 0 ? amount : undefined;
 }
 
-// Polling reads `pending` first, then `new`.
-export function pendingCount(data: unknown): number {
-  if (!isRecord(data)) return 0;
-  const count = toNumber(data.pending ?? data.new ?? 0);
-  return Number.isFinite(count) ? count : 0;
-}
-
-export function newestPending(data: unknown): AlertTarget | null {
-  const first: unknown = Array.isArray(data) ? data[0] : undefined;
-  if (!isRecord(first) || first._id === undefined || first._id === null || first._id === '') {
+/** One order of the pending list, as an alert target; none without an `_id`. */
+export function pendingTarget(item: unknown): AlertTarget | null {
+  if (!isRecord(item) || item._id === undefined || item._id === null || item._id === '') {
     return null;
   }
   return {
-    orderId: String(first._id),
-    orderNumber: text(first.orderNumber),
-    amount: amountOrNone(first.total ?? first.totalAmount),
+    orderId: String(item._id),
+    orderNumber: text(item.orderNumber),
+    amount: amountOrNone(item.total ?? item.totalAmount),
   };
 }
 
-export type PollState = {
-  socketConnected: boolean;
-  baselineTaken: boolean;
-  lastCount: number;
-  alertShowing: boolean;
-};
+const SIGN_IN_AGAIN: readonly TKey[] = ['orders.alert.loginAgain', 'orders.alert.sessionExpired'];
 
-// 'lookup': fetch the newest pending order and announce it; 'record': only remember the count.
-export type PollStep = 'record' | 'lookup';
-
-export function pollStep(state: PollState, count: number): PollStep {
-  if (state.socketConnected || !state.baselineTaken) return 'record';
-  return count > state.lastCount && !state.alertShowing ? 'lookup' : 'record';
-}
-
-// Wording that sends the seller back to sign in.
+// Wording that sends the seller back to sign in: the server's words, or our own in either language
+// (the seller may have switched since the text was set).
 export function offersLogin(error: string): boolean {
   const lower = error.toLowerCase();
-  return lower.includes('login') || lower.includes('session');
+  if (lower.includes('login') || lower.includes('session')) return true;
+  return SIGN_IN_AGAIN.some((key) => LANGUAGES.some((language) => t(key, {}, language) === error));
 }

@@ -13,6 +13,8 @@ describe('matchOrderCommand', () => {
     ['ऑर्डर अस्वीकार करें', 'reject'],
     ['अस्वीकार नहीं, स्वीकार', 'accept'],
     ['तैयार है', 'ready'],
+    ['पैकिंग शुरू करो', 'packing'],
+    ['तैयार, पैक हो गया', 'ready'],
     ['', null],
     ['   ', null],
     ['cancel it', null],

@@ -1,28 +1,31 @@
+import { t, type TKey } from '../i18n';
+
 export type DetailAction = 'accept' | 'reject' | 'packing' | 'ready' | 'remove' | 'edit';
 export type RequestAction = Exclude<DetailAction, 'edit'>;
 
 export type DetailRequest = {
   step: 'accept' | 'reject' | 'packing' | 'ready';
   body?: { reason: string };
-  confirmTitle?: string;
-  done: string;
+  /** Catalogue keys, read when the dialog shows. */
+  confirmTitle?: TKey;
+  done: TKey;
 };
 
 export const DETAIL_REQUESTS: Readonly<Record<RequestAction, DetailRequest>> = {
-  accept: { step: 'accept', done: 'Order accepted' },
+  accept: { step: 'accept', done: 'orders.detail.accepted' },
   reject: {
     step: 'reject',
     body: { reason: 'Rejected by seller' },
-    confirmTitle: 'Reject Order',
-    done: 'Order rejected',
+    confirmTitle: 'orders.detail.rejectTitle',
+    done: 'orders.detail.rejected',
   },
-  packing: { step: 'packing', done: 'Packing started' },
-  ready: { step: 'ready', done: 'Marked ready for pickup' },
+  packing: { step: 'packing', done: 'orders.detail.packingStarted' },
+  ready: { step: 'ready', done: 'orders.detail.markedReady' },
   remove: {
     step: 'reject',
     body: { reason: 'Removed by seller' },
-    confirmTitle: 'Remove Order',
-    done: 'Order removed',
+    confirmTitle: 'orders.detail.removeTitle',
+    done: 'orders.detail.removed',
   },
 };
 
@@ -38,13 +41,15 @@ export type StatusActionButton = {
   tone: ActionTone;
 };
 
-const BUTTONS: Readonly<Record<DetailAction, StatusActionButton>> = {
-  accept: { action: 'accept', label: 'Accept', icon: 'Check', tone: 'primary' },
-  reject: { action: 'reject', label: 'Reject', icon: 'X', tone: 'danger' },
-  packing: { action: 'packing', label: 'Pack', icon: 'Package', tone: 'secondary' },
-  ready: { action: 'ready', label: 'Ready', icon: 'CircleCheck', tone: 'primary' },
-  edit: { action: 'edit', label: 'Edit', icon: 'Pencil', tone: 'warning' },
-  remove: { action: 'remove', label: 'Remove', icon: 'Trash2', tone: 'danger' },
+type ButtonLook = Omit<StatusActionButton, 'label'> & { label: TKey };
+
+const BUTTONS: Readonly<Record<DetailAction, ButtonLook>> = {
+  accept: { action: 'accept', label: 'orders.detail.accept', icon: 'Check', tone: 'primary' },
+  reject: { action: 'reject', label: 'orders.detail.reject', icon: 'X', tone: 'danger' },
+  packing: { action: 'packing', label: 'orders.detail.pack', icon: 'Package', tone: 'secondary' },
+  ready: { action: 'ready', label: 'orders.detail.ready', icon: 'CircleCheck', tone: 'primary' },
+  edit: { action: 'edit', label: 'orders.detail.edit', icon: 'Pencil', tone: 'warning' },
+  remove: { action: 'remove', label: 'orders.detail.remove', icon: 'Trash2', tone: 'danger' },
 };
 
 const BUTTONS_BY_STATUS: Readonly<Record<string, readonly DetailAction[]>> = {
@@ -58,18 +63,12 @@ export function statusActionButtons(status: unknown): StatusActionButton[] {
     typeof status === 'string' && Object.hasOwn(BUTTONS_BY_STATUS, status)
       ? BUTTONS_BY_STATUS[status]
       : ['edit' as const];
-  return keys.map((key) => BUTTONS[key]);
+  return keys.map((key) => ({ ...BUTTONS[key], label: t(BUTTONS[key].label) }));
 }
 
-export const COMMAND_HINT = 'Type or dictate: "accept order", "reject", "ready"';
-export const COMMAND_PLACEHOLDER = 'Say "accept order"';
-
-export const UNKNOWN_COMMAND = {
-  title: 'Voice',
-  message: 'Say: accept order, reject, ready, or packing',
-} as const;
-
-// Keywords are tried in this order; "स्वीकार" only counts where it is not the tail of "अस्वीकार".
+// Keywords of both languages work whatever language the app shows; they are tried in this order,
+// and "स्वीकार" only counts where it is not the tail of "अस्वीकार". "पैक" also finds "पैकिंग", the
+// word the Hindi hint offers.
 export function matchOrderCommand(text: string): RequestAction | null {
   const said = text.toLowerCase();
   if (said.includes('accept') || said.replaceAll('अस्वीकार', '').includes('स्वीकार')) {
@@ -77,6 +76,6 @@ export function matchOrderCommand(text: string): RequestAction | null {
   }
   if (said.includes('reject') || said.includes('अस्वीकार')) return 'reject';
   if (said.includes('ready') || said.includes('तैयार')) return 'ready';
-  if (said.includes('pack')) return 'packing';
+  if (said.includes('pack') || said.includes('पैक')) return 'packing';
   return null;
 }

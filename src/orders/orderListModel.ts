@@ -1,20 +1,34 @@
 import { isRecord } from '../core/answers';
+import { t, type TKey } from '../i18n';
 import type { OrderFilterKey } from './filters';
 import { filterOrdersByKey } from './filters';
 import { fulfillmentStepIndex, nextOrderActions, type Order, type OrderAction } from './orderModel';
 
 export type EmptyListText = { icon: string; title: string; subtitle: string };
 
+/** An empty state whose texts are read when it is drawn, in the language shown then. */
+export function emptyListText(icon: string, title: TKey, subtitle: TKey): EmptyListText {
+  return {
+    icon,
+    get title() {
+      return t(title);
+    },
+    get subtitle() {
+      return t(subtitle);
+    },
+  };
+}
+
 export const ORDER_LIST_EMPTY: Readonly<Record<OrderFilterKey, EmptyListText>> = {
-  all: { icon: 'Inbox', title: 'No live orders', subtitle: 'New orders will show up here' },
-  new: { icon: 'Bell', title: 'No new orders', subtitle: 'You are all caught up' },
-  packing: { icon: 'Inbox', title: 'Nothing to pack', subtitle: 'Accepted orders appear here' },
-  ready: { icon: 'Inbox', title: 'Nothing ready yet', subtitle: 'Mark packed orders as ready' },
-  delivered: {
-    icon: 'History',
-    title: 'No delivered orders',
-    subtitle: 'Completed orders show here',
-  },
+  all: emptyListText('Inbox', 'orders.empty.allTitle', 'orders.empty.allSubtitle'),
+  new: emptyListText('Bell', 'orders.empty.newTitle', 'orders.empty.newSubtitle'),
+  packing: emptyListText('Inbox', 'orders.empty.packingTitle', 'orders.empty.packingSubtitle'),
+  ready: emptyListText('Inbox', 'orders.empty.readyTitle', 'orders.empty.readySubtitle'),
+  delivered: emptyListText(
+    'History',
+    'orders.empty.deliveredTitle',
+    'orders.empty.deliveredSubtitle',
+  ),
 };
 
 export type OrderListLayout =
@@ -61,7 +75,7 @@ export function orderItemChips(order: Order): { chips: string[]; more: string | 
   const lines = orderLines(order);
   return {
     chips: lines.slice(0, 2).map(orderLineLabel),
-    more: lines.length > 2 ? `+${lines.length - 2} more` : null,
+    more: lines.length > 2 ? t('orders.card.more', { count: lines.length - 2 }) : null,
   };
 }
 
@@ -76,8 +90,10 @@ export function cardActionButtons(status: unknown): CardActionButton[] {
   const actions = nextOrderActions(status);
   return actions.map((action, index) => {
     const primary = index === actions.length - 1;
-    if (action === 'packing') return { action, label: 'Start Packing', icon: 'Package', primary };
-    const label = actions.length > 1 ? 'Skip → Ready' : 'Ready for Pickup';
+    if (action === 'packing') {
+      return { action, label: t('orders.card.startPacking'), icon: 'Package', primary };
+    }
+    const label = t(actions.length > 1 ? 'orders.card.skipToReady' : 'orders.card.readyForPickup');
     return { action, label, icon: 'CircleCheck', primary };
   });
 }
@@ -89,7 +105,7 @@ export type CardBanner = {
   color: string;
 };
 
-const GREEN = '#16a34a';
+const GREEN = '#15803d';
 const BLUE = '#2563eb';
 const DELIVERY_STATUSES: readonly unknown[] = ['assigned', 'picked_up', 'on_the_way', 'nearby'];
 
@@ -98,18 +114,18 @@ export function cardBanner(status: unknown): CardBanner | null {
     return {
       kind: 'delivered',
       icon: 'CircleCheck',
-      text: 'Order delivered successfully',
+      text: t('orders.card.delivered'),
       color: GREEN,
     };
   }
   if (status === 'ready_for_pickup' || status === 'ready') {
-    return { kind: 'waiting', icon: 'Truck', text: 'Waiting for rider to pick up', color: GREEN };
+    return { kind: 'waiting', icon: 'Truck', text: t('orders.card.waitingRider'), color: GREEN };
   }
   if (DELIVERY_STATUSES.includes(status)) {
     return {
       kind: 'delivery',
       icon: 'Truck',
-      text: 'Out for delivery — track in details',
+      text: t('orders.card.outForDelivery'),
       color: BLUE,
     };
   }

@@ -1,5 +1,6 @@
 import { statusLabel } from './format';
 import { formatCurrency } from '../core/format';
+import { contrastRatio, darkColors } from '../theme';
 import {
   estimateEarnings,
   FULFILLMENT_STEPS,
@@ -56,10 +57,9 @@ describe('status vocabulary', () => {
     ]);
   });
 
-  it('tints every badge background and gives it a text colour', () => {
+  it('gives every badge a tint and a text colour that reads on it at 4.5:1', () => {
     for (const style of Object.values(ORDER_STATUS_STYLE)) {
-      expect(style?.bg).toMatch(/^rgba\(\d+, \d+, \d+, 0\.2\)$/);
-      expect(style?.color).toMatch(/^#[0-9a-f]{6}$/);
+      expect(contrastRatio(style?.color ?? '', style?.bg ?? '')).toBeGreaterThanOrEqual(4.5);
     }
   });
 });
@@ -75,8 +75,14 @@ describe('getOrderCardTheme', () => {
     const light = getOrderCardTheme(status);
     const dark = getOrderCardTheme(status, true);
     expect(light.phase).toBe(phase);
-    expect(dark).toEqual({ ...light, bg: light.bgDark });
+    expect(dark).toMatchObject({ phase, bg: light.bgDark, border: light.border });
     expect(light.bg).not.toBe(light.bgDark);
+    // The accent is a link colour on the card and the fill of its main button, in both modes.
+    expect(contrastRatio(light.accent, light.bg)).toBeGreaterThanOrEqual(4.5);
+    expect(contrastRatio(dark.accent, darkColors.card)).toBeGreaterThanOrEqual(4.5);
+    for (const look of [light, dark]) {
+      expect(contrastRatio(look.onAccent, look.accent)).toBeGreaterThanOrEqual(4.5);
+    }
   });
 
   it('gives five different accents, and the accepted one to pending and cancelled orders', () => {

@@ -1,4 +1,5 @@
 import { isRecord, toNumber } from '../core/answers';
+import { t, type TKey } from '../i18n';
 import { withAlpha } from '../theme/palette';
 
 export type OrderItem = {
@@ -55,19 +56,22 @@ export type OrderAction = 'packing' | 'ready';
 export type StatusBadge = { label: string; bg: string; color: string };
 export type OrderCardTheme = {
   accent: string;
+  /** Text on a button filled with the accent. */
+  onAccent: string;
   bg: string;
   bgDark: string;
   border: string;
   phase: OrderCardPhase;
 };
 
+// `text` reads at 4.5:1 on `pale` and carries white; `night` reads on the dark cards' tints.
 const HUES = {
-  red: { solid: '#ef4444', text: '#dc2626', pale: '#fef2f2' },
-  orange: { solid: '#f97316', text: '#ea580c', pale: '#fff7ed' },
-  yellow: { solid: '#eab308', text: '#ca8a04', pale: '#fefce8' },
-  amber: { solid: '#f59e0b', text: '#d97706', pale: '#fff7ed' },
-  blue: { solid: '#3b82f6', text: '#2563eb', pale: '#eff6ff' },
-  green: { solid: '#22c55e', text: '#16a34a', pale: '#f0fdf4' },
+  red: { solid: '#ef4444', text: '#cc2121', pale: '#fef2f2', night: '#f87171' },
+  orange: { solid: '#f97316', text: '#c64a0a', pale: '#fff7ed', night: '#fb923c' },
+  yellow: { solid: '#eab308', text: '#9c6a03', pale: '#fefce8', night: '#facc15' },
+  amber: { solid: '#f59e0b', text: '#9f5704', pale: '#fff7ed', night: '#fbbf24' },
+  blue: { solid: '#3b82f6', text: '#2563eb', pale: '#eff6ff', night: '#60a5fa' },
+  green: { solid: '#22c55e', text: '#15803d', pale: '#f0fdf4', night: '#4ade80' },
 };
 type Hue = (typeof HUES)[keyof typeof HUES];
 
@@ -76,9 +80,12 @@ function entryOf<T>(table: Readonly<Record<string, T>>, key: unknown): T | undef
   return typeof key === 'string' && Object.hasOwn(table, key) ? table[key] : undefined;
 }
 
-const badge = (label: string, hue: Hue): StatusBadge => ({
-  label,
-  bg: withAlpha(hue.solid, 0.2),
+// Labels are read when shown, so a language switch redraws them without a restart.
+const badge = (key: TKey, hue: Hue): StatusBadge => ({
+  get label() {
+    return t(key);
+  },
+  bg: hue.pale,
   color: hue.text,
 });
 
@@ -90,25 +97,32 @@ type StyledStatus = Exclude<
 export const ORDER_STATUS_STYLE: Readonly<Record<StyledStatus, StatusBadge>> &
   Readonly<Partial<Record<string, StatusBadge>>> = Object.freeze(
   Object.assign(Object.create(null) as Record<StyledStatus, StatusBadge>, {
-    pending: badge('New', HUES.orange),
-    accepted: badge('Accepted', HUES.red),
-    packing: badge('Packing', HUES.yellow),
-    ready_for_pickup: badge('Ready', HUES.amber),
-    ready: badge('Ready', HUES.amber),
-    assigned: badge('Assigned', HUES.blue),
-    picked_up: badge('Picked up', HUES.blue),
-    on_the_way: badge('On the way', HUES.blue),
-    nearby: badge('Nearby', HUES.blue),
-    delivered: badge('Delivered', HUES.green),
+    pending: badge('orders.badge.pending', HUES.orange),
+    accepted: badge('orders.badge.accepted', HUES.red),
+    packing: badge('orders.badge.packing', HUES.yellow),
+    ready_for_pickup: badge('orders.badge.ready', HUES.amber),
+    ready: badge('orders.badge.ready', HUES.amber),
+    assigned: badge('orders.badge.assigned', HUES.blue),
+    picked_up: badge('orders.badge.picked_up', HUES.blue),
+    on_the_way: badge('orders.badge.on_the_way', HUES.blue),
+    nearby: badge('orders.badge.nearby', HUES.blue),
+    delivered: badge('orders.badge.delivered', HUES.green),
   }),
 );
 
+const step = <K extends string>(key: K, label: TKey) => ({
+  key,
+  get label() {
+    return t(label);
+  },
+});
+
 export const FULFILLMENT_STEPS = [
-  { key: 'accepted', label: 'Accepted' },
-  { key: 'packing', label: 'Packing' },
-  { key: 'ready_for_pickup', label: 'Ready' },
-  { key: 'delivery', label: 'Pickup' },
-  { key: 'delivered', label: 'Done' },
+  step('accepted', 'orders.steps.accepted'),
+  step('packing', 'orders.steps.packing'),
+  step('ready_for_pickup', 'orders.steps.ready'),
+  step('delivery', 'orders.steps.delivery'),
+  step('delivered', 'orders.steps.delivered'),
 ] as const;
 
 const PHASE_OF_STATUS: Record<string, OrderCardPhase> = {
@@ -130,14 +144,17 @@ const STEP_OF_PHASE: Record<OrderCardPhase, number> = {
   delivered: 4,
 };
 
-const cardTheme = (hue: Hue, border: number): Omit<OrderCardTheme, 'phase'> => ({
-  accent: hue.solid,
+type CardLook = Omit<OrderCardTheme, 'phase' | 'onAccent'> & { accentDark: string };
+
+const cardTheme = (hue: Hue, border: number): CardLook => ({
+  accent: hue.text,
+  accentDark: hue.night,
   bg: hue.pale,
   bgDark: withAlpha(hue.solid, 0.14),
   border: withAlpha(hue.solid, border),
 });
 
-const CARD_THEMES: Record<OrderCardPhase, Omit<OrderCardTheme, 'phase'>> = {
+const CARD_THEMES: Record<OrderCardPhase, CardLook> = {
   accepted: cardTheme(HUES.red, 0.35),
   packing: cardTheme(HUES.yellow, 0.45),
   ready: cardTheme(HUES.amber, 0.4),
@@ -162,8 +179,10 @@ export function nextOrderActions(status: unknown): OrderAction[] {
 
 export function getOrderCardTheme(status: unknown, dark = false): OrderCardTheme {
   const phase = orderCardPhase(status);
-  const theme = CARD_THEMES[phase];
-  return { ...theme, bg: dark ? theme.bgDark : theme.bg, phase };
+  const { accentDark, ...theme } = CARD_THEMES[phase];
+  if (!dark) return { ...theme, onAccent: '#ffffff', phase };
+  // The night shades are light, so their buttons take dark ink.
+  return { ...theme, accent: accentDark, onAccent: '#0f0e1a', bg: theme.bgDark, phase };
 }
 
 // A quantity or price that does not convert to a non-zero finite number counts 0.
@@ -197,7 +216,7 @@ const text = (value: unknown): string | undefined =>
 
 export function shortAddress(order: RawOrder | Order | null | undefined): string {
   const address = isRecord(order?.deliveryAddress) ? order.deliveryAddress : {};
-  const chosen = text(address.addressLine) ?? text(address.city) ?? 'Delivery address';
+  const chosen = text(address.addressLine) ?? text(address.city) ?? t('orders.deliveryAddress');
   return chosen.split(',')[0].trim() || chosen;
 }
 

@@ -125,6 +125,7 @@ it('with ringing off: the high-importance channel once, and exactly the plain no
 it('with ringing on: its own channel and tone, looping, ongoing, waking the screen; the rest as before', async () => {
   const { notes, notifee } = fresh(true);
   await notes.showNewOrderNotification('1042', 249.5, 'o1');
+  await notes.cancelNewOrderNotification('1042');
   await notes.showNewOrderNotification('1043', undefined, 'o2');
   expect(notifee.createChannel).toHaveBeenCalledTimes(1);
   expect(notifee.createChannel).toHaveBeenCalledWith({
@@ -145,7 +146,6 @@ it('with ringing on: its own channel and tone, looping, ongoing, waking the scre
     ...RINGING,
     fullScreenAction: { id: 'default', launchActivity: 'default' },
   });
-  await notes.cancelNewOrderNotification('1042');
   expect(notifee.cancelNotification).toHaveBeenCalledWith('order-1042');
 });
 

@@ -1,5 +1,6 @@
 import {
   cancelNotice,
+  displayedNoticeData,
   launchNoticeData,
   onBackgroundNoticePress,
   onNoticePress,
@@ -10,11 +11,10 @@ import {
   type OrderNotice,
   type PageRing,
 } from '../platform/localNotifications';
+import { t } from '../i18n';
 import { ringUntilAnswered } from '../profile/ringSetting';
 
 export type NotificationOpenHandler = (orderId: string) => void;
-
-const TITLE = '🛒 New Order!';
 
 let openHandler: NotificationOpenHandler | null = null;
 let handlersRegistered = false;
@@ -33,34 +33,99 @@ export function newOrderNotice(
   amount?: number,
   orderId?: string,
 ): OrderNotice {
-  const tail = usableAmount(amount) ? `₹${amount}` : 'tap to open';
+  // In the language of the moment it is posted; a post again (the ring handing over) renews it.
+  const tail = usableAmount(amount) ? `₹${amount}` : t('orders.notification.tapToOpen');
   return {
     id: newOrderNotificationId(orderNumber),
-    title: TITLE,
-    body: `Order ${orderNumber} — ${tail}`,
+    title: t('orders.notification.title'),
+    body: t('orders.notification.body', { orderNumber, tail }),
     data: orderId ? { orderId, orderNumber } : { orderNumber },
   };
 }
 
+// At most one notification rings: the order on screen, or else the newest one waiting. Older
+// offers still waiting stay in the tray, silent, and open their popup when tapped.
+let ringingId: string | null = null;
+const posted = new Map<string, OrderNotice>();
+const quietIds = new Set<string>();
+
+async function postQuietly(notice: OrderNotice): Promise<void> {
+  // Cancelling is what stops a looping sound; the entry comes straight back without one.
+  await cancelNotice(notice.id);
+  quietIds.add(notice.id);
+  await postOrderNotice(notice, { ring: false, quiet: true });
+}
+
+/**
+ * `waiting`: the order queues behind one that is already ringing, so it goes into the tray
+ * silently; otherwise it takes the ring over.
+ */
 export async function showNewOrderNotification(
   orderNumber: string,
   amount?: number,
   orderId?: string,
+  { waiting = false }: { waiting?: boolean } = {},
 ): Promise<void> {
   try {
-    await postOrderNotice(newOrderNotice(orderNumber, amount, orderId), {
-      ring: ringUntilAnswered(),
-    });
+    const notice = newOrderNotice(orderNumber, amount, orderId);
+    posted.set(notice.id, notice);
+    if (!ringUntilAnswered()) {
+      await postOrderNotice(notice, { ring: false });
+      return;
+    }
+    if (waiting && ringingId !== null && ringingId !== notice.id) {
+      await postQuietly(notice);
+      return;
+    }
+    const previous = ringingId;
+    ringingId = notice.id;
+    const older = previous !== null && previous !== notice.id ? posted.get(previous) : undefined;
+    if (older) await postQuietly(older);
+    if (quietIds.delete(notice.id)) await cancelNotice(notice.id);
+    await postOrderNotice(notice, { ring: true });
   } catch {
     // The tray is a courtesy; the popup and the lists still carry the order.
   }
 }
 
 export async function cancelNewOrderNotification(orderNumber: string): Promise<void> {
+  const id = newOrderNotificationId(orderNumber);
+  posted.delete(id);
+  quietIds.delete(id);
+  if (ringingId === id) ringingId = null;
   try {
-    await cancelNotice(newOrderNotificationId(orderNumber));
+    await cancelNotice(id);
   } catch {
     // Nothing to undo if the tray refused.
+  }
+}
+
+/** Withdraws every new-order notification this process posted: the seller they were for is gone. */
+export async function cancelAllNewOrderNotifications(): Promise<void> {
+  const ids = [...posted.keys()];
+  posted.clear();
+  quietIds.clear();
+  ringingId = null;
+  await Promise.all(ids.map((id) => cancelNotice(id).catch(() => undefined)));
+}
+
+/** Which order number rings in the tray now, if any. */
+export function ringingOrderNumber(): string | null {
+  return ringingId === null ? null : (posted.get(ringingId)?.data.orderNumber ?? null);
+}
+
+/** Order ids of our new-order notifications in the tray, the one that launched the app included. */
+export async function trayOrderIds(): Promise<{ orderId: string; orderNumber: string }[]> {
+  try {
+    const found = new Map<string, string>();
+    for (const data of await displayedNoticeData()) {
+      const { orderId, orderNumber } = data;
+      if (orderId === undefined || orderId === null || String(orderId) === '') continue;
+      found.set(String(orderId), orderNumber === undefined ? '' : String(orderNumber));
+    }
+    return [...found].map(([orderId, orderNumber]) => ({ orderId, orderNumber }));
+  } catch {
+    return [];
   }
 }
 

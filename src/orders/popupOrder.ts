@@ -1,4 +1,5 @@
 import { isRecord, toNumber } from '../core/answers';
+import { t } from '../i18n';
 import type { Order, OrderItem } from './orderModel';
 
 // What the offer popup shows: every line has a quantity of at least 1 and a numeric price.
@@ -35,6 +36,6 @@ export type PopupItemRow = { name: string; quantity: number; lineTotal: number }
 
 export function popupItemRow(item: OrderItem): PopupItemRow {
   const quantity = positiveOr(item.qty, 1);
-  const name = typeof item.name === 'string' && item.name !== '' ? item.name : 'Item';
+  const name = typeof item.name === 'string' && item.name !== '' ? item.name : t('orders.item');
   return { name, quantity, lineTotal: positiveOr(item.price, 0) * quantity };
 }

@@ -4,6 +4,7 @@ import { apiClient, apiErrorMessage } from '../core/apiClient';
 import { sendOrQueue } from '../core/offlineQueue';
 import { useCachedRead } from '../core/useCachedRead';
 import { isRecord } from '../core/answers';
+import { t } from '../i18n';
 import { useOrderAlert } from './OrderAlertProvider';
 import { DETAIL_REQUESTS, isDetailAction, type RequestAction } from './orderDetailActions';
 import { normalizeOrder, type Order } from './orderModel';
@@ -53,12 +54,13 @@ export function useOrderDetail(orderId: string | undefined): OrderDetail {
       setBusy(true);
       try {
         if (MAY_WAIT.has(action)) {
-          const label = `Order #${current.orderNumber ?? current._id}: ${request.done}`;
+          const number = String(current.orderNumber ?? current._id);
+          const label = t('orders.queue.step', { number, step: t(request.done) });
           const outcome = await sendOrQueue({ method: 'put', url, body: request.body, label });
           const status = STEP_STATUS[action];
           if (status) update((o) => ({ ...o, status }));
           if (outcome.kind === 'queued') {
-            CustomAlert.alert('Queued', 'Will send when online');
+            CustomAlert.alert(t('common.queued'), t('common.willSend'));
             return;
           }
         } else {
@@ -66,9 +68,12 @@ export function useOrderDetail(orderId: string | undefined): OrderDetail {
         }
         refreshOrders();
         await reload();
-        CustomAlert.alert('Done', request.done);
+        CustomAlert.alert(t('orders.detail.done'), t(request.done));
       } catch (error) {
-        CustomAlert.alert('Error', apiErrorMessage(error, 'Action failed'));
+        CustomAlert.alert(
+          t('common.error'),
+          apiErrorMessage(error, t('orders.detail.actionFailed')),
+        );
       } finally {
         setBusy(false);
       }
@@ -80,10 +85,10 @@ export function useOrderDetail(orderId: string | undefined): OrderDetail {
     (key: string) => {
       if (!orderRef.current || !isDetailAction(key)) return;
       if (key === 'edit') {
-        CustomAlert.alert('Update Status', 'Choose new status', [
-          { text: 'Packing', onPress: () => void perform('packing') },
-          { text: 'Ready', onPress: () => void perform('ready') },
-          { text: 'Cancel', style: 'cancel' },
+        CustomAlert.alert(t('orders.detail.updateTitle'), t('orders.detail.updateMessage'), [
+          { text: t('orders.detail.packing'), onPress: () => void perform('packing') },
+          { text: t('orders.detail.ready'), onPress: () => void perform('ready') },
+          { text: t('common.cancel'), style: 'cancel' },
         ]);
         return;
       }
@@ -92,9 +97,13 @@ export function useOrderDetail(orderId: string | undefined): OrderDetail {
         void perform(key);
         return;
       }
-      CustomAlert.alert(confirmTitle, 'Are you sure?', [
-        { text: 'Cancel', style: 'cancel' },
-        { text: 'Confirm', style: 'destructive', onPress: () => void perform(key) },
+      CustomAlert.alert(t(confirmTitle), t('orders.detail.sure'), [
+        { text: t('common.cancel'), style: 'cancel' },
+        {
+          text: t('orders.detail.confirm'),
+          style: 'destructive',
+          onPress: () => void perform(key),
+        },
       ]);
     },
     [perform],

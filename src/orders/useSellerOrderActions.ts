@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { CustomAlert } from '../core/alertStore';
 import { apiClient } from '../core/apiClient';
 import { sendOrQueue } from '../core/offlineQueue';
+import { t } from '../i18n';
 import type { Order, OrderAction } from './orderModel';
 
 export type OrderListUpdater = (update: (orders: Order[]) => Order[]) => void;
@@ -84,7 +85,7 @@ export function useSellerOrderActions(
       latest.current.setOrders(restoreOrder(order));
       await quietly(latest.current.reload);
     }
-    CustomAlert.alert('Error', step.failure);
+    CustomAlert.alert(t('common.error'), step.failure);
   }, []);
 
   const acceptOrder = useCallback(
@@ -93,7 +94,7 @@ export function useSellerOrderActions(
         send: () => apiClient.put(orderPath(order, 'accept')),
         change: withStatus(order._id, 'accepted'),
         optimistic: false,
-        failure: 'Could not accept order',
+        failure: t('orders.actions.acceptFailed'),
       }),
     [run],
   );
@@ -104,7 +105,7 @@ export function useSellerOrderActions(
         send: () => apiClient.put(orderPath(order, 'reject'), { reason: 'Rejected by seller' }),
         change: (orders) => orders.filter((item) => item._id !== order._id),
         optimistic: false,
-        failure: 'Could not reject order',
+        failure: t('orders.actions.rejectFailed'),
       }),
     [run],
   );
@@ -118,11 +119,14 @@ export function useSellerOrderActions(
           sendOrQueue({
             method: 'put',
             url: orderPath(order, packing ? 'packing' : 'ready'),
-            label: `Order #${order.orderNumber ?? order._id}: ${packing ? 'Start Packing' : 'Ready for Pickup'}`,
+            label: t('orders.queue.step', {
+              number: String(order.orderNumber ?? order._id),
+              step: t(packing ? 'orders.detail.packingStarted' : 'orders.detail.markedReady'),
+            }),
           }),
         change: withStatus(order._id, packing ? 'packing' : 'ready_for_pickup'),
         optimistic: true,
-        failure: 'Could not update order status',
+        failure: t('orders.actions.failed'),
       });
     },
     [run],

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { useCachedRead } from '../core/useCachedRead';
-import { useRootNavigation } from '../navigation/useRootNavigation';
+import { useOpenOrder } from '../navigation/useRootNavigation';
 import type { OrderFilterKey } from './filters';
 import { useOrderAlert } from './OrderAlertProvider';
 import type { Order } from './orderModel';
@@ -22,7 +22,7 @@ export function useSellerOrderList(
 ): { listProps: ListProps; load: () => Promise<void> } {
   const { orderRefreshKey, refreshOrders, openOrderAlert } = useOrderAlert();
   const { counts } = useSellerStats();
-  const navigation = useRootNavigation();
+  const openOrder = useOpenOrder();
   const read = useCachedRead<Order[]>(
     active ? `${scope}:${filter}` : null,
     () => fetchList(filter),
@@ -59,7 +59,7 @@ export function useSellerOrderList(
       onAccept: acceptOrder,
       onReject: rejectOrder,
       onStatusAction: updateOrderStatus,
-      onOrderPress: (order) => navigation.navigate('OrderDetail', { orderId: order._id }),
+      onOrderPress: (order) => openOrder(order._id),
       onNewOrderPress: (order) => openOrderAlert(order._id, order.orderNumber, order.total),
     },
   };

@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { useEffect, useRef, type ComponentType } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, type ComponentType } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { t } from '../i18n';
 import type * as VisionCamera from 'react-native-vision-camera';
 import type * as BarcodeScanner from 'react-native-vision-camera-barcode-scanner';
 
@@ -48,7 +49,7 @@ export function scannedText(values: readonly (string | undefined)[]): string | n
 export function CameraUnavailable() {
   return (
     <View style={[styles.box, styles.center]} testID="barcode-camera">
-      <Text style={styles.unavailable}>Camera not available</Text>
+      <Text style={styles.unavailable}>{t('platform.cameraUnavailable')}</Text>
     </View>
   );
 }
@@ -77,34 +78,60 @@ function ScanLine({ color }: { color: string }) {
   );
 }
 
-function LiveCamera({ onScan, laserColor, lib }: BarcodeCameraProps & { lib: CameraLibs }) {
-  const device = lib.useCameraDevice('back');
-  // The output is built once; the newest handler is read through the ref.
-  const handler = useRef(onScan);
-  handler.current = onScan;
-  const output = lib.useBarcodeScannerOutput({
-    barcodeFormats: ['all-formats'],
-    onBarcodeScanned: (barcodes) => {
-      const code = scannedText(barcodes.map((b) => b.rawValue ?? b.displayValue));
-      if (code) handler.current(code);
-    },
-    onError: () => undefined,
-  });
-  if (!device) return <CameraUnavailable />;
+type Output = ReturnType<CameraLibs['useBarcodeScannerOutput']>;
+type Device = NonNullable<ReturnType<CameraLibs['useCameraDevice']>>;
+type PreviewProps = { lib: CameraLibs; device: Device; outputs: Output[]; laserColor: string };
+
+// The scanner output is rebuilt whenever its format list changes identity, and every new output
+// reconfigures the camera session: the list is one constant.
+const BARCODE_FORMATS: Parameters<CameraLibs['useBarcodeScannerOutput']>[0]['barcodeFormats'] = [
+  'all-formats',
+];
+
+// Drawn again only when the device, the outputs or the colour change, not on each screen render.
+const CameraPreview = memo(function CameraPreview({
+  lib,
+  device,
+  outputs,
+  laserColor,
+}: PreviewProps) {
   const Camera = lib.Camera as ComponentType<{
     style: object;
-    device: typeof device;
+    device: Device;
     isActive: boolean;
-    outputs: (typeof output)[];
+    outputs: Output[];
   }>;
   return (
     <View style={styles.box} testID="barcode-camera">
-      <Camera style={StyleSheet.absoluteFill} device={device} isActive outputs={[output]} />
+      <Camera style={StyleSheet.absoluteFill} device={device} isActive outputs={outputs} />
       <View pointerEvents="none" style={styles.frame}>
         <ScanLine color={laserColor} />
       </View>
     </View>
   );
+});
+
+function LiveCamera({ onScan, laserColor, lib }: BarcodeCameraProps & { lib: CameraLibs }) {
+  const device = lib.useCameraDevice('back');
+  // The newest handler is read through the ref, so the output never needs rebuilding for it.
+  const handler = useRef(onScan);
+  handler.current = onScan;
+  const onBarcodeScanned = useCallback(
+    (barcodes: { rawValue?: string; displayValue?: string }[]) => {
+      const code = scannedText(barcodes.map((b) => b.rawValue ?? b.displayValue));
+      if (code) handler.current(code);
+    },
+    [],
+  );
+  const onError = useCallback(() => undefined, []);
+  const output = lib.useBarcodeScannerOutput({
+    barcodeFormats: BARCODE_FORMATS,
+    onBarcodeScanned,
+    onError,
+  });
+  const outputs = useMemo(() => [output], [output]);
+  if (!device) return <CameraUnavailable />;
+  return <CameraPreview lib={lib} device={device} outputs={outputs} laserColor={laserColor} />;
 }
 
 export function BarcodeCameraView(props: BarcodeCameraProps) {

@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { t } from '../i18n';
 
 // Browsers have no barcode camera here: the scanner page still works by typing the code.
 export type BarcodeCameraProps = {
@@ -9,7 +10,7 @@ export type BarcodeCameraProps = {
 export function BarcodeCameraView(_props: BarcodeCameraProps) {
   return (
     <View style={styles.box} testID="barcode-camera">
-      <Text style={styles.text}>Camera not available</Text>
+      <Text style={styles.text}>{t('platform.cameraUnavailable')}</Text>
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { appendPicture, isLocalPicture, pickPhotos, takePhoto } from './imagePicker.web';
+import { appendPicture, isLocalPicture, pickPictures, takePicture } from './imagePicker.web';
 
 function answerNextInput(files: File[] | 'cancel') {
   const observer = new MutationObserver(() => {
@@ -33,18 +33,57 @@ it.each([
   expect(isLocalPicture(ref)).toBe(local);
 });
 
+const JPEG_HEAD = [0xff, 0xd8, 0xff, 0xe0];
+const jpeg = (name: string, bytes = 4) =>
+  new File([new Uint8Array(bytes).map((_, i) => JPEG_HEAD[i] ?? 0)], name, { type: 'image/jpeg' });
+
 it('takes one picture from a camera-capture file input and removes the input', async () => {
-  answerNextInput([new File(['x'], 'a.jpg', { type: 'image/jpeg' })]);
-  await expect(takePhoto()).resolves.toMatch(/^blob:/);
+  answerNextInput([jpeg('a.jpg')]);
+  await expect(takePicture()).resolves.toMatchObject({ uri: expect.stringMatching(/^blob:/) });
   expect(document.querySelector('input[type=file]')).toBeNull();
 });
 
 it('gives nothing when the chooser is cancelled, and at most the limit', async () => {
   answerNextInput('cancel');
-  await expect(takePhoto()).resolves.toBeNull();
-  const three = ['a', 'b', 'c'].map((name) => new File(['x'], `${name}.jpg`));
-  answerNextInput(three);
-  await expect(pickPhotos(2)).resolves.toHaveLength(2);
+  await expect(takePicture()).resolves.toBeNull();
+  answerNextInput(['a', 'b', 'c'].map((name) => jpeg(`${name}.jpg`)));
+  await expect(pickPictures(2)).resolves.toHaveLength(2);
+});
+
+it('reads the type from the bytes: a text file named .jpg is not a JPEG', async () => {
+  answerNextInput([new File(['hello, not a photo'], 'aadhaar.jpg', { type: 'image/jpeg' })]);
+  const [picked] = await pickPictures(1);
+  expect(picked.type).not.toBe('image/jpeg');
+  expect(picked.fileSize).toBe(18);
+});
+
+describe('a large photo', () => {
+  const drawn: number[][] = [];
+  beforeEach(() => {
+    drawn.length = 0;
+    globalThis.createImageBitmap = jest.fn(async () => ({
+      width: 4000,
+      height: 3000,
+      close: jest.fn(),
+    })) as unknown as typeof createImageBitmap;
+    jest.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({
+      drawImage: (...args: number[]) => drawn.push(args.slice(1)),
+    } as unknown as CanvasRenderingContext2D);
+    jest
+      .spyOn(HTMLCanvasElement.prototype, 'toBlob')
+      .mockImplementation((done, type) => done(new Blob([new Uint8Array(600_000)], { type })));
+  });
+  afterEach(() => {
+    // @ts-expect-error the test environment has none of its own
+    delete globalThis.createImageBitmap;
+  });
+
+  it('is scaled to a 2048 edge and re-encoded as JPEG before it travels', async () => {
+    answerNextInput([jpeg('shop.jpg', 18 * 1024 * 1024)]);
+    const [picked] = await pickPictures(1);
+    expect(drawn).toEqual([[0, 0, 2048, 1536]]);
+    expect(picked).toMatchObject({ type: 'image/jpeg', fileSize: 600_000, width: 2048 });
+  });
 });
 
 it('sends the picked bytes under the caller’s file name', async () => {

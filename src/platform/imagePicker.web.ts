@@ -1,5 +1,14 @@
 // Browsers: a hidden file input stands in for the camera and the library. Picks are blob:
 // addresses that stay valid for the page's life; their bytes are read back when a form is sent.
+import {
+  MAX_PHOTO_EDGE,
+  MAX_PICTURE_BYTES,
+  sniffPictureType,
+  type PickedPicture,
+} from '../core/pictureCheck';
+
+export type { PickedPicture } from '../core/pictureCheck';
+
 export const PHOTO_QUALITY = 0.8;
 
 export type CameraOptions = {
@@ -28,14 +37,67 @@ function choose(multiple: boolean, capture: boolean): Promise<File[]> {
   });
 }
 
-export async function takePhoto(_options: CameraOptions = {}): Promise<string | null> {
-  const [file] = await choose(false, true);
-  return file ? URL.createObjectURL(file) : null;
+function readHead(file: Blob): Promise<Uint8Array> {
+  return new Promise((resolve) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(new Uint8Array(reader.result as ArrayBuffer));
+    reader.onerror = () => resolve(new Uint8Array());
+    reader.readAsArrayBuffer(file.slice(0, 12));
+  });
 }
 
-export async function pickPhotos(limit = 1): Promise<string[]> {
+// Scales a large photo down on a canvas and re-encodes it as JPEG, as the phone's picker does;
+// null when the browser cannot (then the original goes to the checks as it is). `reencode`: a
+// picture the browser shows but the backend does not take (HEIC, BMP) travels as JPEG too.
+async function downscale(
+  file: Blob,
+  reencode: boolean,
+): Promise<{ blob: Blob; width: number; height: number } | null> {
+  if (typeof createImageBitmap !== 'function') return null;
+  try {
+    const bitmap = await createImageBitmap(file);
+    const scale = Math.min(1, MAX_PHOTO_EDGE / Math.max(bitmap.width, bitmap.height));
+    if (scale === 1 && file.size <= MAX_PICTURE_BYTES && !reencode) return null;
+    const canvas = document.createElement('canvas');
+    canvas.width = Math.round(bitmap.width * scale);
+    canvas.height = Math.round(bitmap.height * scale);
+    const context = canvas.getContext('2d');
+    if (!context) return null;
+    context.drawImage(bitmap, 0, 0, canvas.width, canvas.height);
+    bitmap.close?.();
+    const blob = await new Promise<Blob | null>((done) =>
+      canvas.toBlob(done, 'image/jpeg', PHOTO_QUALITY),
+    );
+    return blob ? { blob, width: canvas.width, height: canvas.height } : null;
+  } catch {
+    return null;
+  }
+}
+
+// The type comes from the bytes, as the backend reads it, not from the file's name.
+async function describe(file: File): Promise<PickedPicture> {
+  const sniffed = sniffPictureType(await readHead(file));
+  const scaled = await downscale(file, !sniffed);
+  if (scaled) {
+    return {
+      uri: URL.createObjectURL(scaled.blob),
+      type: 'image/jpeg',
+      fileSize: scaled.blob.size,
+      width: scaled.width,
+      height: scaled.height,
+    };
+  }
+  return { uri: URL.createObjectURL(file), type: sniffed ?? 'unknown', fileSize: file.size };
+}
+
+export async function takePicture(_options: CameraOptions = {}): Promise<PickedPicture | null> {
+  const [file] = await choose(false, true);
+  return file ? describe(file) : null;
+}
+
+export async function pickPictures(limit = 1): Promise<PickedPicture[]> {
   const files = await choose(limit > 1, false);
-  return files.slice(0, Math.max(1, limit)).map((file) => URL.createObjectURL(file));
+  return Promise.all(files.slice(0, Math.max(1, limit)).map(describe));
 }
 
 export function isLocalPicture(ref: string | null | undefined): ref is string {

@@ -71,3 +71,27 @@ it('the committed tone is what the script makes: a short 16-bit mono PCM chime',
   expect(seconds).toBeGreaterThan(1);
   expect(seconds).toBeLessThan(3);
 });
+
+it('lets the main activity show over the lock screen and turn the screen on', async () => {
+  const config = withRingAlert(base());
+  const manifestMod = (config.mods?.android as { manifest?: Mod } | undefined)?.manifest;
+  const manifest = {
+    manifest: {
+      application: [
+        {
+          $: { 'android:name': '.MainApplication' },
+          activity: [{ $: { 'android:name': '.MainActivity' } }],
+        },
+      ],
+    },
+  };
+  const result = (await manifestMod?.({
+    ...config,
+    modResults: manifest,
+    modRequest: { projectRoot: root, platformProjectRoot: scratch, platform: 'android' },
+  } as ModConfig)) as unknown as { modResults: typeof manifest };
+  expect(result.modResults.manifest.application[0].activity[0].$).toMatchObject({
+    'android:showWhenLocked': 'true',
+    'android:turnScreenOn': 'true',
+  });
+});

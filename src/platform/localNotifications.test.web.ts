@@ -1,5 +1,6 @@
 import {
   cancelNotice,
+  displayedNoticeData,
   launchNoticeData,
   localNotificationsAvailable,
   onNoticePress,
@@ -22,6 +23,9 @@ class FakeNotification {
     this.entry = { title, options, closed: false, onclick: null };
     shown.push(this.entry);
     Object.defineProperty(this.entry, 'onclick', { get: () => this.onclick });
+  }
+  get data(): unknown {
+    return this.entry.options.data;
   }
   close() {
     this.entry.closed = true;
@@ -90,5 +94,12 @@ it.each([
 ])('a ringing offer (%s) asks the browser to keep its notification up', async (ring, options) => {
   setPermission('granted');
   await postOrderNotice(notice, { ring });
-  expect(shown.at(-1)?.options).toEqual(options);
+  expect(shown.at(-1)?.options).toEqual({ ...options, data: notice.data });
+});
+
+it('an order waiting behind the ringing one is posted silently and is read back from the page', async () => {
+  setPermission('granted');
+  await postOrderNotice(notice, { ring: false, quiet: true });
+  expect(shown.at(-1)?.options).toMatchObject({ silent: true });
+  expect(await displayedNoticeData()).toEqual([notice.data]);
 });

@@ -2,6 +2,7 @@ import { Linking, PermissionsAndroid, Platform } from 'react-native';
 import { requireOptionalNativeModule } from 'expo';
 import type * as NotifeeModule from '@notifee/react-native';
 import type { Event, NotificationAndroid } from '@notifee/react-native';
+import CHANNELS from './notificationChannels.json';
 
 type Notifee = typeof NotifeeModule;
 
@@ -14,16 +15,19 @@ export type OrderNotice = {
   data: NotificationData;
 };
 
-/** `ring`: keep sounding our own tone until the offer ends, and wake a locked phone. */
-export type NoticeOptions = { ring: boolean };
+/**
+ * `ring`: keep sounding our own tone until the offer ends, and wake a locked phone. `quiet`: an
+ * order waiting behind the one that rings: in the tray without a sound.
+ */
+export type NoticeOptions = { ring: boolean; quiet?: boolean };
 
 /** What the page itself plays while an offer is open; a phone rings from the tray instead. */
 export type PageRing = 'playing' | 'blocked' | 'none';
 
-const NEW_ORDERS_CHANNEL = 'kestrova_new_orders';
-const RINGING_CHANNEL = 'kestrova_new_orders_ring';
-// res/raw/kestrova_ring.wav, placed there by our config plugin.
-const RING_SOUND = 'kestrova_ring';
+// The channels live in a data file that the Android check also reads: every sound a channel names
+// must be in the prebuilt res/raw (our config plugin puts kestrova_ring.wav there).
+const [NEW_ORDERS, RINGING, WAITING] = CHANNELS;
+const RING_SOUND = RINGING.sound;
 const VIBRATION_PATTERN = [300, 500, 300, 500];
 // An unanswered offer lapses after 180 s; a looping ring must not outlive it.
 const RING_TIMEOUT_MS = 180 * 1000;
@@ -48,22 +52,36 @@ export function localNotificationsAvailable(): boolean {
   return notifee() !== null;
 }
 
-// A channel's sound is fixed once created, so the ring has a channel of its own.
-async function ensureChannel(lib: Notifee, ring: boolean): Promise<string> {
-  const id = ring ? RINGING_CHANNEL : NEW_ORDERS_CHANNEL;
+// A channel's sound is fixed once created, so the ring has a channel of its own, and so has the
+// silent tray entry of an order waiting behind it (low importance: no sound, no vibration).
+async function ensureChannel(lib: Notifee, options: NoticeOptions): Promise<string> {
+  const channel = options.quiet ? WAITING : options.ring ? RINGING : NEW_ORDERS;
+  const { id } = channel;
   if (channelsReady.has(id)) return id;
+  const loud = channel.importance === 'high';
   await lib.default.createChannel({
     id,
-    name: ring ? 'New Orders (ringing)' : 'New Orders',
-    importance: lib.AndroidImportance.HIGH,
-    sound: ring ? RING_SOUND : 'default',
-    vibration: true,
-    vibrationPattern: VIBRATION_PATTERN,
-    bypassDnd: true,
+    name: channel.name,
+    importance: loud ? lib.AndroidImportance.HIGH : lib.AndroidImportance.LOW,
+    sound: channel.sound,
+    ...(loud ? { vibration: true, vibrationPattern: VIBRATION_PATTERN, bypassDnd: true } : {}),
     visibility: lib.AndroidVisibility.PUBLIC,
   });
   channelsReady.add(id);
   return id;
+}
+
+function quietAndroid(lib: Notifee, channelId: string, notice: OrderNotice): NotificationAndroid {
+  return {
+    channelId,
+    importance: lib.AndroidImportance.LOW,
+    visibility: lib.AndroidVisibility.PUBLIC,
+    pressAction: { id: 'default' },
+    autoCancel: true,
+    onlyAlertOnce: true,
+    style: { type: lib.AndroidStyle.BIGTEXT, text: notice.body },
+    showTimestamp: true,
+  };
 }
 
 async function ringingExtras(): Promise<NotificationAndroid> {
@@ -84,26 +102,28 @@ export async function postOrderNotice(
 ): Promise<void> {
   const lib = notifee();
   if (!lib) return;
-  const channelId = await ensureChannel(lib, options.ring);
+  const channelId = await ensureChannel(lib, options);
   await lib.default.displayNotification({
     id: notice.id,
     title: notice.title,
     body: notice.body,
     data: notice.data,
-    android: {
-      channelId,
-      importance: lib.AndroidImportance.HIGH,
-      category: lib.AndroidCategory.CALL,
-      visibility: lib.AndroidVisibility.PUBLIC,
-      lightUpScreen: true,
-      pressAction: { id: 'default' },
-      autoCancel: true,
-      sound: 'default',
-      vibrationPattern: VIBRATION_PATTERN,
-      style: { type: lib.AndroidStyle.BIGTEXT, text: notice.body },
-      showTimestamp: true,
-      ...(options.ring ? await ringingExtras() : {}),
-    },
+    android: options.quiet
+      ? quietAndroid(lib, channelId, notice)
+      : {
+          channelId,
+          importance: lib.AndroidImportance.HIGH,
+          category: lib.AndroidCategory.CALL,
+          visibility: lib.AndroidVisibility.PUBLIC,
+          lightUpScreen: true,
+          pressAction: { id: 'default' },
+          autoCancel: true,
+          sound: 'default',
+          vibrationPattern: VIBRATION_PATTERN,
+          style: { type: lib.AndroidStyle.BIGTEXT, text: notice.body },
+          showTimestamp: true,
+          ...(options.ring ? await ringingExtras() : {}),
+        },
     ios: {
       sound: 'default',
       foregroundPresentationOptions: { alert: true, sound: true, badge: true },
@@ -145,6 +165,22 @@ export async function launchNoticeData(): Promise<Record<string, unknown> | null
   if (!lib) return null;
   const initial = await lib.default.getInitialNotification();
   return initial?.notification.data ?? null;
+}
+
+/**
+ * Data of our notifications still in the tray, the launching one included: a full-screen launch
+ * may report no press at all.
+ */
+export async function displayedNoticeData(): Promise<Record<string, unknown>[]> {
+  const lib = notifee();
+  if (!lib) return [];
+  const [displayed, initial] = await Promise.all([
+    lib.default.getDisplayedNotifications(),
+    lib.default.getInitialNotification(),
+  ]);
+  const found = displayed.map((entry) => entry.notification.data ?? {});
+  if (initial?.notification.data) found.push(initial.notification.data);
+  return found;
 }
 
 const POST_NOTIFICATIONS_API_LEVEL = 33;

@@ -9,7 +9,7 @@ export type OrderNotice = {
   data: NotificationData;
 };
 
-export type NoticeOptions = { ring: boolean };
+export type NoticeOptions = { ring: boolean; quiet?: boolean };
 
 export type PageRing = 'playing' | 'blocked' | 'none';
 
@@ -57,6 +57,8 @@ export async function postOrderNotice(
   const note = new Notification(notice.title, {
     body: notice.body,
     tag: notice.id,
+    data: notice.data,
+    ...(options.quiet ? { silent: true } : {}),
     // A ringing offer stays on screen until it is answered.
     ...(options.ring ? { requireInteraction: true } : {}),
   });
@@ -86,6 +88,14 @@ export function onBackgroundNoticePress(_listener: PressListener): void {}
 
 export async function launchNoticeData(): Promise<Record<string, unknown> | null> {
   return null;
+}
+
+/** Data of the page's notifications still showing. */
+export async function displayedNoticeData(): Promise<Record<string, unknown>[]> {
+  return [...shown.values()].map((note) => {
+    const data: unknown = note.data;
+    return typeof data === 'object' && data !== null ? (data as Record<string, unknown>) : {};
+  });
 }
 
 export async function requestPostPermission(): Promise<void> {}

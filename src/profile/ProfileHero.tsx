@@ -1,6 +1,7 @@
 import { Text, View } from 'react-native';
 import { useAppStore } from '../core/appStore';
 import { useThemedStyles } from '../theme';
+import { useT } from '../i18n';
 import {
   approvalBadgeText,
   categoryText,
@@ -11,6 +12,7 @@ import {
 } from './profileModel';
 
 export function ProfileHero() {
+  const t = useT();
   const user = useAppStore((state) => state.user);
   const seller = useAppStore((state) => state.seller);
   const styles = useThemedStyles((c) => ({
@@ -26,23 +28,23 @@ export function ProfileHero() {
       width: 56,
       height: 56,
       borderRadius: 28,
-      backgroundColor: '#ffffff',
+      backgroundColor: c.card,
       alignItems: 'center' as const,
       justifyContent: 'center' as const,
     },
     avatarText: { color: c.primary, fontSize: 24, fontWeight: '800' as const },
     body: { flex: 1 },
-    name: { color: '#ffffff', fontSize: 18, fontWeight: '800' as const },
-    phone: { color: 'rgba(255,255,255,0.85)', fontSize: 13, marginTop: 2 },
+    name: { color: c.onFill, fontSize: 18, fontWeight: '800' as const },
+    phone: { color: c.onFill, fontSize: 13, marginTop: 2 },
     badge: {
       alignSelf: 'flex-start' as const,
       marginTop: 8,
       paddingHorizontal: 10,
       paddingVertical: 3,
       borderRadius: 10,
-      backgroundColor: 'rgba(255,255,255,0.2)',
+      backgroundColor: c.card,
     },
-    badgeText: { color: '#ffffff', fontSize: 12, fontWeight: '700' as const },
+    badgeText: { color: c.primary, fontSize: 12, fontWeight: '700' as const },
     chips: { flexDirection: 'row' as const, gap: 10, marginTop: 12 },
     chip: {
       flex: 1,
@@ -57,9 +59,9 @@ export function ProfileHero() {
     chipLabel: { color: c.muted, fontSize: 12, marginTop: 2 },
   }));
   const chips = [
-    { label: 'Orders', value: totalOrdersText(seller?.totalOrders) },
-    { label: 'Rating', value: ratingText(seller?.rating) },
-    { label: 'Category', value: categoryText(seller?.category) },
+    { id: 'Orders', label: t('profile.chipOrders'), value: totalOrdersText(seller?.totalOrders) },
+    { id: 'Rating', label: t('profile.chipRating'), value: ratingText(seller?.rating) },
+    { id: 'Category', label: t('profile.chipCategory'), value: categoryText(seller?.category) },
   ];
   return (
     <View>
@@ -79,7 +81,7 @@ export function ProfileHero() {
       </View>
       <View style={styles.chips}>
         {chips.map((chip) => (
-          <View key={chip.label} style={styles.chip} testID={`profile-chip-${chip.label}`}>
+          <View key={chip.id} style={styles.chip} testID={`profile-chip-${chip.id}`}>
             <Text style={styles.chipValue} numberOfLines={1}>
               {chip.value}
             </Text>

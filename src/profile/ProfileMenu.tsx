@@ -4,8 +4,10 @@ import { Card, IconBox } from '../components';
 import { useTheme, useThemedStyles } from '../theme';
 import { PROFILE_MENU } from './profileModel';
 import { useOpenDestination } from '../navigation/useRootNavigation';
+import { useT } from '../i18n';
 
 export function ProfileMenu() {
+  const t = useT();
   const openDestination = useOpenDestination();
   const { colors } = useTheme();
   const styles = useThemedStyles((c) => ({
@@ -33,7 +35,7 @@ export function ProfileMenu() {
     <View>
       {PROFILE_MENU.map((section) => (
         <View key={section.title} style={styles.section}>
-          <Text style={styles.title}>{section.title.toUpperCase()}</Text>
+          <Text style={styles.title}>{t(section.title).toUpperCase()}</Text>
           <Card padding={0} style={{ paddingHorizontal: 14 }}>
             {section.entries.map((entry, index) => (
               <Fragment key={entry.label}>
@@ -44,7 +46,7 @@ export function ProfileMenu() {
                   style={({ pressed }) => [styles.row, pressed ? { opacity: 0.6 } : null]}
                 >
                   <IconBox icon={entry.icon} size={18} color={colors.primary} style={styles.box} />
-                  <Text style={styles.label}>{entry.label}</Text>
+                  <Text style={styles.label}>{t(entry.label)}</Text>
                   <Text style={styles.chevron}>›</Text>
                 </Pressable>
               </Fragment>

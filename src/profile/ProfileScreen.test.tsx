@@ -61,13 +61,18 @@ describe('ProfileScreen', () => {
     expect(screen.getByTestId('profile-chip-Category')).toHaveTextContent('GroceryCategory');
   });
 
-  it('switches the title to Hindi and back, leaving other texts in English', async () => {
+  it('switches the whole screen to Hindi and back without a restart', async () => {
     await renderProfile();
     await fireEvent.press(screen.getByText('हिंदी में देखें'));
-    expect(screen.getByText('प्रोफाइल')).toBeTruthy();
-    expect(screen.getByText('Appearance')).toBeTruthy();
+    expect(useAppStore.getState().language).toBe('hi');
+    for (const text of ['प्रोफाइल', 'दिखावट', 'मंज़ूर', 'KYC की स्थिति', 'लॉग आउट']) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    expect(screen.getByTestId('profile-chip-Rating')).toHaveTextContent('4.0रेटिंग');
+    expect(screen.queryByText('Appearance')).toBeNull();
     await fireEvent.press(screen.getByText('Switch to English'));
     expect(screen.getByText('Profile')).toBeTruthy();
+    expect(screen.getByText('Appearance')).toBeTruthy();
     expect(useAppStore.getState().language).toBe('en');
   });
 
@@ -75,7 +80,7 @@ describe('ProfileScreen', () => {
     await renderProfile();
     await fireEvent.press(screen.getByTestId('theme-mode-dark'));
     expect(screen.getByText('dark mode')).toBeTruthy();
-    expect(screen.getByTestId('theme-mode-dark').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('theme-mode-dark').props.accessibilityState.checked).toBe(true);
   });
 
   it.each([

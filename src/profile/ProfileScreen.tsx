@@ -10,7 +10,7 @@ import { ProfileMenu } from './ProfileMenu';
 import { RingSettingCard } from './RingSettingCard';
 import { appearanceLine, languageToggle } from './profileModel';
 import { SellerHeader } from '../navigation/SellerHeader';
-import { useT } from '../i18n/strings';
+import { useT } from '../i18n';
 import { ThemeModePicker } from './ThemeModePicker';
 
 export function ProfileScreen() {
@@ -51,7 +51,7 @@ export function ProfileScreen() {
 
   return (
     <View style={styles.root}>
-      <SellerHeader title={t('profile')} showSearch={false} showShopToggle={false} />
+      <SellerHeader title={t('common.profile')} showSearch={false} showShopToggle={false} />
       <ScrollView contentContainerStyle={listContentPadding(32 + insets.bottom)}>
         <ProfileHero />
         <Pressable
@@ -63,7 +63,7 @@ export function ProfileScreen() {
           <Text style={styles.languageText}>{languageButton.label}</Text>
         </Pressable>
         <Card style={{ marginTop: 14 }}>
-          <Text style={styles.cardTitle}>Appearance</Text>
+          <Text style={styles.cardTitle}>{t('profile.appearance')}</Text>
           <Text style={styles.cardLine}>{appearanceLine(preference)}</Text>
           <ThemeModePicker preference={preference} onChange={setThemePreference} colors={colors} />
         </Card>
@@ -74,7 +74,7 @@ export function ProfileScreen() {
           onPress={() => confirmLogout(() => navigation.dispatch(StackActions.replace('Login')))}
           style={styles.logout}
         >
-          <Text style={styles.logoutText}>Logout</Text>
+          <Text style={styles.logoutText}>{t('profile.logout')}</Text>
         </Pressable>
       </ScrollView>
     </View>

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { AppState, Pressable, Switch, Text, View } from 'react-native';
+import { AppState, Platform, Pressable, Switch, Text, View } from 'react-native';
 import { Card, FlatIcon, IconBox } from '../components';
 import {
   fullScreenIntentAllowed,
@@ -7,6 +7,7 @@ import {
 } from '../platform/localNotifications';
 import { useTheme, useThemedStyles } from '../theme';
 import { useRingSetting, wakeScreenStatus } from './ringSetting';
+import { useT } from '../i18n';
 
 // Read again on every return to the app: the seller may have just changed it in the system setting.
 function useWakeAllowed(): boolean | null {
@@ -32,6 +33,7 @@ function useWakeAllowed(): boolean | null {
 }
 
 export function RingSettingCard() {
+  const t = useT();
   const { colors } = useTheme();
   const on = useRingSetting((state) => state.ringUntilAnswered);
   const setOn = useRingSetting((state) => state.setRingUntilAnswered);
@@ -71,12 +73,14 @@ export function RingSettingCard() {
           style={{ width: 40, height: 40 }}
         />
         <View style={styles.texts}>
-          <Text style={styles.title}>Ring until answered</Text>
-          <Text style={styles.line}>The new-order alert rings until it is answered</Text>
+          <Text style={styles.title}>{t('profile.ring.title')}</Text>
+          <Text style={styles.line}>{t('profile.ring.line')}</Text>
         </View>
         <Switch
-          accessibilityLabel="Ring until answered"
-          accessibilityState={{ checked: on }}
+          accessibilityLabel={t('profile.ring.title')}
+          // In the browser the switch's own input carries role and state; on its wrapper a
+          // checked state without a role is an error.
+          accessibilityState={Platform.OS === 'web' ? undefined : { checked: on }}
           value={on}
           onValueChange={setOn}
           // A white thumb on a grey or primary track reads in light and dark alike.
@@ -101,7 +105,7 @@ export function RingSettingCard() {
             onPress={() => void openFullScreenIntentSettings().catch(() => undefined)}
             style={styles.button}
           >
-            <Text style={styles.buttonText}>Open system setting</Text>
+            <Text style={styles.buttonText}>{t('profile.ring.openSetting')}</Text>
           </Pressable>
         </View>
       ) : null}

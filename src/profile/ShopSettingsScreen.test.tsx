@@ -1,5 +1,5 @@
 import MockAdapter from 'axios-mock-adapter';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useAlertStore } from '../core/alertStore';
 import { apiClient } from '../core/apiClient';
 import { useAppStore } from '../core/appStore';
@@ -24,15 +24,40 @@ async function open() {
 
 beforeEach(() => api.reset());
 
-it('a name of spaces is refused and nothing is sent', async () => {
+it('a name of spaces and a radius in letters are named beside their fields; nothing is sent', async () => {
   await open();
   await fireEvent.changeText(screen.getByLabelText('Shop Name'), '   ');
+  await fireEvent.changeText(screen.getByLabelText('Service Radius (km)'), 'five');
   await fireEvent.press(screen.getByRole('button', { name: 'Save Changes' }));
+  await act(async () => undefined);
   expect(useAlertStore.getState()).toMatchObject({
     title: 'Required',
     message: 'Shop name is required',
   });
+  expect(screen.getByText('Shop name is required')).toBeOnTheScreen();
+  expect(screen.getByText('Use digits only')).toBeOnTheScreen();
   expect(api.history.put).toHaveLength(0);
+});
+
+it.each([
+  [
+    400,
+    { success: false, message: 'Times must look like 09:00' },
+    'Failed to update shop profile',
+    'Times must look like 09:00',
+  ],
+  [
+    200,
+    { success: false, message: 'Shop name is taken' },
+    'Failed to update shop profile',
+    'Shop name is taken',
+  ],
+  [200, { success: false }, 'Error', 'Failed to update shop profile'],
+])('an answer %s %j is no success: %s', async (status, body, title, message) => {
+  api.onPut('/seller/shop').reply(status, body);
+  await open();
+  await fireEvent.press(screen.getByRole('button', { name: 'Save Changes' }));
+  await waitFor(() => expect(useAlertStore.getState()).toMatchObject({ title, message }));
 });
 
 it('saves the default hours and radius, then names the shop as the backend answered', async () => {

@@ -1,30 +1,56 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppButton, AppIcon, choosePicture, RefreshableScroll } from '../components';
+import {
+  AppButton,
+  AppIcon,
+  choosePicture,
+  FieldLabel,
+  FormFields,
+  hasErrors,
+  numericInputProps,
+  RefreshableScroll,
+  useFieldFocus,
+  type FieldErrors,
+} from '../components';
 import { CustomAlert } from '../core/alertStore';
+import { alertFailure } from '../core/failureAlert';
+import { useBusyRunner } from '../core/useBusyRunner';
 import { apiClient, fetchProfile } from '../core/apiClient';
 import { useAppStore } from '../core/appStore';
 import { isRecord } from '../core/answers';
-import { uploadImageUrl } from '../core/uploads';
+import { mediaSrc, uploadImageUrl } from '../core/uploads';
 import { SellerHeader } from '../navigation/SellerHeader';
-import { FieldLabel, FieldRow, FormField } from '../onboarding/FormField';
+import { ShopHoursFields } from '../onboarding/ShopHoursFields';
 import { screenContainer, useTheme, useThemedStyles, type ThemeColors } from '../theme';
 import {
   EMPTY_SHOP_SETTINGS,
   sellerAfterSave,
   settingsFromSeller,
+  SHOP_SETTINGS_ORDER,
   shopSettingsBody,
+  shopSettingsErrors,
+  type ShopSettingsField,
   type ShopSettingsForm,
 } from './shopSettingsModel';
+import { useT } from '../i18n';
 
 type PictureSlot = 'shopImage' | 'coverImage';
 
 export function ShopSettingsScreen() {
+  const t = useT();
   const styles = useThemedStyles(makeStyles);
   const { colors } = useTheme();
   const [form, setForm] = useState<ShopSettingsForm>(EMPTY_SHOP_SETTINGS);
-  const [saving, setSaving] = useState(false);
-  const set = (patch: Partial<ShopSettingsForm>) => setForm((held) => ({ ...held, ...patch }));
+  const [errors, setErrors] = useState<FieldErrors<ShopSettingsField>>({});
+  const { busy: saving, run } = useBusyRunner();
+  const focus = useFieldFocus<ShopSettingsField>();
+  const set = (patch: Partial<ShopSettingsForm>) => {
+    setForm((held) => ({ ...held, ...patch }));
+    setErrors((held) => ({
+      ...held,
+      ...Object.fromEntries(Object.keys(patch).map((k) => [k, undefined])),
+    }));
+  };
 
   const load = useCallback(async () => {
     try {
@@ -51,75 +77,82 @@ export function ShopSettingsScreen() {
     }
   };
 
-  const save = async () => {
-    if (!form.shopName.trim()) {
-      CustomAlert.alert('Required', 'Shop name is required');
-      return;
-    }
-    setSaving(true);
-    try {
-      const response = await apiClient.put<unknown>('/seller/shop', shopSettingsBody(form));
-      const { seller, setSeller } = useAppStore.getState();
-      const next = sellerAfterSave(seller, response.data);
-      if (next) setSeller(next);
-      CustomAlert.alert('Saved', 'Shop profile updated');
-    } catch {
-      CustomAlert.alert('Error', 'Failed to update shop profile');
-    }
-    setSaving(false);
-  };
+  const save = () =>
+    run(async () => {
+      const problems = shopSettingsErrors(form);
+      setErrors(problems);
+      if (hasErrors(problems)) {
+        focus.focusFirstError(SHOP_SETTINGS_ORDER, problems);
+        if (problems.shopName)
+          CustomAlert.alert(t('profile.shop.required'), t('profile.shop.nameRequired'));
+        return;
+      }
+      try {
+        const response = await apiClient.put<unknown>('/seller/shop', shopSettingsBody(form));
+        // A 2xx that says it did not save is no success to report.
+        if (isRecord(response.data) && response.data.success === false) {
+          const { message } = response.data;
+          if (typeof message === 'string' && message) {
+            CustomAlert.alert(t('profile.shop.failed'), message);
+          } else CustomAlert.alert(t('common.error'), t('profile.shop.failed'));
+          return;
+        }
+        const { seller, setSeller } = useAppStore.getState();
+        const next = sellerAfterSave(seller, response.data);
+        if (next) setSeller(next);
+        CustomAlert.alert(t('profile.shop.saved'), t('profile.shop.updated'));
+      } catch (error) {
+        alertFailure(error, t('profile.shop.failed'));
+      }
+    });
 
   return (
     <View style={screenContainer(colors)}>
-      <SellerHeader title="Shop Settings" showSearch={false} />
+      <SellerHeader title={t('profile.shop.title')} showSearch={false} />
       <RefreshableScroll onRefresh={load} contentContainerStyle={styles.content}>
         <View style={styles.block}>
-          <FieldLabel>Shop Logo</FieldLabel>
-          {form.shopImage ? <Image source={{ uri: form.shopImage }} style={styles.logo} /> : null}
-          <PictureButton label="Upload Logo" onPress={() => void changePicture('shopImage')} />
+          <FieldLabel>{t('profile.shop.logo')}</FieldLabel>
+          {form.shopImage ? (
+            <Image source={{ uri: mediaSrc(form.shopImage) }} style={styles.logo} />
+          ) : null}
+          <PictureButton
+            label={t('profile.shop.uploadLogo')}
+            onPress={() => void changePicture('shopImage')}
+          />
         </View>
         <View style={styles.block}>
-          <FieldLabel>Cover Image</FieldLabel>
+          <FieldLabel>{t('profile.shop.cover')}</FieldLabel>
           {form.coverImage ? (
-            <Image source={{ uri: form.coverImage }} style={styles.cover} />
+            <Image source={{ uri: mediaSrc(form.coverImage) }} style={styles.cover} />
           ) : null}
-          <PictureButton label="Upload Cover" onPress={() => void changePicture('coverImage')} />
+          <PictureButton
+            label={t('profile.shop.uploadCover')}
+            onPress={() => void changePicture('coverImage')}
+          />
         </View>
-        <FormField
-          label="Shop Name"
-          value={form.shopName}
-          onChangeText={(shopName) => set({ shopName })}
+        <FormFields
+          form={form}
+          onChange={set}
+          errors={errors}
+          bind={focus.bind}
+          fields={[
+            { name: 'shopName', label: t('profile.shop.name') },
+            { name: 'description', label: t('profile.shop.description'), multiline: true },
+            {
+              name: 'serviceRadius',
+              label: t('profile.shop.radius'),
+              ...numericInputProps('amount'),
+            },
+          ]}
         />
-        <FormField
-          label="Description"
-          value={form.description}
-          multiline
-          onChangeText={(description) => set({ description })}
+        <ShopHoursFields
+          hours={form}
+          onChange={set}
+          labels={[t('profile.shop.opens'), t('profile.shop.closes')]}
+          placeholders={['09:00', '22:00']}
         />
-        <FormField
-          label="Service Radius (km)"
-          value={form.serviceRadius}
-          keyboardType="numeric"
-          onChangeText={(serviceRadius) => set({ serviceRadius })}
-        />
-        <FieldRow>
-          <FormField
-            flex
-            label="Opens"
-            value={form.openingTime}
-            placeholder="09:00"
-            onChangeText={(openingTime) => set({ openingTime })}
-          />
-          <FormField
-            flex
-            label="Closes"
-            value={form.closingTime}
-            placeholder="22:00"
-            onChangeText={(closingTime) => set({ closingTime })}
-          />
-        </FieldRow>
         <AppButton
-          label={saving ? 'Saving...' : 'Save Changes'}
+          label={saving ? t('profile.shop.saving') : t('profile.shop.saveChanges')}
           onPress={() => void save()}
           disabled={saving}
           loading={saving}

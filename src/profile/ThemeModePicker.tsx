@@ -1,13 +1,13 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppIcon } from '../components';
+import { AppIcon, chipAccessibility } from '../components';
 import type { ThemeColors, ThemePreference } from '../theme';
+import { useT, type TKey } from '../i18n';
 
-export const THEME_MODE_OPTIONS: readonly { key: ThemePreference; label: string; icon: string }[] =
-  [
-    { key: 'auto', label: 'Auto', icon: 'Clock' },
-    { key: 'light', label: 'Light', icon: 'Sun' },
-    { key: 'dark', label: 'Dark', icon: 'Moon' },
-  ];
+export const THEME_MODE_OPTIONS: readonly { key: ThemePreference; label: TKey; icon: string }[] = [
+  { key: 'auto', label: 'profile.themeAuto', icon: 'Clock' },
+  { key: 'light', label: 'profile.themeLight', icon: 'Sun' },
+  { key: 'dark', label: 'profile.themeDark', icon: 'Moon' },
+];
 
 type Props = {
   preference: ThemePreference;
@@ -16,16 +16,16 @@ type Props = {
 };
 
 export function ThemeModePicker({ preference, onChange, colors }: Props) {
+  const t = useT();
   return (
-    <View style={styles.row}>
+    <View style={styles.row} accessibilityRole="radiogroup">
       {THEME_MODE_OPTIONS.map((option) => {
         const chosen = option.key === preference;
         return (
           <Pressable
             key={option.key}
-            accessibilityRole="radio"
-            accessibilityState={{ selected: chosen }}
-            accessibilityLabel={option.label}
+            {...chipAccessibility('radio', chosen)}
+            accessibilityLabel={t(option.label)}
             onPress={() => onChange(option.key)}
             testID={`theme-mode-${option.key}`}
             style={[
@@ -35,9 +35,9 @@ export function ThemeModePicker({ preference, onChange, colors }: Props) {
                 : { backgroundColor: colors.card, borderColor: colors.border },
             ]}
           >
-            <AppIcon icon={option.icon} size={18} color={chosen ? '#ffffff' : colors.muted} />
-            <Text style={[styles.label, { color: chosen ? '#ffffff' : colors.text }]}>
-              {option.label}
+            <AppIcon icon={option.icon} size={18} color={chosen ? colors.onFill : colors.muted} />
+            <Text style={[styles.label, { color: chosen ? colors.onFill : colors.text }]}>
+              {t(option.label)}
             </Text>
           </Pressable>
         );

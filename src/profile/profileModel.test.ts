@@ -7,29 +7,6 @@ import {
   languageToggle,
   ratingText,
 } from './profileModel';
-import { t } from '../i18n/strings';
-import { useAppStore } from '../core/appStore';
-
-describe('t', () => {
-  afterEach(() => useAppStore.getState().setLanguage('en'));
-
-  it.each([
-    ['save', 'hi', 'सेव करें'],
-    ['save', 'en', 'Save'],
-    ['profile', 'hi', 'प्रोफाइल'],
-    ['loading', 'ta', 'Loading...'],
-    ['noSuchKey', 'hi', 'noSuchKey'],
-    ['toString', 'en', 'toString'],
-  ])('%s in %s gives %s', (key, language, text) => {
-    expect(t(key, language)).toBe(text);
-  });
-
-  it('falls back to the store language', () => {
-    useAppStore.getState().setLanguage('hi');
-    expect(t('orders')).toBe('ऑर्डर');
-  });
-});
-
 describe('profile figures', () => {
   it.each([
     [4, '4.0'],

@@ -1,49 +1,75 @@
 import type { Destination } from '../navigation/routes';
+import { t, type TKey } from '../i18n';
 
-export type ProfileMenuEntry = { label: string; icon: string; destination: Destination };
-export type ProfileMenuSection = { title: string; entries: readonly ProfileMenuEntry[] };
+// Labels are catalogue keys, read in the language of the moment the menu draws.
+export type ProfileMenuEntry = { label: TKey; icon: string; destination: Destination };
+export type ProfileMenuSection = { title: TKey; entries: readonly ProfileMenuEntry[] };
 
 export const PROFILE_MENU: readonly ProfileMenuSection[] = [
   {
-    title: 'Stock & Catalog',
+    title: 'profile.menu.stockCatalog',
     entries: [
-      { label: 'Barcode Scanner', icon: 'ScanBarcode', destination: { route: 'BarcodeScanner' } },
-      { label: 'Catalog Import', icon: 'BookOpen', destination: { route: 'CatalogImport' } },
-      { label: 'Bulk Stock Update', icon: 'Package', destination: { route: 'BulkStock' } },
-      { label: 'Add / Edit Product', icon: 'ClipboardList', destination: { route: 'ProductForm' } },
+      {
+        label: 'profile.menu.barcodeScanner',
+        icon: 'ScanBarcode',
+        destination: { route: 'BarcodeScanner' },
+      },
+      {
+        label: 'profile.menu.catalogImport',
+        icon: 'BookOpen',
+        destination: { route: 'CatalogImport' },
+      },
+      { label: 'profile.menu.bulkStock', icon: 'Package', destination: { route: 'BulkStock' } },
+      {
+        label: 'profile.menu.productForm',
+        icon: 'ClipboardList',
+        destination: { route: 'ProductForm' },
+      },
     ],
   },
   {
-    title: 'Business',
+    title: 'profile.menu.business',
     entries: [
-      { label: 'Offers & Discounts', icon: 'Tag', destination: { route: 'Offers' } },
-      { label: 'Returns', icon: 'RotateCcw', destination: { route: 'Returns' } },
-      { label: 'Analytics', icon: 'BarChart3', destination: { route: 'Analytics' } },
-      { label: 'Reviews', icon: 'Star', destination: { route: 'Reviews' } },
+      { label: 'profile.menu.offers', icon: 'Tag', destination: { route: 'Offers' } },
+      { label: 'profile.menu.returns', icon: 'RotateCcw', destination: { route: 'Returns' } },
+      { label: 'profile.menu.analytics', icon: 'BarChart3', destination: { route: 'Analytics' } },
+      { label: 'profile.menu.reviews', icon: 'Star', destination: { route: 'Reviews' } },
     ],
   },
   {
-    title: 'Account',
+    title: 'profile.menu.account',
     entries: [
-      { label: 'Chats', icon: 'MessageCircle', destination: { route: 'Chats' } },
-      { label: 'Notifications', icon: 'Bell', destination: { route: 'Notifications' } },
-      { label: 'KYC Status', icon: 'ShieldCheck', destination: { route: 'Kyc' } },
-      { label: 'Shop Settings', icon: 'Settings', destination: { route: 'ShopSettings' } },
-      { label: 'Support', icon: 'Headphones', destination: { route: 'Support' } },
+      { label: 'profile.menu.chats', icon: 'MessageCircle', destination: { route: 'Chats' } },
+      {
+        label: 'profile.menu.notifications',
+        icon: 'Bell',
+        destination: { route: 'Notifications' },
+      },
+      { label: 'profile.menu.kyc', icon: 'ShieldCheck', destination: { route: 'Kyc' } },
+      {
+        label: 'profile.menu.shopSettings',
+        icon: 'Settings',
+        destination: { route: 'ShopSettings' },
+      },
+      { label: 'profile.menu.support', icon: 'Headphones', destination: { route: 'Support' } },
     ],
   },
   {
-    title: 'Growth',
+    title: 'profile.menu.growth',
     entries: [
-      { label: 'Promote my Shop', icon: 'Megaphone', destination: { route: 'Ads' } },
-      { label: 'Subscription', icon: 'Crown', destination: { route: 'Subscription' } },
-      { label: 'Referrals', icon: 'Gift', destination: { route: 'Referral' } },
+      { label: 'profile.menu.ads', icon: 'Megaphone', destination: { route: 'Ads' } },
+      { label: 'profile.menu.subscription', icon: 'Crown', destination: { route: 'Subscription' } },
+      { label: 'profile.menu.referrals', icon: 'Gift', destination: { route: 'Referral' } },
     ],
   },
   {
-    title: 'Tools',
+    title: 'profile.menu.tools',
     entries: [
-      { label: 'Shop Onboarding', icon: 'ClipboardList', destination: { route: 'OnboardingHub' } },
+      {
+        label: 'profile.menu.onboarding',
+        icon: 'ClipboardList',
+        destination: { route: 'OnboardingHub' },
+      },
     ],
   },
 ];
@@ -70,8 +96,18 @@ export function categoryText(category: unknown): string {
   return isText(category) ? capitalizeFirst(category) : '—';
 }
 
+const APPROVAL_TEXTS: Readonly<Record<string, TKey>> = {
+  pending: 'profile.statusPending',
+  approved: 'profile.statusApproved',
+  rejected: 'profile.statusRejected',
+};
+
+// A status the app does not know is shown as the backend sent it.
 export function approvalBadgeText(approvalStatus: unknown): string {
-  return capitalizeFirst(isText(approvalStatus) ? approvalStatus : 'pending');
+  const status = isText(approvalStatus) ? approvalStatus : 'pending';
+  return Object.hasOwn(APPROVAL_TEXTS, status)
+    ? t(APPROVAL_TEXTS[status])
+    : capitalizeFirst(status);
 }
 
 export function heroLetter(shopName: unknown): string {
@@ -84,11 +120,13 @@ export function heroName(shopName: unknown, userName: unknown): string {
 }
 
 export function appearanceLine(preference: string): string {
-  return preference === 'auto' ? 'Auto — light 7am–7pm, dark at night' : `${preference} mode`;
+  if (preference === 'light') return t('profile.modeLight');
+  if (preference === 'dark') return t('profile.modeDark');
+  return t('profile.appearanceAuto');
 }
 
 export function languageToggle(language: string): { label: string; next: string } {
   return language === 'hi'
-    ? { label: 'Switch to English', next: 'en' }
-    : { label: 'हिंदी में देखें', next: 'hi' };
+    ? { label: t('profile.toEnglish'), next: 'en' }
+    : { label: t('profile.toHindi'), next: 'hi' };
 }

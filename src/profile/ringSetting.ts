@@ -1,5 +1,6 @@
 import { create } from 'zustand';
 import { getStorage, STORAGE_IDS, STORAGE_KEYS } from '../platform/storage';
+import { t } from '../i18n';
 
 type RingSettingState = {
   ringUntilAnswered: boolean;
@@ -32,6 +33,6 @@ export type WakeScreenStatus = { text: string; allowed: boolean } | null;
 export function wakeScreenStatus(allowed: boolean | null): WakeScreenStatus {
   if (allowed === null) return null;
   return allowed
-    ? { text: 'This phone allows waking the screen for a new order', allowed }
-    : { text: 'This phone does not allow waking the screen', allowed };
+    ? { text: t('profile.ring.wakeAllowed'), allowed }
+    : { text: t('profile.ring.wakeRefused'), allowed };
 }

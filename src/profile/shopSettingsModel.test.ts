@@ -3,6 +3,7 @@ import {
   sellerAfterSave,
   settingsFromSeller,
   shopSettingsBody,
+  shopSettingsErrors,
 } from './shopSettingsModel';
 
 describe('service radius', () => {
@@ -12,9 +13,20 @@ describe('service radius', () => {
     [' 3 ', 3],
     ['0', 5],
     ['', 5],
-    ['abc', 5],
   ])('%p is sent as %p', (typed, km) => {
     expect(radiusKm(typed)).toBe(km);
+  });
+
+  it.each([
+    [
+      { shopName: '  ', serviceRadius: 'abc' },
+      { shopName: 'Shop name is required', serviceRadius: 'Use digits only' },
+    ],
+    [{ shopName: 'Ram', serviceRadius: '-2' }, { serviceRadius: 'Cannot be below 0' }],
+    [{ shopName: 'Ram', serviceRadius: '' }, {}],
+  ])('%j has the problems %j', (change, errors) => {
+    const form = { ...settingsFromSeller({ shopName: 'Ram' }), ...change };
+    expect(shopSettingsErrors(form)).toEqual(errors);
   });
 
   it('a stored 0 shows as 0 and is sent as 5', () => {

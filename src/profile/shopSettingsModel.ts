@@ -1,3 +1,5 @@
+import type { FieldErrors } from '../components/fieldErrors';
+import { parseNumberInput } from '../components/numberInput';
 import type { Seller } from '../core/types';
 import { isRecord } from '../core/answers';
 
@@ -41,10 +43,26 @@ export function settingsFromSeller(seller: Record<string, unknown>): ShopSetting
   };
 }
 
-/** The typed radius as a number; 0, nothing or no number sends the default. */
+/** The typed radius as a number; 0 or nothing sends the default. */
 export function radiusKm(typed: string): number {
-  const value = Number.parseFloat(typed.trim());
-  return Number.isFinite(value) && value !== 0 ? value : DEFAULT_RADIUS_KM;
+  const parsed = parseNumberInput(typed, 'amount');
+  return parsed.kind === 'number' && parsed.value !== 0 ? parsed.value : DEFAULT_RADIUS_KM;
+}
+
+export type ShopSettingsField = 'shopName' | 'description' | 'serviceRadius';
+export const SHOP_SETTINGS_ORDER: readonly ShopSettingsField[] = [
+  'shopName',
+  'description',
+  'serviceRadius',
+];
+
+/** Everything wrong with the form, checked before anything is sent. */
+export function shopSettingsErrors(f: ShopSettingsForm): FieldErrors<ShopSettingsField> {
+  const errors: FieldErrors<ShopSettingsField> = {};
+  if (!f.shopName.trim()) errors.shopName = 'Shop name is required';
+  const radius = parseNumberInput(f.serviceRadius, 'amount');
+  if (radius.kind === 'invalid') errors.serviceRadius = radius.error;
+  return errors;
 }
 
 export function shopSettingsBody(f: ShopSettingsForm) {

@@ -25,10 +25,10 @@ import { fetchTicket, fetchTickets } from '../messages/ticketApi';
 import { ticketStatusLabel, ticketThread } from '../messages/ticketModel';
 import { loadEarnings } from '../money/earningsModel';
 import { fetchReturns, returnBadgeLabel, returnReasonText } from '../money/returnsModel';
-import { bankFromDetails } from '../onboarding/bankAccountModel';
-import { kycFromDetails, readBusinessType } from '../onboarding/kycDocumentsModel';
+import { bankFromDetails } from '../onboarding/steps/bankAccountModel';
+import { kycFromDetails, readBusinessType } from '../onboarding/kyc/kycDocumentsModel';
 import { loadMyDetails } from '../onboarding/myDetails';
-import { shopFromDetails } from '../onboarding/shopDetailsModel';
+import { shopFromDetails } from '../onboarding/steps/shopDetailsModel';
 import { fetchSellerOrders } from '../orders/filters';
 import { estimateEarnings, orderItemCount, shortAddress } from '../orders/orderModel';
 import {
@@ -173,7 +173,8 @@ const LOADERS = {
   chats: loader({
     paths: { '/seller/chats': SAMPLES.chats },
     load: fetchConversations,
-    shown: (list) => (list ?? []).flatMap((c) => [conversationTitle(c.orderId), c.lastMessage]),
+    shown: (list) =>
+      (list ?? []).flatMap((c) => [conversationTitle(c.orderId, c.orderNumber), c.lastMessage]),
     fallback: isEmpty,
   }),
   chat: loader({

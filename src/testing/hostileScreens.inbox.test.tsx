@@ -2,10 +2,10 @@ import { ChatDetailScreen } from '../messages/ChatDetailScreen';
 import { ChatsScreen } from '../messages/ChatsScreen';
 import { NotificationsScreen } from '../messages/NotificationsScreen';
 import { SupportScreen } from '../messages/SupportScreen';
-import { BankAccountScreen } from '../onboarding/BankAccountScreen';
-import { BusinessDetailsScreen } from '../onboarding/BusinessDetailsScreen';
-import { BusinessTypeScreen } from '../onboarding/BusinessTypeScreen';
-import { KycDocumentsScreen } from '../onboarding/KycDocumentsScreen';
+import { BankAccountScreen } from '../onboarding/steps/BankAccountScreen';
+import { BusinessDetailsScreen } from '../onboarding/steps/BusinessDetailsScreen';
+import { BusinessTypeScreen } from '../onboarding/steps/BusinessTypeScreen';
+import { KycDocumentsScreen } from '../onboarding/kyc/KycDocumentsScreen';
 import { SAMPLES } from './hostileSamples';
 import { checkHostileScreen, type HostileScreen } from './hostileScreen';
 

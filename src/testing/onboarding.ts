@@ -10,6 +10,18 @@ export function allowPermission(granted: boolean): void {
     .mockResolvedValue(
       granted ? PermissionsAndroid.RESULTS.GRANTED : PermissionsAndroid.RESULTS.DENIED,
     );
+  // Location asks for precise and approximate together.
+  jest
+    .spyOn(PermissionsAndroid, 'requestMultiple')
+    .mockImplementation(
+      async (permissions) =>
+        Object.fromEntries(
+          permissions.map((p) => [
+            p,
+            granted ? PermissionsAndroid.RESULTS.GRANTED : PermissionsAndroid.RESULTS.DENIED,
+          ]),
+        ) as Awaited<ReturnType<typeof PermissionsAndroid.requestMultiple>>,
+    );
 }
 
 /** A multipart body as "name=value" and "name:file name" lines, in order. */

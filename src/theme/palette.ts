@@ -20,6 +20,8 @@ export type ThemeColors = {
   live: string;
   tabBar: string;
   overlay: string;
+  /** Text and icons on solid `primary` and `danger` fills. */
+  onFill: string;
 };
 
 type BasePalette = Pick<
@@ -73,14 +75,15 @@ export const SELLER_DARK: BasePalette = {
 
 export const lightColors: ThemeColors = {
   ...SELLER_LIGHT,
-  danger: '#dc2626',
+  danger: '#cc2121',
   dangerLight: '#fee2e2',
-  warning: '#d97706',
+  warning: '#9f5704',
   warningLight: '#fef3c7',
   headerBg: SELLER_LIGHT.bgElevated,
   headerBorder: SELLER_LIGHT.border,
   tabBar: SELLER_LIGHT.bgElevated,
   overlay: 'rgba(26,22,37,0.45)',
+  onFill: '#ffffff',
 };
 
 export const darkColors: ThemeColors = {
@@ -93,6 +96,8 @@ export const darkColors: ThemeColors = {
   headerBorder: SELLER_DARK.border,
   tabBar: SELLER_DARK.card,
   overlay: 'rgba(0,0,0,0.6)',
+  // White on the pale dark-mode violet and red reads at under 3:1; the screen's own ink does not.
+  onFill: SELLER_DARK.bg,
 };
 
 // Fixed light palette of the sign-up screens, which do not follow the theme.
@@ -107,9 +112,9 @@ export const colors = {
   gray: SELLER_LIGHT.muted,
   lightGray: SELLER_LIGHT.border,
   border: SELLER_LIGHT.border,
-  danger: '#dc2626',
+  danger: '#cc2121',
   warning: '#f59e0b',
-  orange: '#ea580c',
+  orange: '#c64a0a',
 } as const;
 
 // "#rrggbb" at the given opacity, for tinted surfaces drawn from one theme colour.
@@ -118,4 +123,11 @@ export function withAlpha(hex: string, alpha: number): string {
   const channel = (at: number) => parseInt(hex.slice(at, at + 2), 16);
   const opacity = Math.min(1, Math.max(0, alpha));
   return `rgba(${channel(1)}, ${channel(3)}, ${channel(5)}, ${opacity})`;
+}
+
+// Money and "done" green as text: the deep shade on light surfaces, the bright one on dark ones.
+export const MONEY_GREEN = { light: '#15803d', dark: '#4ade80' } as const;
+
+export function moneyGreen(isDark: boolean): string {
+  return isDark ? MONEY_GREEN.dark : MONEY_GREEN.light;
 }

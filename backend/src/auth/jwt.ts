@@ -3,15 +3,24 @@ import fs from 'node:fs';
 import path from 'node:path';
 import fastifyJwt from '@fastify/jwt';
 import type { FastifyInstance } from 'fastify';
+import { privateDir } from '../dataDir';
 
-export type AccessClaims = { sub: string; ver: number; iat: number; exp: number; jti: string };
+/** `fam`: the sign-in the token was issued under; ending it ends the token. */
+export type AccessClaims = {
+  sub: string;
+  ver: number;
+  fam?: string;
+  iat: number;
+  exp: number;
+  jti: string;
+};
 
 export type VerifyResult =
   { ok: true; claims: AccessClaims } | { ok: false; reason: 'malformed' | 'signature' | 'expired' };
 
 /** Signs and checks access tokens against the server's clock (tests move it forward). */
 export type AccessTokens = {
-  sign(claims: { sub: string; ver: number }, nowMs: number): string;
+  sign(claims: { sub: string; ver: number; fam: string }, nowMs: number): string;
   verify(token: string, nowMs: number): VerifyResult;
 };
 
@@ -23,7 +32,7 @@ export function loadSigningKey(dataDir: string, fromSetting: string | null): Buf
   }
   const file = path.join(dataDir, 'jwt-secret');
   if (!fs.existsSync(file)) {
-    fs.mkdirSync(dataDir, { recursive: true });
+    privateDir(dataDir);
     fs.writeFileSync(file, crypto.randomBytes(48).toString('hex'), { mode: 0o600, flag: 'wx' });
   }
   const key = fs.readFileSync(file, 'utf8').trim();
@@ -38,7 +47,8 @@ function isClaims(value: unknown): value is AccessClaims {
     typeof c.sub === 'string' &&
     typeof c.ver === 'number' &&
     typeof c.exp === 'number' &&
-    typeof c.iat === 'number'
+    typeof c.iat === 'number' &&
+    (c.fam === undefined || typeof c.fam === 'string')
   );
 }
 

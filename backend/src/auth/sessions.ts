@@ -46,7 +46,10 @@ export function issueTokens(ctx: AppContext, user: User, family?: string): Token
        VALUES (?, ?, ?, ?, ?)`,
     )
     .run(hash, user.id, family ?? hash, now + ctx.config.refreshTtl * 1000, now);
-  const accessToken = ctx.tokens.sign({ sub: user.id, ver: user.token_version }, now);
+  const accessToken = ctx.tokens.sign(
+    { sub: user.id, ver: user.token_version, fam: family ?? hash },
+    now,
+  );
   return { accessToken, refreshToken };
 }
 
@@ -59,7 +62,8 @@ type RefreshRow = { user_id: string; family_id: string; revoked_at: number | nul
  */
 export function rotateRefreshToken(ctx: AppContext, refreshToken: string): TokenPair | null {
   const now = ctx.now();
-  return ctx.db.transaction((): TokenPair | null => {
+  let ended: string | null = null;
+  const pair = ctx.db.transaction((): TokenPair | null => {
     const row = ctx.db
       .prepare(
         `SELECT user_id, family_id, revoked_at FROM refresh_tokens
@@ -73,6 +77,8 @@ export function rotateRefreshToken(ctx: AppContext, refreshToken: string): Token
           'UPDATE refresh_tokens SET revoked_at = ? WHERE family_id = ? AND revoked_at IS NULL',
         )
         .run(now, row.family_id);
+      endFamily(ctx, row.family_id, now);
+      ended = row.user_id;
       return null;
     }
     ctx.db
@@ -81,7 +87,24 @@ export function rotateRefreshToken(ctx: AppContext, refreshToken: string): Token
     const user = userById(ctx, row.user_id);
     return user ? issueTokens(ctx, user, row.family_id) : null;
   })();
+  // The family's sockets go at once, not when their access tokens run out.
+  if (ended) ctx.realtime.sessionsEnded(ended);
+  return pair;
 }
+
+/** Access tokens of an ended family stop working; a note outlives the longest of them. */
+function endFamily(ctx: AppContext, family: string, now: number): void {
+  ctx.db
+    .prepare('DELETE FROM ended_families WHERE ended_at < ?')
+    .run(now - ctx.config.accessTtl * 1000);
+  ctx.db
+    .prepare('INSERT OR REPLACE INTO ended_families (family_id, ended_at) VALUES (?, ?)')
+    .run(family, now);
+}
+
+const familyEnded = (ctx: AppContext, family: string | undefined) =>
+  family !== undefined &&
+  ctx.db.prepare('SELECT 1 FROM ended_families WHERE family_id = ?').get(family) !== undefined;
 
 /** Ends every session of a user: refresh tokens are revoked and issued access tokens stop working. */
 export function revokeSessions(ctx: AppContext, userId: string): number {
@@ -109,7 +132,7 @@ export function checkAccessToken(ctx: AppContext, token: string): AccessCheck {
   const result = ctx.tokens.verify(token, ctx.now());
   if (!result.ok) return { ok: false, message: REFUSALS[result.reason] };
   const user = userById(ctx, result.claims.sub);
-  if (!user || user.token_version !== result.claims.ver) {
+  if (!user || user.token_version !== result.claims.ver || familyEnded(ctx, result.claims.fam)) {
     return { ok: false, message: 'Session has ended, please sign in again' };
   }
   return { ok: true, user, expiresAt: result.claims.exp * 1000 };

@@ -4,7 +4,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { buildContractDocument } from '../openapi';
+import { buildContractDocument } from '../contractDocument';
 
 const target = path.resolve(
   path.dirname(fileURLToPath(import.meta.url)),

@@ -3,14 +3,19 @@ import path from 'node:path';
 import crypto from 'node:crypto';
 import Database from 'better-sqlite3';
 import { SCHEMA, TABLES } from './schema';
+import { PRIVATE_FILE, privateDir } from '../dataDir';
 
 export type Db = Database.Database;
 
 export const DB_FILE = 'kestrova.sqlite';
 
 export function openDb(dataDir: string): Db {
-  fs.mkdirSync(dataDir, { recursive: true });
-  const db = new Database(path.join(dataDir, DB_FILE));
+  privateDir(dataDir);
+  // Made before SQLite opens it: its journal files take the database file's mode.
+  const file = path.join(dataDir, DB_FILE);
+  fs.closeSync(fs.openSync(file, 'a', PRIVATE_FILE));
+  fs.chmodSync(file, PRIVATE_FILE);
+  const db = new Database(file);
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
@@ -24,6 +29,13 @@ function migrate(db: Db): void {
   const columns = db.prepare('PRAGMA table_info(refresh_tokens)').all() as { name: string }[];
   if (!columns.some((c) => c.name === 'family_id')) {
     db.exec('ALTER TABLE refresh_tokens ADD COLUMN family_id TEXT');
+  }
+  // Stock from before holds was the sellable count, with accepted orders already taken off.
+  const product = db.prepare('PRAGMA table_info(products)').all() as { name: string }[];
+  if (!product.some((c) => c.name === 'on_hand')) {
+    db.exec(`ALTER TABLE products RENAME COLUMN stock TO on_hand;
+      ALTER TABLE products ADD COLUMN held REAL NOT NULL DEFAULT 0;
+      ALTER TABLE products ADD COLUMN stock REAL GENERATED ALWAYS AS (MAX(0, on_hand - held)) VIRTUAL;`);
   }
   // A token from before families is a family of its own.
   db.exec(`UPDATE refresh_tokens SET family_id = token_hash WHERE family_id IS NULL;

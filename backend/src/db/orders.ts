@@ -70,6 +70,8 @@ export type OrderDoc = {
   rejectionReason?: string;
   returnReason?: string;
   returnRejectionReason?: string;
+  /** The order's units are held off sale until it is handed over. */
+  stockHeld?: boolean;
   createdAt: string;
   updatedAt: string;
 };

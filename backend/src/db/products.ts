@@ -1,3 +1,4 @@
+import { conflict } from '../http/envelope';
 import { iso, newId, parseJson } from './index';
 import type { Db } from './index';
 
@@ -9,7 +10,12 @@ export type Product = {
   category: string;
   price: number;
   mrp?: number;
+  /** What can still be sold: the count on hand less the units accepted orders hold. */
   stock: number;
+  /** The units counted in the shop, held ones included. */
+  onHand: number;
+  /** Units of accepted orders not yet handed over. */
+  held: number;
   unit: string;
   barcode?: string;
   image?: string;
@@ -30,6 +36,8 @@ type Row = {
   price: number;
   mrp: number | null;
   stock: number;
+  on_hand: number;
+  held: number;
   unit: string;
   barcode: string | null;
   images: string;
@@ -41,11 +49,22 @@ type Row = {
   updated_at: number;
 };
 
-function priceAfterDiscount(row: Row): number {
-  if (!row.discount) return row.price;
-  const off = row.discount_type === 'fixed' ? row.discount : (row.price * row.discount) / 100;
-  return Math.max(0, Math.round((row.price - off) * 100) / 100);
+/** The lowest price a discount may leave, after rounding to paise. */
+export const MIN_FINAL_PRICE = 1;
+
+/** The price the shopper pays, rounded to paise as it is shown. */
+export function discountedPrice(
+  price: number,
+  discount: number,
+  type: 'percentage' | 'fixed' | null | undefined,
+): number {
+  if (!discount) return price;
+  const off = type === 'fixed' ? discount : (price * discount) / 100;
+  return Math.max(0, Math.round((price - off) * 100) / 100);
 }
+
+const priceAfterDiscount = (row: Row) =>
+  discountedPrice(row.price, row.discount, row.discount_type);
 
 function toProduct(row: Row): Product {
   const images = parseJson<string[]>(row.images, []);
@@ -55,6 +74,8 @@ function toProduct(row: Row): Product {
     category: row.category,
     price: row.price,
     stock: row.stock,
+    onHand: row.on_hand,
+    held: row.held,
     unit: row.unit,
     images,
     isAvailable: row.is_available === 1,
@@ -136,7 +157,10 @@ export type ProductInput = {
   category: string;
   price: number;
   mrp: number | null;
-  stock: number;
+  /** The count on hand; left as stored when a save does not name it. */
+  stock?: number;
+  /** The sellable stock the seller saw; a save against another figure is refused. */
+  baseStock?: number;
   unit: string;
   barcode: string | null;
   images: string[];
@@ -147,7 +171,7 @@ export type ProductInput = {
 export function insertProduct(db: Db, sellerId: string, input: ProductInput, now: number): Product {
   const id = newId();
   db.prepare(
-    `INSERT INTO products (id, seller_id, name, category, price, mrp, stock, unit, barcode, images,
+    `INSERT INTO products (id, seller_id, name, category, price, mrp, on_hand, unit, barcode, images,
        is_available, catalog_id, created_at, updated_at)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   ).run(
@@ -157,7 +181,7 @@ export function insertProduct(db: Db, sellerId: string, input: ProductInput, now
     input.category,
     input.price,
     input.mrp,
-    input.stock,
+    input.stock ?? 0,
     input.unit,
     input.barcode,
     JSON.stringify(input.images),
@@ -176,34 +200,54 @@ export function updateProduct(
   input: ProductInput,
   now: number,
 ): void {
-  db.prepare(
-    `UPDATE products SET name = ?, category = ?, price = ?, mrp = ?, stock = ?, unit = ?,
-       barcode = ?, images = ?, updated_at = ? WHERE id = ? AND seller_id = ?`,
-  ).run(
-    input.name,
-    input.category,
-    input.price,
-    input.mrp,
-    input.stock,
-    input.unit,
-    input.barcode,
-    JSON.stringify(input.images),
-    now,
-    id,
-    sellerId,
-  );
+  db.transaction(() => {
+    db.prepare(
+      `UPDATE products SET name = ?, category = ?, price = ?, mrp = ?, unit = ?,
+         barcode = ?, images = ?, updated_at = ? WHERE id = ? AND seller_id = ?`,
+    ).run(
+      input.name,
+      input.category,
+      input.price,
+      input.mrp,
+      input.unit,
+      input.barcode,
+      JSON.stringify(input.images),
+      now,
+      id,
+      sellerId,
+    );
+    if (input.stock !== undefined) setStock(db, sellerId, id, input.stock, now, input.baseStock);
+  })();
 }
 
+/** The sellable figure a count was made against no longer holds. */
+export const staleCount = (now: number) => `Stock changed since you counted: now ${now}`;
+
+/**
+ * Writes a stock figure the seller typed. Without `baseStock` nobody knows which holds the seller
+ * had seen, so the figure is the count on hand and every open hold stays off sale, whenever the
+ * write arrives; a figure equal to the sellable stock now changes nothing, since the app sends
+ * unchanged rows and fields back as they were shown. With `baseStock` equal to the sellable stock
+ * now, the seller saw every hold: the figure becomes the sellable stock itself. A `baseStock`
+ * that no longer matches is refused. False when the product is not the seller's.
+ */
 export function setStock(
   db: Db,
   sellerId: string,
   id: string,
   stock: number,
   now: number,
+  baseStock?: number,
 ): boolean {
-  return (
-    db
-      .prepare('UPDATE products SET stock = ?, updated_at = ? WHERE id = ? AND seller_id = ?')
-      .run(stock, now, id, sellerId).changes === 1
-  );
+  return db.transaction(() => {
+    const row = db
+      .prepare('SELECT stock, held FROM products WHERE id = ? AND seller_id = ?')
+      .get(id, sellerId) as { stock: number; held: number } | undefined;
+    if (!row) return false;
+    if (baseStock !== undefined && baseStock !== row.stock) throw conflict(staleCount(row.stock));
+    if (baseStock === undefined && stock === row.stock) return true;
+    const onHand = baseStock === undefined ? stock : stock + row.held;
+    db.prepare('UPDATE products SET on_hand = ?, updated_at = ? WHERE id = ?').run(onHand, now, id);
+    return true;
+  })();
 }

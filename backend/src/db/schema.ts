@@ -23,6 +23,10 @@ CREATE TABLE IF NOT EXISTS refresh_tokens (
   created_at INTEGER NOT NULL
 );
 CREATE INDEX IF NOT EXISTS refresh_tokens_user ON refresh_tokens(user_id);
+CREATE TABLE IF NOT EXISTS ended_families (
+  family_id TEXT PRIMARY KEY,
+  ended_at INTEGER NOT NULL
+);
 CREATE TABLE IF NOT EXISTS fcm_tokens (
   token TEXT PRIMARY KEY,
   user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
@@ -51,6 +55,8 @@ CREATE TABLE IF NOT EXISTS orders (
   updated_at INTEGER NOT NULL
 );
 CREATE INDEX IF NOT EXISTS orders_seller_status ON orders(seller_id, status, created_at);
+-- Lists walk one seller's orders newest first and filter the statuses: no sort, however deep.
+CREATE INDEX IF NOT EXISTS orders_seller_created ON orders(seller_id, created_at);
 CREATE TABLE IF NOT EXISTS products (
   id TEXT PRIMARY KEY,
   seller_id TEXT NOT NULL REFERENCES sellers(id) ON DELETE CASCADE,
@@ -58,7 +64,7 @@ CREATE TABLE IF NOT EXISTS products (
   category TEXT NOT NULL,
   price REAL NOT NULL,
   mrp REAL,
-  stock REAL NOT NULL,
+  on_hand REAL NOT NULL,
   unit TEXT NOT NULL,
   barcode TEXT,
   images TEXT NOT NULL DEFAULT '[]',
@@ -67,11 +73,20 @@ CREATE TABLE IF NOT EXISTS products (
   discount_type TEXT,
   catalog_id TEXT,
   created_at INTEGER NOT NULL,
-  updated_at INTEGER NOT NULL
+  updated_at INTEGER NOT NULL,
+  held REAL NOT NULL DEFAULT 0,
+  stock REAL GENERATED ALWAYS AS (MAX(0, on_hand - held)) VIRTUAL
 );
 CREATE INDEX IF NOT EXISTS products_seller ON products(seller_id, name);
 CREATE UNIQUE INDEX IF NOT EXISTS products_barcode ON products(seller_id, barcode)
   WHERE barcode IS NOT NULL;
+CREATE TABLE IF NOT EXISTS stored_files (
+  path TEXT PRIMARY KEY,
+  owner_id TEXT NOT NULL,
+  bytes INTEGER NOT NULL,
+  created_at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS stored_files_owner ON stored_files(owner_id, created_at);
 CREATE TABLE IF NOT EXISTS catalog (
   id TEXT PRIMARY KEY,
   name TEXT NOT NULL,
@@ -177,12 +192,14 @@ export const TABLES = [
   'reviews',
   'payouts',
   'catalog',
+  'stored_files',
   'products',
   'orders',
   'counters',
   'sellers',
   'fcm_tokens',
   'refresh_tokens',
+  'ended_families',
   'otps',
   'users',
 ] as const;

@@ -3,7 +3,7 @@ import type { ErrorObject, ValidateFunction } from 'ajv';
 import type { FastifySchemaCompiler } from 'fastify';
 import type { Static, TSchema } from 'typebox';
 import { badRequest, isRecord } from './envelope';
-import { DOCUMENT_REF_PATTERN } from '../media';
+import { DOCUMENT_REF_PATTERN, MEDIA_PATTERN } from './references';
 
 /** Schema pieces the validator reads besides JSON Schema: a field's label and its own message. */
 export type SchemaNotes = { 'x-label'?: string; 'x-message'?: string; 'x-multipart'?: boolean };
@@ -17,8 +17,14 @@ type Node = SchemaNotes & {
   enum?: unknown[];
 };
 
-/** Stored picture references: our own upload paths or a web address. */
-export const MEDIA_PATTERN = /^(https?:\/\/[^\s]+|\/uploads\/[a-z0-9/_-]+\.(jpg|png|webp|gif))$/i;
+/** YYYY-MM-DD naming a day the calendar has: 2025-02-30 and 2025-13-01 are not dates. */
+export function isCalendarDate(text: string): boolean {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (!match) return false;
+  const [year, month, day] = match.slice(1).map(Number);
+  const date = new Date(Date.UTC(year, month - 1, day));
+  return date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
+}
 
 function newAjv(coerceTypes: boolean): Ajv {
   const ajv = new Ajv({
@@ -33,6 +39,7 @@ function newAjv(coerceTypes: boolean): Ajv {
   // Case-insensitive like the references they check; JSON Schema patterns have no flags.
   ajv.addFormat('media', MEDIA_PATTERN);
   ajv.addFormat('document-ref', DOCUMENT_REF_PATTERN);
+  ajv.addFormat('calendar-date', isCalendarDate);
   return ajv;
 }
 
@@ -139,14 +146,32 @@ function errorMessages(errors: ErrorObject[], schema: Node): string[] {
   return [...new Set(sorted.map(({ error }) => message(error, schema)))];
 }
 
+/** Whether a value holds ±Infinity or NaN anywhere ("1e999" and "Infinity" coerce to it). */
+function holdsNonFinite(value: unknown): boolean {
+  if (typeof value === 'number') return !Number.isFinite(value);
+  if (Array.isArray(value)) return value.some(holdsNonFinite);
+  return isRecord(value) && Object.values(value).some(holdsNonFinite);
+}
+
+/** The fields holding a number no store or sum can use, named as the schema labels them. */
+function nonFiniteErrors(value: unknown, schema: Node): string[] {
+  if (!isRecord(value)) return holdsNonFinite(value) ? ['Numbers must be finite'] : [];
+  return Object.entries(value)
+    .filter(([, item]) => holdsNonFinite(item))
+    .map(([name]) => `${labelOf(name, schema.properties?.[name])} must be a finite number`);
+}
+
 type Checker = (value: unknown) => { ok: true; value: unknown } | { ok: false; errors: string[] };
 
 function checker(schema: Node, ajv: Ajv, prepare: ((value: unknown) => unknown) | null): Checker {
   const validate: ValidateFunction = ajv.compile(schema);
   return (raw) => {
     const value = prepare ? prepare(raw) : raw;
-    if (validate(value)) return { ok: true, value };
-    return { ok: false, errors: errorMessages(validate.errors ?? [], schema) };
+    if (!validate(value))
+      return { ok: false, errors: errorMessages(validate.errors ?? [], schema) };
+    // Checked after coercion, which is where a text like "1e999" becomes Infinity.
+    const infinite = nonFiniteErrors(value, schema);
+    return infinite.length > 0 ? { ok: false, errors: infinite } : { ok: true, value };
   };
 }
 

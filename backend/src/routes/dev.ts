@@ -1,7 +1,9 @@
+import net from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import Type from 'typebox';
 import type { AppContext } from '../context';
-import { badRequest, conflict, notFound, ok } from '../http/envelope';
+import { HttpError, badRequest, conflict, notFound, ok } from '../http/envelope';
+import { isLoopbackHost } from '../config';
 import {
   Blank,
   Fields,
@@ -69,8 +71,32 @@ function orderItems(
   }));
 }
 
+/** The host name of a Host header, without its port: "[::1]:4000" gives "[::1]". */
+export function hostNameOf(header: string | undefined): string | null {
+  if (!header) return null;
+  const match = /^(\[[^\]]+\]|[^:]+)(?::\d{1,5})?$/.exec(header.trim());
+  return match ? match[1] : null;
+}
+
+/**
+ * A page on another site can point its own name at 127.0.0.1 (DNS rebinding) and so reach this
+ * server; its requests then carry that name as Host. The tools answer loopback names only, and
+ * numeric addresses when the server was opened to the network on purpose: a number cannot be
+ * rebound.
+ */
+export function devHostAllowed(header: string | undefined, serverHost: string): boolean {
+  const name = hostNameOf(header);
+  if (name === null) return false;
+  if (isLoopbackHost(name)) return true;
+  return !isLoopbackHost(serverHost) && net.isIP(name.replace(/^\[(.*)\]$/, '$1')) !== 0;
+}
+
 export function registerDevRoutes(app: FastifyInstance, ctx: AppContext): void {
   const dev = typed(app);
+  dev.addHook('onRequest', async (request) => {
+    if (!devHostAllowed(request.headers.host, ctx.config.host))
+      throw new HttpError(403, 'Dev tools answer only on a loopback address such as 127.0.0.1');
+  });
   dev.get('/demo', async () => {
     const seller = sellerByPhone(ctx.db, DEMO_PHONE);
     return ok({
@@ -226,7 +252,9 @@ export function registerDevRoutes(app: FastifyInstance, ctx: AppContext): void {
       const seller = sellerById(ctx.db, row.seller_id);
       // A failed payout gives the held amount back.
       if (seller && status === 'failed') {
-        updateSeller(ctx.db, seller, ctx.now(), (d) => void (d.walletBalance += row.amount));
+        updateSeller(ctx.db, seller, ctx.now(), (d) => {
+          d.walletBalance = Math.round((d.walletBalance + row.amount) * 100) / 100;
+        });
       }
     })();
     return ok({ _id: id, status });

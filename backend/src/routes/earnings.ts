@@ -122,6 +122,12 @@ export function registerEarningsRoutes(app: FastifyInstance, ctx: AppContext): v
         .prepare("SELECT 1 FROM payouts WHERE seller_id = ? AND status = 'pending'")
         .get(seller._id);
       if (pending) throw conflict('A payout request is already pending');
+      if (fresh.walletBalance <= 0)
+        throw conflict(
+          fresh.walletBalance < 0
+            ? `No payout while refunds are owed: balance -₹${-fresh.walletBalance}; new earnings pay it off first`
+            : 'No balance to pay out',
+        );
       if (amount > fresh.walletBalance)
         throw conflict(`Insufficient balance: available ₹${fresh.walletBalance}`);
       const id = newId();

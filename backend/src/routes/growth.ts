@@ -105,14 +105,12 @@ export function registerGrowthRoutes(app: FastifyInstance, ctx: AppContext): voi
           saveOrder(ctx.db, kept);
           return kept;
         }
-        // A refund takes back what the order had added to the wallet.
+        // A refund takes back what the order had added to the wallet, even when that was already
+        // paid out: the balance then goes below zero and later earnings pay the debt first.
         const refunded = setStatus(found, 'refunded', now);
         saveOrder(ctx.db, refunded);
         updateSeller(ctx.db, seller, now, (d) => {
-          d.walletBalance = Math.max(
-            0,
-            Math.round((d.walletBalance - sellerEarning(found)) * 100) / 100,
-          );
+          d.walletBalance = Math.round((d.walletBalance - sellerEarning(found)) * 100) / 100;
         });
         return refunded;
       })();
@@ -145,10 +143,6 @@ export function registerGrowthRoutes(app: FastifyInstance, ctx: AppContext): voi
       endDate: body.endDate || undefined,
       bgColor: '#fff7ed',
     };
-    const bad = [doc.startDate, doc.endDate].find(
-      (d) => d !== undefined && Number.isNaN(Date.parse(d)),
-    );
-    if (bad) throw badRequest(`${bad} is not a calendar date`);
     if (doc.startDate && doc.endDate && doc.endDate < doc.startDate) {
       throw badRequest('End date must not be before the start date');
     }

@@ -11,6 +11,7 @@ import { refreshAccountStatus, updateSeller } from '../db/sellers';
 import type { SellerDoc } from '../db/sellers';
 import { readMultipart } from '../uploads';
 import { storeDocuments, storedDocumentRef } from '../media';
+import { savedWithFiles } from '../fileLedger';
 
 const tags = ['onboarding'];
 const Saved = answers(SellerRecord);
@@ -123,27 +124,21 @@ export function registerKycRoutes(app: FastifyInstance, ctx: AppContext): void {
     const panNumber = fields.panNumber.toUpperCase();
     const hasGst = fields.hasGst ?? false;
     const gstNumber = hasGst ? fields.gstNumber : undefined;
-    if (seller.businessType === 'organization') {
-      throw conflict('Your business type is organization: submit the organization KYC');
-    }
     const docs: Record<string, string> = {
       aadhaarFront: 'Aadhaar front',
       aadhaarBack: 'Aadhaar back',
       panCard: 'PAN card',
     };
     if (hasGst) docs.gstCert = 'GST certificate';
-    const onFile = seller.individualKyc;
-    const missing = missingDocuments(
-      docs,
-      new Map(form.files.map((x) => [x.field, []])),
-      onFile,
-      (k) => `${k}Url`,
-    );
-    if (missing.length > 0) throw badRequest(missing[0], missing);
 
     const stored = storeDocuments(ctx, request, form);
-    const next = updateSeller(ctx.db, seller, ctx.now(), (d) => {
-      // Documents kept from the record as stored now, not as read before the upload.
+    const write = (d: SellerDoc) => {
+      // Checked on the record as it is after the upload, not as it was read before it.
+      if (d.businessType === 'organization') {
+        throw conflict('Your business type is organization: submit the organization KYC');
+      }
+      const missing = missingDocuments(docs, stored, d.individualKyc, (k) => `${k}Url`);
+      if (missing.length > 0) throw badRequest(missing[0], missing);
       const url = (field: string) =>
         stored.get(field)?.[0] ?? (d.individualKyc?.[`${field}Url`] as string | undefined);
       const record: Record<string, string | boolean> = {
@@ -159,7 +154,8 @@ export function registerKycRoutes(app: FastifyInstance, ctx: AppContext): void {
       }
       d.individualKyc = record;
       markKycSubmitted(d, panNumber, gstNumber, url('panCard'));
-    });
+    };
+    const next = savedWithFiles(ctx, stored, () => updateSeller(ctx.db, seller, ctx.now(), write));
     return ok(next, 'KYC documents saved');
   });
 
@@ -184,9 +180,6 @@ export function registerKycRoutes(app: FastifyInstance, ctx: AppContext): void {
       aadhaarNumber: fields.signatoryAadhaar,
       panNumber: fields.signatoryPan.toUpperCase(),
     };
-    if (seller.businessType !== 'organization') {
-      throw conflict('Choose the organization business type before its KYC');
-    }
     const labels: Record<string, [string, string]> = {
       orgPan: ['Organization PAN', 'orgPanUrl'],
       gstCert: ['GST certificate', 'gstCertUrl'],
@@ -195,23 +188,24 @@ export function registerKycRoutes(app: FastifyInstance, ctx: AppContext): void {
       sigAadhaarBack: ['Signatory Aadhaar back', 'aadhaarBackUrl'],
       sigPan: ['Signatory PAN card', 'panCardUrl'],
     };
-    const old = seller.organizationKyc as
-      (Record<string, unknown> & { signatory?: Record<string, unknown> }) | undefined;
-    const onFile = (field: string, record = old): string | undefined => {
+    type OrgRecord = Record<string, unknown> & { signatory?: Record<string, unknown> };
+    const onFile = (field: string, record: OrgRecord | undefined): string | undefined => {
       const key = labels[field][1];
       const holder = field.startsWith('sig') ? record?.signatory : record;
       return holder?.[key] as string | undefined;
     };
-    const stored = new Set(form.files.map((x) => x.field));
-    const missing = files
-      .filter((x) => !stored.has(x) && !onFile(x))
-      .map((x) => `${labels[x][0]} is required`);
-    if (missing.length > 0) throw badRequest(missing[0], missing);
 
     const saved = storeDocuments(ctx, request, form);
-    const next = updateSeller(ctx.db, seller, ctx.now(), (d) => {
-      // Documents kept from the record as stored now, not as read before the upload.
-      const current = d.organizationKyc as typeof old;
+    const write = (d: SellerDoc) => {
+      // Checked on the record as it is after the upload, not as it was read before it.
+      if (d.businessType !== 'organization') {
+        throw conflict('Choose the organization business type before its KYC');
+      }
+      const current = d.organizationKyc as OrgRecord | undefined;
+      const missing = files
+        .filter((x) => !saved.has(x) && !onFile(x, current))
+        .map((x) => `${labels[x][0]} is required`);
+      if (missing.length > 0) throw badRequest(missing[0], missing);
       const url = (field: string) => saved.get(field)?.[0] ?? (onFile(field, current) as string);
       d.organizationKyc = {
         ...org,
@@ -226,7 +220,8 @@ export function registerKycRoutes(app: FastifyInstance, ctx: AppContext): void {
         },
       };
       markKycSubmitted(d, org.orgPanNumber, org.gstNumber, url('orgPan'));
-    });
+    };
+    const next = savedWithFiles(ctx, saved, () => updateSeller(ctx.db, seller, ctx.now(), write));
     return ok(next, 'KYC documents saved');
   });
 
@@ -254,8 +249,8 @@ export function registerKycRoutes(app: FastifyInstance, ctx: AppContext): void {
         const message = 'Upload at least one document or give a PAN number';
         throw badRequest(message, [message]);
       }
-      if (seller.approvalStatus === 'approved') throw conflict('Your shop is already verified');
       const next = updateSeller(ctx.db, seller, ctx.now(), (d) => {
+        if (d.approvalStatus === 'approved') throw conflict('Your shop is already verified');
         d.kyc = {
           ...d.kyc,
           status: 'resubmitted',

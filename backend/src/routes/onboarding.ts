@@ -19,11 +19,12 @@ import { SellerRecord } from '../schemas/records';
 import { requireSeller } from '../auth/guard';
 import { SHOP_CATEGORIES, refreshAccountStatus, updateSeller } from '../db/sellers';
 import { readMultipart } from '../uploads';
-import { storeDocuments, storeFormFiles } from '../media';
+import { storeDocuments, storeFormPictures } from '../media';
+import { dropUnreferenced, savedWithFiles } from '../fileLedger';
 import * as gazetteer from '../gazetteer';
 import { registerKycRoutes } from './kyc';
+import { MAX_SHOP_PHOTOS, parseKeptPhotos, shopPhotoList } from './shopPhotos';
 
-const MAX_SHOP_PHOTOS = 5;
 const tags = ['onboarding'];
 const S = Type.String();
 const Pincode = Text({ pattern: /^\d{6}$/, 'x-message': 'Pincode must be 6 digits' });
@@ -33,6 +34,13 @@ const ShopFields = Fields({
   shopName: Text({ max: 100 }),
   category: OneOf(SHOP_CATEGORIES),
   categories: Type.Optional(Type.String({ description: 'JSON list of categories' })),
+  shopImages: Type.Optional(
+    Type.String({
+      description:
+        'JSON list of the stored photos the seller kept, in list order; new photos take their ' +
+        'places from their file names (shop_{i}.jpg). Left out, every stored photo stays.',
+    }),
+  ),
   line1: Type.Optional(Text({ max: 120, 'x-label': 'Shop / building number' })),
   area: Text({ max: 200 }),
   city: Text({ max: 80 }),
@@ -133,14 +141,21 @@ export function registerOnboardingRoutes(app: FastifyInstance, ctx: AppContext):
       state: fields.state ?? '',
       pincode: fields.pincode,
     };
+    const kept = parseKeptPhotos(fields.shopImages);
     refuseAny([
       typeof categories === 'string' && categories,
+      typeof kept === 'string' && kept,
+      Array.isArray(kept) &&
+        kept.length + form.files.length > MAX_SHOP_PHOTOS &&
+        `At most ${MAX_SHOP_PHOTOS} shop photos`,
       (lat === undefined) !== (lng === undefined) && 'Latitude and longitude go together',
       form.files.length > MAX_SHOP_PHOTOS && `At most ${MAX_SHOP_PHOTOS} shop photos`,
     ]);
 
-    const photos = storeFormFiles(ctx, form).get('shopPhotos') ?? [];
+    const added = storeFormPictures(ctx, request, form);
+    let before: string[] = [];
     const next = updateSeller(ctx.db, seller, ctx.now(), (d) => {
+      before = d.shopImages;
       d.shopName = shopName;
       d.category = category;
       d.categories = categories as string[];
@@ -154,12 +169,13 @@ export function registerOnboardingRoutes(app: FastifyInstance, ctx: AppContext):
         d.lat = lat;
         d.lng = lng;
       }
-      // Only new photos travel; they join the stored ones, newest kept when over the limit.
-      d.shopImages = [...d.shopImages, ...photos].slice(-MAX_SHOP_PHOTOS);
-      if (!d.shopImage || !d.shopImages.includes(d.shopImage)) d.shopImage = d.shopImages[0];
+      // The logo is the shop settings' own: photos never replace or remove it.
+      d.shopImages = shopPhotoList(d.shopImages, kept as string[] | undefined, added);
       d.onboardingProgress.shopDetailsDone = true;
       refreshAccountStatus(d);
     });
+    // Photos the save let go of are deleted, unless another record still shows them.
+    dropUnreferenced(ctx, before);
     return ok(next, 'Shop details saved');
   });
 
@@ -246,17 +262,21 @@ export function registerOnboardingRoutes(app: FastifyInstance, ctx: AppContext):
     const { accountNumber, accountType, upiId } = fields;
     const [accountName, ifsc] = [fields.accountHolderName, fields.ifscCode];
     refuseAny([accountNumber !== fields.confirmAccountNumber && 'Account numbers do not match']);
-    if (seller.businessType === 'organization' && accountType !== 'current') {
-      throw badRequest('Organizations must use a Current account');
-    }
-    const cheque = storeDocuments(ctx, request, form).get('cheque')?.[0];
-    const next = updateSeller(ctx.db, seller, ctx.now(), (d) => {
-      d.bankDetails = { accountName, accountNumber, ifsc, accountType, bankName: bankName(ifsc) };
-      if (upiId) d.bankDetails.upiId = upiId;
-      if (cheque) d.chequeOrPassbookUrl = cheque;
-      d.onboardingProgress.bankDetailsDone = true;
-      refreshAccountStatus(d);
-    });
+    const stored = storeDocuments(ctx, request, form);
+    const cheque = stored.get('cheque')?.[0];
+    const next = savedWithFiles(ctx, stored, () =>
+      updateSeller(ctx.db, seller, ctx.now(), (d) => {
+        // Checked on the record as it is after the upload: the business type may have changed.
+        if (d.businessType === 'organization' && accountType !== 'current') {
+          throw badRequest('Organizations must use a Current account');
+        }
+        d.bankDetails = { accountName, accountNumber, ifsc, accountType, bankName: bankName(ifsc) };
+        if (upiId) d.bankDetails.upiId = upiId;
+        if (cheque) d.chequeOrPassbookUrl = cheque;
+        d.onboardingProgress.bankDetailsDone = true;
+        refreshAccountStatus(d);
+      }),
+    );
     return ok(next, 'Bank details saved');
   });
 

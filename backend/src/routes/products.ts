@@ -21,6 +21,8 @@ import {
 import { ProductRecord } from '../schemas/records';
 import { requireSeller } from '../auth/guard';
 import {
+  MIN_FINAL_PRICE,
+  discountedPrice,
   insertProduct,
   listProducts,
   lowStockProducts,
@@ -32,12 +34,24 @@ import {
 import type { Product, ProductInput } from '../db/products';
 
 const tags = ['products'];
+const FINAL_PRICE_TOO_LOW = `The price after the discount must be at least ₹${MIN_FINAL_PRICE}`;
 const Barcode = Text({
   max: 64,
   pattern: /^[A-Za-z0-9._-]+$/,
   'x-message': 'Barcode may hold letters and digits only',
 });
 const Stock = Num(0, 1_000_000);
+// The sellable stock the seller counted against; a count made against an older figure is refused.
+const BaseStock = Type.Optional(
+  Type.Number({
+    minimum: 0,
+    maximum: 1_000_000,
+    description:
+      'the sellable stock the count was made against: when given, the count becomes the sellable ' +
+      'stock, or is refused with 409 when the stock has moved; without it the count is the count ' +
+      'on hand and held units stay off sale',
+  }),
+);
 
 /** The product form's body; used whole for both creating and replacing a product. */
 const ProductBody = Fields({
@@ -46,6 +60,7 @@ const ProductBody = Fields({
   price: Num(0.01, 10_000_000),
   mrp: Type.Optional(Num(0, 10_000_000)),
   stock: Type.Optional(Stock),
+  baseStock: BaseStock,
   unit: Type.Optional(Blank({ max: 12 })),
   barcode: Type.Optional(Barcode),
   images: Type.Optional(Type.Array(Media('Images must be uploaded pictures'), { maxItems: 5 })),
@@ -57,7 +72,8 @@ function productInput(body: Static<typeof ProductBody>): ProductInput {
     category: body.category || 'General',
     price: body.price,
     mrp: body.mrp || null,
-    stock: body.stock ?? 0,
+    stock: body.stock,
+    baseStock: body.baseStock,
     unit: body.unit || 'pc',
     barcode: body.barcode || null,
     images: body.images ?? [],
@@ -148,8 +164,8 @@ export function registerProductRoutes(app: FastifyInstance, ctx: AppContext): vo
   });
 
   const StockItem = Type.Object(
-    { productId: Id, stock: Num(0) },
-    { 'x-message': 'Item {n} needs a product id and a stock of at least 0' },
+    { productId: Id, stock: Stock, baseStock: BaseStock },
+    { 'x-message': 'Item {n} needs a product id and a stock from 0 to 1000000' },
   );
   const BulkStock = {
     tags,
@@ -158,12 +174,15 @@ export function registerProductRoutes(app: FastifyInstance, ctx: AppContext): vo
   };
   api.put('/seller/products/bulk-stock', { schema: BulkStock }, async (request) => {
     const seller = requireSeller(ctx, request);
-    const items = request.body.items.map(({ productId, stock }) => ({ productId, stock }));
+    const { items } = request.body;
     const now = ctx.now();
-    // Products removed since the list was loaded are skipped, so a replayed save still lands.
+    // Products removed since the list was loaded are skipped, so a replayed save still lands;
+    // one row counted against a stock that moved refuses the whole save.
     const skipped = ctx.db.transaction(() =>
       items
-        .filter((item) => !setStock(ctx.db, seller._id, item.productId, item.stock, now))
+        .filter(
+          (item) => !setStock(ctx.db, seller._id, item.productId, item.stock, now, item.baseStock),
+        )
         .map((i) => i.productId),
     )();
     return ok({ updated: items.length - skipped.length, skipped }, 'Stock updated');
@@ -173,9 +192,9 @@ export function registerProductRoutes(app: FastifyInstance, ctx: AppContext): vo
     const seller = requireSeller(ctx, request);
     const product = own(seller._id, request.params);
     const input = productInput(request.body);
-    // The discount rule holds on a price change too: a fixed discount stays below the price.
-    if (product.discountType === 'fixed' && product.discount >= input.price) {
-      throw badRequest(`Price must stay above the fixed discount of ₹${product.discount}`);
+    // The discount rule holds on a price change too.
+    if (discountedPrice(input.price, product.discount, product.discountType) < MIN_FINAL_PRICE) {
+      throw badRequest(FINAL_PRICE_TOO_LOW);
     }
     saving(() => updateProduct(ctx.db, seller._id, product._id, input, ctx.now()));
     return ok(own(seller._id, request.params), 'Product updated');
@@ -200,11 +219,12 @@ export function registerProductRoutes(app: FastifyInstance, ctx: AppContext): vo
     return ok(own(seller._id, request.params));
   });
 
-  const StockBody = { ...ById, body: Fields({ stock: Stock }) };
+  const StockBody = { ...ById, body: Fields({ stock: Stock, baseStock: BaseStock }) };
   api.put('/seller/products/:id/stock', { schema: StockBody }, async (request) => {
     const seller = requireSeller(ctx, request);
     const product = own(seller._id, request.params);
-    setStock(ctx.db, seller._id, product._id, request.body.stock, ctx.now());
+    const { stock, baseStock } = request.body;
+    setStock(ctx.db, seller._id, product._id, stock, ctx.now(), baseStock);
     return ok(own(seller._id, request.params), 'Stock updated');
   });
 
@@ -216,12 +236,12 @@ export function registerProductRoutes(app: FastifyInstance, ctx: AppContext): vo
     const seller = requireSeller(ctx, request);
     const product = own(seller._id, request.params);
     const { discountType, discount } = request.body;
-    // A discount never makes the price zero or negative.
+    // Judged on the rounded price the shopper pays, which never falls below ₹1.
     if (discountType === 'percentage' && discount >= 100) {
       throw badRequest('A percentage discount must be below 100');
     }
-    if (discountType === 'fixed' && discount >= product.price) {
-      throw badRequest('A fixed discount must be below the price');
+    if (discountedPrice(product.price, discount, discountType) < MIN_FINAL_PRICE) {
+      throw badRequest(FINAL_PRICE_TOO_LOW);
     }
     ctx.db
       .prepare('UPDATE products SET discount = ?, discount_type = ?, updated_at = ? WHERE id = ?')

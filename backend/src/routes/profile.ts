@@ -27,7 +27,7 @@ import {
   updateSeller,
 } from '../db/sellers';
 import { readMultipart } from '../uploads';
-import { DOCUMENT_FOLDER, storeDocument, storePicture } from '../media';
+import { DOCUMENT_FOLDER, admitUploads, storeDocument, storePicture } from '../media';
 
 const tags = ['profile'];
 const Stored = OpenRecord({ path: Type.String(), url: Type.String() });
@@ -172,16 +172,19 @@ export function registerProfileRoutes(app: FastifyInstance, ctx: AppContext): vo
       },
     },
     async (request, reply) => {
+      // Only a shop has pictures to keep; its quota is checked before anything is stored.
       const user = requireUser(ctx, request);
+      requireSeller(ctx, request);
       const form = await readMultipart(ctx, request, ['image']);
       const image = form.files.find((file) => file.field === 'image');
       if (!image) throw badRequest('Image is required', ['Image is required']);
       const folder = form.fields.folder || undefined;
+      admitUploads(ctx, user.id, [image]);
       // Identity scans go up through the same request; they are kept private to their owner.
       const stored =
         folder === DOCUMENT_FOLDER
           ? storeDocument(ctx, image, user.id)
-          : storePicture(ctx, image, folder);
+          : storePicture(ctx, image, user.id, folder);
       reply.code(201);
       return ok(stored, 'Image uploaded');
     },

@@ -44,7 +44,8 @@ export const Time = Text({
 });
 export const DateText = Text({
   pattern: /^\d{4}-\d{2}-\d{2}$/,
-  'x-message': 'Dates must look like 2025-01-31',
+  format: 'calendar-date',
+  'x-message': 'Dates must be real dates like 2025-01-31',
 });
 export const Media = (message = 'Image must be an uploaded picture') =>
   Text({ max: 600, format: 'media', 'x-message': message });
@@ -74,10 +75,13 @@ export const Form = (fields: TObject, files: readonly string[]) => ({
   ),
 });
 
+/** Deeper than any seller scrolls; each page further costs the server a longer walk. */
+export const MAX_PAGE = 1000;
+
 /** `limit` and `page` of list queries, bounded so one request cannot ask for everything. */
 export const pageQuery = (max: number) => ({
   limit: Type.Optional(Type.Integer({ minimum: 1, maximum: max })),
-  page: Type.Optional(Type.Integer({ minimum: 1, maximum: 100000 })),
+  page: Type.Optional(Type.Integer({ minimum: 1, maximum: MAX_PAGE })),
 });
 
 export function pageOf(

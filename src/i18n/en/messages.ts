@@ -1,0 +1,53 @@
+// English texts of src/messages; the Hindi file mirrors every key.
+export const messages = {
+  chats: {
+    title: 'Chats',
+    empty: 'No active chats',
+    orderTitle: 'Order #{{id}}',
+    noMessages: 'No messages yet',
+    start: 'Start the conversation',
+    placeholder: 'Type a message...',
+    sendFailed: 'Could not send message',
+  },
+  queue: {
+    chatReply: 'Reply in {{title}}: “{{message}}”',
+    markRead: 'Mark notification read',
+    markAllRead: 'Mark all notifications read',
+  },
+  send: 'Send',
+  inbox: {
+    title: 'Notifications',
+    markAll: 'Mark all as read ({{unread}})',
+    empty: 'No notifications',
+  },
+  support: {
+    title: 'Support',
+    yourTickets: 'Your Tickets',
+    empty: 'No tickets yet',
+    newTicket: 'New Ticket',
+    subject: 'Subject',
+    describe: 'Describe your issue...',
+    submit: 'Submit Ticket',
+    required: 'Required',
+    fillBoth: 'Fill subject and message',
+    createFailed: 'Failed to create ticket',
+    sent: 'Sent',
+    created: 'Support ticket created',
+    replyFailed: 'Failed to send reply',
+    queuedReply: 'Reply to ticket: “{{message}}”',
+    close: 'Close',
+    reply: 'Reply...',
+    you: 'you',
+    role: {
+      seller: 'SELLER',
+      support: 'SUPPORT',
+      admin: 'ADMIN',
+    },
+    status: {
+      open: 'Open',
+      in_progress: 'In Progress',
+      resolved: 'Resolved',
+      closed: 'Closed',
+    },
+  },
+};

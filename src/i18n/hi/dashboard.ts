@@ -1,0 +1,48 @@
+import type { Translation } from '../types';
+import type { dashboard as english } from '../en/dashboard';
+
+export const dashboard: Translation<typeof english> = {
+  title: 'होम',
+  liveOrders: 'चालू ऑर्डर',
+  seeAll: 'सभी देखें →',
+  stockCatalog: 'स्टॉक और कैटलॉग',
+  stockLine: 'स्कैन करें, कैटलॉग से जोड़ें या स्टॉक अपडेट करें',
+  quickActions: 'झटपट काम',
+  namaste: 'नमस्ते',
+  yourShop: 'आपकी दुकान',
+  health: 'स्कोर',
+  open: 'खुली',
+  closed: 'बंद',
+  switchOpen: 'दुकान खुली है',
+  switchClosed: 'दुकान बंद है',
+  heroLocked: 'दुकान खोलने के लिए रजिस्ट्रेशन पूरा करें और मंज़ूरी लें',
+  heroOpen: 'ग्राहकों से ऑर्डर ले रहे हैं',
+  heroClosed: 'अभी ऑर्डर नहीं ले रहे — खोलने के लिए स्विच दबाएँ',
+  tile: {
+    active: 'चालू',
+    revenue: '7 दिन की कमाई',
+    rating: 'रेटिंग',
+    repeat: 'दोबारा आए ग्राहक',
+    products: 'प्रोडक्ट',
+    lowStock: 'कम स्टॉक',
+    returns: 'वापसी',
+  },
+  action: {
+    analytics: 'बिक्री रिपोर्ट',
+    offers: 'ऑफ़र',
+    returns: 'वापसी',
+    chats: 'चैट',
+    scan: 'स्कैन',
+    catalog: 'कैटलॉग',
+    bulk: 'एक साथ',
+    add: 'जोड़ें',
+  },
+  lock: {
+    reviewTitle: 'दुकान की जाँच चल रही है',
+    reviewLine: 'एडमिन की मंज़ूरी के बाद खुलेगा (24–48 घंटे)',
+    rejectedTitle: 'आवेदन में बदलाव चाहिए',
+    rejectedLine: 'अपनी जानकारी ठीक करके फिर से भेजें',
+    lockedTitle: 'सुविधाएँ बंद हैं',
+    lockedLine: 'ऑर्डर और प्रोडक्ट के लिए रजिस्ट्रेशन पूरा करें',
+  },
+};
