@@ -8,13 +8,17 @@ test.use({ viewport: { width: 390, height: 844 } });
 const shown = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true }).first();
 
-/** Devanagari texts on screen cut off with an ellipsis or hidden past their box. */
+/**
+ * Devanagari texts on screen cut off with an ellipsis or hidden past their box, or drawn without
+ * the Devanagari face (boxes on a machine with no Hindi font).
+ */
 function clippedHindi(page: Page): Promise<{ read: number; clipped: string[] }> {
   return page.evaluate(() => {
     const devanagari = /[\u0900-\u097F]/;
     const clipped: string[] = [];
     let read = 0;
-    for (const element of Array.from(document.querySelectorAll<HTMLElement>('div[dir], span'))) {
+    const texts = 'div[dir], span, h1, h2, h3, h4, h5, h6';
+    for (const element of Array.from(document.querySelectorAll<HTMLElement>(texts))) {
       const text = element.innerText?.trim() ?? '';
       if (!devanagari.test(text) || element.children.length > 0) continue;
       const box = element.getBoundingClientRect();
@@ -26,6 +30,7 @@ function clippedHindi(page: Page): Promise<{ read: number; clipped: string[] }> 
         (element.scrollWidth > element.clientWidth + 1 ||
           element.scrollHeight > element.clientHeight + 1);
       if (cut) clipped.push(text);
+      else if (!style.fontFamily.includes('Kestrova Devanagari')) clipped.push(`${text} (no face)`);
     }
     return { read, clipped };
   });

@@ -63,9 +63,11 @@ export const withPlaceholder =
 
 /**
  * Presses Tab until the wanted control has focus, failing on the first stop that the seller
- * cannot see. Returns how many presses it took.
+ * cannot see. Returns how many presses it took. The default budget covers Home with its first
+ * twelve live orders (three stops each) before the tab bar, however many orders earlier journeys
+ * left on the shared backend.
  */
-export async function tabTo(page: Page, wanted: Wanted, what: string, most = 60): Promise<number> {
+export async function tabTo(page: Page, wanted: Wanted, what: string, most = 150): Promise<number> {
   const seen: string[] = [];
   for (let presses = 1; presses <= most; presses++) {
     await page.keyboard.press('Tab');

@@ -92,7 +92,7 @@ export function RegisterScreen() {
         <ScrollView
           horizontal
           accessibilityRole="radiogroup"
-          accessibilityLabel="Category *"
+          accessibilityLabel={t('auth.register.categoryLabel')}
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.chips}
         >

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Text, View } from 'react-native';
 import { AppButton, EmptyState, FormField, LoadFailed, numericInputProps } from '../components';
 import { apiErrorMessage } from '../core/apiClient';
+import { ownValue } from '../core/answers';
 import { CustomAlert } from '../core/alertStore';
 import { useConnection } from '../core/connection';
 import { useBusyRunner } from '../core/useBusyRunner';
@@ -59,13 +60,13 @@ export function BulkStockScreen() {
   }, [load, reloadKey]);
 
   const list = products ?? [];
-  const textOf = (id: string, stock: unknown) => texts[id] ?? String(stock ?? 0);
+  const textOf = (id: string, stock: unknown) => ownValue(texts, id) ?? String(stock ?? 0);
 
   const edit = (id: string, stock: number | undefined, text: string) => {
     setTexts((current) => ({ ...current, [id]: text }));
     setErrors(({ [id]: _fixed, ...rest }) => rest);
     // The stock the seller saw when they began counting this row travels as its base.
-    setBases((b) => (id in b ? b : { ...b, [id]: stock ?? 0 }));
+    setBases((b) => (Object.hasOwn(b, id) ? b : { ...b, [id]: stock ?? 0 }));
   };
 
   const save = () =>
@@ -74,7 +75,9 @@ export function BulkStockScreen() {
       const plan = bulkPlan(list, texts, bases);
       setErrors(plan.errors);
       // A field that does not hold a count is named beside it and left out, never saved as 0.
-      const bad = list.filter((p) => p._id in plan.errors).map((p) => productName(p) || p._id);
+      const bad = list
+        .filter((p) => Object.hasOwn(plan.errors, p._id))
+        .map((p) => productName(p) || p._id);
       const notSaved = bad.length
         ? `\n${t('catalog.bulk.notSaved', { names: bad.join(', ') })}`
         : '';
@@ -122,7 +125,7 @@ export function BulkStockScreen() {
               value={textOf(item._id, item.stock)}
               onChangeText={(next) => edit(item._id, item.stock, next)}
               {...numericInputProps('count')}
-              error={errors[item._id]}
+              error={ownValue(errors, item._id)}
               style={styles.field}
             />
           </View>

@@ -1,4 +1,5 @@
 import { parseNumberInput } from '../components/numberInput';
+import { ownValue } from '../core/answers';
 import { sendOrQueue, type WriteOutcome } from '../core/offlineQueue';
 import type { Product } from './productModel';
 import { t } from '../i18n';
@@ -37,8 +38,8 @@ export function bulkPlan(
 ): BulkPlan {
   const plan: BulkPlan = { items: [], errors: {} };
   for (const p of products) {
-    const parsed = parseStock(texts[p._id] ?? String(p.stock ?? 0));
-    const baseStock = bases[p._id] ?? p.stock ?? 0;
+    const parsed = parseStock(ownValue(texts, p._id) ?? String(p.stock ?? 0));
+    const baseStock = ownValue(bases, p._id) ?? p.stock ?? 0;
     if ('error' in parsed) plan.errors[p._id] = parsed.error;
     else if (parsed.stock !== baseStock)
       plan.items.push({ productId: p._id, stock: parsed.stock, baseStock });

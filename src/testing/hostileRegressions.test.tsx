@@ -1,4 +1,5 @@
 import { screen } from '@testing-library/react-native';
+import { BulkStockScreen } from '../catalog/BulkStockScreen';
 import { OffersScreen } from '../catalog/OffersScreen';
 import { DashboardScreen } from '../dashboard/DashboardScreen';
 import { fetchReviews, reviewAverage } from '../growth/reviewsModel';
@@ -72,5 +73,15 @@ describe('screens', () => {
     await renderWithAnswers(offers, answers);
     expectSurvived(offers, answers);
     expect(screen.getByText('No discount')).toBeOnTheScreen();
+  });
+
+  it('a product whose id is "__proto__" shows no made-up error under its stock field', async () => {
+    const bulk: HostileScreen = {
+      ui: () => <BulkStockScreen />,
+      paths: { '/seller/products': [] },
+    };
+    const answers = { '/seller/products': ok([{ _id: '__proto__' }]) };
+    await renderWithAnswers(bulk, answers);
+    expectSurvived(bulk, answers);
   });
 });

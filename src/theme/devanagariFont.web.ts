@@ -39,9 +39,10 @@ export function devanagariFontCss({ regular, bold }: FaceUrls): string {
   const stack =
     '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif,' +
     `"${DEVANAGARI_FAMILY}"`;
-  // Texts and fields are the elements with a dir attribute; one step more specific than the
-  // class that gives them the system stack, and below any family set inline.
-  const texts = ':is(div,span,input,textarea)[dir]';
+  // Texts (headings too: a text with the header role is an h1) and fields are the elements with a
+  // dir attribute; one step more specific than the class that gives them the system stack, and
+  // below any family set inline.
+  const texts = ':is(div,span,h1,h2,h3,h4,h5,h6,input,textarea)[dir]';
   return `${face(regular, '100 500')}${face(bold, '600 900')}${texts}{font-family:${stack};}`;
 }
 
