@@ -2,7 +2,6 @@ import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Text, View } from 'react-native';
 import { AppButton, EmptyState, FormField, LoadFailed, numericInputProps } from '../components';
 import { apiErrorMessage } from '../core/apiClient';
-import { ownValue } from '../core/answers';
 import { CustomAlert } from '../core/alertStore';
 import { useConnection } from '../core/connection';
 import { useBusyRunner } from '../core/useBusyRunner';
@@ -16,16 +15,19 @@ import { useT } from '../i18n';
 
 const BULK_LIMIT = 200;
 
-const without = <V,>(record: Record<string, V>, ids: ReadonlySet<string>) =>
-  Object.fromEntries(Object.entries(record).filter(([id]) => !ids.has(id)));
+// Held in maps: ids come from the backend, and one like "__proto__" must stay a plain key.
+const without = <V,>(held: ReadonlyMap<string, V>, ids: ReadonlySet<string>) =>
+  new Map([...held].filter(([id]) => !ids.has(id)));
+const withEntry = <V,>(held: ReadonlyMap<string, V>, id: string, value: V) =>
+  new Map(held).set(id, value);
 
 export function BulkStockScreen() {
   const t = useT();
   const products = useShopProducts();
   // Only fields the seller typed in are held here; the others show the newest stock known.
-  const [texts, setTexts] = useState<Record<string, string>>({});
-  const [bases, setBases] = useState<Record<string, number>>({});
-  const [errors, setErrors] = useState<Record<string, string>>({});
+  const [texts, setTexts] = useState<ReadonlyMap<string, string>>(new Map());
+  const [bases, setBases] = useState<ReadonlyMap<string, number>>(new Map());
+  const [errors, setErrors] = useState<ReadonlyMap<string, string>>(new Map());
   const [failed, setFailed] = useState(false);
   const { busy: saving, run } = useBusyRunner();
   const reloadKey = useConnection((state) => state.reloadKey);
@@ -60,13 +62,13 @@ export function BulkStockScreen() {
   }, [load, reloadKey]);
 
   const list = products ?? [];
-  const textOf = (id: string, stock: unknown) => ownValue(texts, id) ?? String(stock ?? 0);
+  const textOf = (id: string, stock: unknown) => texts.get(id) ?? String(stock ?? 0);
 
   const edit = (id: string, stock: number | undefined, text: string) => {
-    setTexts((current) => ({ ...current, [id]: text }));
-    setErrors(({ [id]: _fixed, ...rest }) => rest);
+    setTexts((current) => withEntry(current, id, text));
+    setErrors((current) => (current.has(id) ? without(current, new Set([id])) : current));
     // The stock the seller saw when they began counting this row travels as its base.
-    setBases((b) => (Object.hasOwn(b, id) ? b : { ...b, [id]: stock ?? 0 }));
+    setBases((b) => (b.has(id) ? b : withEntry(b, id, stock ?? 0)));
   };
 
   const save = () =>
@@ -75,9 +77,7 @@ export function BulkStockScreen() {
       const plan = bulkPlan(list, texts, bases);
       setErrors(plan.errors);
       // A field that does not hold a count is named beside it and left out, never saved as 0.
-      const bad = list
-        .filter((p) => Object.hasOwn(plan.errors, p._id))
-        .map((p) => productName(p) || p._id);
+      const bad = list.filter((p) => plan.errors.has(p._id)).map((p) => productName(p) || p._id);
       const notSaved = bad.length
         ? `\n${t('catalog.bulk.notSaved', { names: bad.join(', ') })}`
         : '';
@@ -125,7 +125,7 @@ export function BulkStockScreen() {
               value={textOf(item._id, item.stock)}
               onChangeText={(next) => edit(item._id, item.stock, next)}
               {...numericInputProps('count')}
-              error={ownValue(errors, item._id)}
+              error={errors.get(item._id)}
               style={styles.field}
             />
           </View>

@@ -1,5 +1,4 @@
 import { parseNumberInput } from '../components/numberInput';
-import { ownValue } from '../core/answers';
 import { sendOrQueue, type WriteOutcome } from '../core/offlineQueue';
 import type { Product } from './productModel';
 import { t } from '../i18n';
@@ -24,8 +23,8 @@ export function parseStock(text: string): { stock: number } | { error: string } 
     : { error: t('catalog.bulk.tooMany', { max: STOCK_MAX.toLocaleString('en-IN') }) };
 }
 
-/** Rows to send, and the problem of each field that does not hold a count, by product. */
-export type BulkPlan = { items: BulkItem[]; errors: Record<string, string> };
+/** Rows to send, and the problem of each field that does not hold a count, by product id. */
+export type BulkPlan = { items: BulkItem[]; errors: Map<string, string> };
 
 /**
  * The rows to send: those whose count differs from the stock shown, each with that stock as its
@@ -33,14 +32,14 @@ export type BulkPlan = { items: BulkItem[]; errors: Record<string, string> };
  */
 export function bulkPlan(
   products: readonly Product[],
-  texts: Readonly<Record<string, string>>,
-  bases: Readonly<Record<string, number>> = {},
+  texts: ReadonlyMap<string, string>,
+  bases: ReadonlyMap<string, number> = new Map(),
 ): BulkPlan {
-  const plan: BulkPlan = { items: [], errors: {} };
+  const plan: BulkPlan = { items: [], errors: new Map() };
   for (const p of products) {
-    const parsed = parseStock(ownValue(texts, p._id) ?? String(p.stock ?? 0));
-    const baseStock = ownValue(bases, p._id) ?? p.stock ?? 0;
-    if ('error' in parsed) plan.errors[p._id] = parsed.error;
+    const parsed = parseStock(texts.get(p._id) ?? String(p.stock ?? 0));
+    const baseStock = bases.get(p._id) ?? p.stock ?? 0;
+    if ('error' in parsed) plan.errors.set(p._id, parsed.error);
     else if (parsed.stock !== baseStock)
       plan.items.push({ productId: p._id, stock: parsed.stock, baseStock });
   }
