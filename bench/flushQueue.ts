@@ -132,7 +132,12 @@ it('measures flushQueue of 1,000 parked actions', async () => {
     ).data.data;
     for (let i = 0; i < ACTIONS; i += 1) {
       const { _id } = products[i % products.length];
-      enqueue({ method: 'put', url: `/seller/products/${_id}/stock`, body: { stock: i } });
+      enqueue({
+        method: 'put',
+        url: `/seller/products/${_id}/stock`,
+        body: { stock: i },
+        label: 'Stock',
+      });
     }
     const started = performance.now();
     const sent = await flushQueue();

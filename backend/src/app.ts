@@ -9,6 +9,7 @@ import { prepareDataDir } from './dataDir';
 import { installEnvelopeHandlers } from './http/envelope';
 import { installSecurity, securityHeaders } from './http/security';
 import { validatorCompiler } from './http/validation';
+import { idempotentWrites } from './http/idempotency';
 import { loadSigningKey, registerAccessTokens } from './auth/jwt';
 import { signedInOnly } from './auth/guard';
 import { registerOpenApi } from './openapi';
@@ -124,6 +125,7 @@ export async function buildBackend(options: BuildOptions): Promise<Backend> {
       registerGeoStandIns(api);
       await api.register(async (seller) => {
         signedInOnly(seller, ctx);
+        idempotentWrites(seller, ctx);
         registerProfileRoutes(seller, ctx);
         registerOnboardingRoutes(seller, ctx);
         registerOrderRoutes(seller, ctx);

@@ -163,17 +163,16 @@ test('with the backend down nothing typed is lost: the list stays, an unloaded p
 
   await stopLocalBackend();
   await page.getByTestId('bulk-save').click();
-  await expectAlert(page, 'Queued', 'Offline — will sync when online');
+  await expectAlert(page, 'Queued', 'Will send when online');
   await saveShot(page, 'catalog-bulk-queued');
   await closeAlert(page);
   await expect(field).toHaveValue('77');
 
+  // The waiting save goes once the backend answers again, without the seller doing anything.
   await restartBackendCountingRequests();
   const bulk = 'PUT /api/seller/products/bulk-stock 200';
-  expect(requestsLogged(bulk)).toBe(0);
-  await backToForeground(page);
-  await expect.poll(() => requestsLogged(bulk), { timeout: 15_000 }).toBe(1);
-  // A second return to the foreground finds nothing left to send.
+  await expect.poll(() => requestsLogged(bulk), { timeout: 30_000 }).toBe(1);
+  // A return to the foreground finds nothing left to send.
   await backToForeground(page);
   await page.waitForTimeout(1500);
   expect(requestsLogged(bulk)).toBe(1);

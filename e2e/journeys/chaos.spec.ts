@@ -73,12 +73,10 @@ test('the backend dies and comes back while the seller is on Orders', async ({ p
   await closeAlert(page);
   await expect(newCard).toBeVisible();
 
+  // A step after accepting may wait: it shows at once and goes when the backend is back.
   await button(activeCard, 'Start Packing').click();
-  await expectAlert(page, 'Error', 'Could not update order status');
+  await expect(activeCard.getByText('PACKING', { exact: true })).toBeVisible();
   await saveShot(page, 'chaos-write-failed-while-down');
-  await closeAlert(page);
-  await expect(activeCard.getByText('ACCEPTED', { exact: true })).toBeVisible();
-  await expect(button(activeCard, 'Start Packing')).toBeVisible();
 
   const missed = placeOrderWhileDown(demoSellerId);
   await startLocalBackend();
@@ -94,10 +92,12 @@ test('the backend dies and comes back while the seller is on Orders', async ({ p
   await expect(popupTitle(page, missed.orderNumber)).toHaveCount(0);
   await expect(alertBox(page)).toHaveCount(0);
 
-  // What the backend holds: neither write of the outage reached it.
+  // What the backend holds: the refused accept never reached it; the waiting step did, once.
   const other = await apiSignIn(run, demoPhone);
   expect((await sellerOrder(run, other, waiting._id)).status).toBe('pending');
-  expect((await sellerOrder(run, other, accepted._id)).status).toBe('accepted');
+  await expect
+    .poll(async () => (await sellerOrder(run, other, accepted._id)).status, { timeout: 20_000 })
+    .toBe('packing');
   expect((await sellerOrder(run, other, missed._id)).status).toBe('pending');
 });
 

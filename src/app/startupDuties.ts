@@ -2,7 +2,8 @@ import { useEffect } from 'react';
 import { AppState } from 'react-native';
 import { useAppStore } from '../core/appStore';
 import { ensureFreshSession } from '../core/apiClient';
-import { flushQueue } from '../core/offlineQueue';
+import { onConnectionReturn, watchConnection } from '../core/connection';
+import { flushQueue, keepRetrying } from '../core/offlineQueue';
 import { registerPushToken } from '../orders/pushRegistration';
 
 export type StartupDuties = {
@@ -24,6 +25,18 @@ const ignore = (run: () => Promise<unknown>) => {
 // Re-armed on every access-token change: sign-in, each refresh and sign-out.
 export function useStartupDuties(duties: StartupDuties = defaultDuties): void {
   const accessToken = useAppStore((state) => state.accessToken);
+
+  // The connection is followed for the life of the app; writes that waited go as soon as it is back.
+  useEffect(() => {
+    const stopWatching = watchConnection();
+    const stopRetrying = keepRetrying();
+    const stopReturns = onConnectionReturn(() => ignore(() => flushQueue(true)));
+    return () => {
+      stopWatching();
+      stopRetrying();
+      stopReturns();
+    };
+  }, []);
 
   useEffect(() => {
     if (accessToken) ignore(duties.registerPushToken);

@@ -109,12 +109,22 @@ it.each([
 });
 
 it('a session refused during the profile load lands on Login', async () => {
-  signedIn(storedSeller);
+  signedIn(null);
   raw.onPost(REFRESH).reply(401, { success: false, message: 'Invalid refresh token' });
   api.onGet('/seller/profile').reply(401, {});
   await showSplash();
   expect(fakeNavigation.replace).toHaveBeenLastCalledWith('Login');
   expect(fakeNavigation.replace).not.toHaveBeenCalledWith('Main');
+  expect(useAppStore.getState().accessToken).toBeNull();
+});
+
+it('a known shop opens Home at once; a session refused behind it then ends', async () => {
+  signedIn(storedSeller);
+  raw.onPost(REFRESH).reply(401, { success: false, message: 'Invalid refresh token' });
+  api.onGet('/seller/profile').reply(401, {});
+  await showSplash();
+  // The navigator's session-expired listener takes the seller to Login from here.
+  expect(fakeNavigation.replace.mock.calls).toEqual([['Main']]);
   expect(useAppStore.getState().accessToken).toBeNull();
 });
 

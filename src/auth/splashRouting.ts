@@ -28,6 +28,16 @@ async function profileSeller(): Promise<Seller | null> {
   return isRecord(seller) ? (seller as Seller) : null;
 }
 
+async function renewBehind(): Promise<void> {
+  try {
+    await ensureFreshSession();
+    const seller = await profileSeller();
+    if (seller && useAppStore.getState().accessToken) useAppStore.getState().setSeller(seller);
+  } catch {
+    // Offline: the shop as remembered stands until the next answer.
+  }
+}
+
 // Where a start lands once the splash has been shown; every failure ends on a route.
 export async function routeFromSplash(
   navigation: RouteReplacer,
@@ -36,6 +46,14 @@ export async function routeFromSplash(
   try {
     if (!accessToken) {
       navigation.replace('Login');
+      return;
+    }
+    const held = useAppStore.getState().seller;
+    if (held) {
+      // A known shop opens at once on what the phone remembers; the session and the shop record
+      // are renewed behind it, so a slow or missing network never holds Home back.
+      routeSellerAfterAuth(navigation, held);
+      void renewBehind();
       return;
     }
     await ensureFreshSession();

@@ -116,7 +116,7 @@ describe('stock steps', () => {
     await scan('8901');
     await fireEvent.press(screen.getByText(label));
     await act(async () => undefined);
-    expect(JSON.parse(api.history.put[0].data)).toEqual({ stock: sent });
+    expect(JSON.parse(api.history.put[0].data)).toEqual({ stock: sent, baseStock: stock });
     expect(alertText()).toBe(`Stock updated: Atta\nNew stock: ${sent}`);
     expect(screen.getByText(`Stock: ${sent} · ₹265`)).toBeOnTheScreen();
   });
@@ -128,7 +128,10 @@ describe('stock steps', () => {
     await scan('8901');
     await doubleTap(screen.getByRole('button', { name: '+1' }));
     await act(async () => undefined);
-    expect(api.history.put.map((r) => JSON.parse(r.data))).toEqual([{ stock: 4 }, { stock: 5 }]);
+    expect(api.history.put.map((r) => JSON.parse(r.data))).toEqual([
+      { stock: 4, baseStock: 3 },
+      { stock: 5, baseStock: 4 },
+    ]);
     expect(screen.getByText('Stock: 5 · ₹265')).toBeOnTheScreen();
   });
 

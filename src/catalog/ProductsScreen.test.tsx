@@ -3,8 +3,11 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { apiClient } from '../core/apiClient';
 import { useAlertStore } from '../core/alertStore';
 import { useAppStore } from '../core/appStore';
+import { getQueue } from '../core/offlineQueue';
 import { fakeNavigation, renderThemed } from '../testing/fakeNavigation';
+import { resetOfflineState } from '../testing/offlineState';
 import { ProductsScreen } from './ProductsScreen';
+import { removeShopProduct, upsertShopProduct } from './productStore';
 
 jest.mock('@react-navigation/native', () =>
   jest.requireActual('../testing/fakeNavigation').navigationModule(),
@@ -36,6 +39,7 @@ const search = () => screen.getByPlaceholderText('Search product name...');
 
 beforeEach(() => {
   api.reset();
+  resetOfflineState();
   useAlertStore.getState().close();
   fakeNavigation.navigate.mockClear();
 });
@@ -137,26 +141,47 @@ describe('stock steps and the availability switch', () => {
     await fireEvent.press(atta.getByLabelText('Increase stock'));
     await act(async () => undefined);
     expect(api.history.put.map((r) => [r.url, JSON.parse(r.data)])).toEqual([
-      ['/seller/products/p2/stock', { stock: 0 }],
-      ['/seller/products/p1/stock', { stock: 8 }],
-      ['/seller/products/p1/stock', { stock: 9 }],
+      ['/seller/products/p2/stock', { stock: 0, baseStock: 0 }],
+      ['/seller/products/p1/stock', { stock: 8, baseStock: 7 }],
+      ['/seller/products/p1/stock', { stock: 9, baseStock: 8 }],
     ]);
     expect(atta.getByText('9 · OK')).toBeOnTheScreen();
   });
 
-  it('a failed step says so and leaves the stock as it was', async () => {
-    api.onPut(/\/stock$/).reply(500, {});
+  it('a step the backend refuses says why and puts the stock back', async () => {
+    api.onPut(/\/stock$/).reply(409, { message: 'Stock changed since you counted: now 5' });
     await showProducts();
     const atta = within(screen.getByTestId('product-card-p1'));
     await fireEvent.press(atta.getByLabelText('Increase stock'));
     await act(async () => undefined);
-    expect(alertText()).toBe('Error: Could not update stock');
+    expect(alertText()).toBe('Error: Stock changed since you counted: now 5');
     expect(atta.getByText('7 · OK')).toBeOnTheScreen();
+    expect(getQueue()).toEqual([]);
   });
 
-  it('LIVE flips to OFF once the backend agrees', async () => {
+  it.each([
+    ['no answer', (reply: MockAdapter['onPut']) => reply(/\/stock$/).networkError()],
+    ['a server fault', (reply: MockAdapter['onPut']) => reply(/\/stock$/).reply(503, {})],
+  ])('a step that gets %s waits in the queue and shows at once', async (_, fail) => {
+    fail(api.onPut.bind(api));
+    await showProducts();
+    const atta = within(screen.getByTestId('product-card-p1'));
+    await fireEvent.press(atta.getByLabelText('Increase stock'));
+    await act(async () => undefined);
+    expect(atta.getByText('8 · OK')).toBeOnTheScreen();
+    expect(useAlertStore.getState().visible).toBe(false);
+    const [waiting] = getQueue();
+    expect(waiting).toMatchObject({
+      url: '/seller/products/p1/stock',
+      body: { stock: 8, baseStock: 7 },
+    });
+    // The key made when the seller tapped is the one the first sending carried.
+    expect(api.history.put[0].headers?.['Idempotency-Key']).toBe(waiting.id);
+  });
+
+  it('LIVE flips to OFF at once, and back when the backend refuses', async () => {
     api.onPut('/seller/products/p1/toggle').replyOnce(...ok({}));
-    api.onPut('/seller/products/p1/toggle').replyOnce(500, {});
+    api.onPut('/seller/products/p1/toggle').replyOnce(404, { message: 'Product not found' });
     await showProducts();
     const atta = within(screen.getByTestId('product-card-p1'));
     await fireEvent.press(atta.getByText('LIVE'));
@@ -164,7 +189,7 @@ describe('stock steps and the availability switch', () => {
     expect(atta.getByText('OFF')).toBeOnTheScreen();
     await fireEvent.press(atta.getByText('OFF'));
     await act(async () => undefined);
-    expect(alertText()).toBe('Error: Could not update availability');
+    expect(alertText()).toBe('Error: Product not found');
     expect(atta.getByText('OFF')).toBeOnTheScreen();
   });
 });
@@ -190,4 +215,18 @@ it('a seller who is not fully active sees why the tab is locked, and nothing loa
   expect(screen.getByText('Features locked')).toBeOnTheScreen();
   expect(productGets()).toHaveLength(0);
   expect(screen.queryByText('Your Items')).not.toBeOnTheScreen();
+});
+
+it('shows a product saved or deleted on another screen at once, without a reload', async () => {
+  api.onGet('/seller/products').reply(...ok(LIST));
+  api.onGet('/seller/products/low-stock').reply(...ok([]));
+  await showProducts();
+  const loads = productGets().length;
+  await act(async () => {
+    upsertShopProduct({ _id: 'p9', name: 'Ghee', price: 550, stock: 4 });
+    removeShopProduct('p2');
+  });
+  expect(screen.getByTestId('product-card-p9')).toBeOnTheScreen();
+  expect(screen.queryByTestId('product-card-p2')).toBeNull();
+  expect(productGets()).toHaveLength(loads);
 });

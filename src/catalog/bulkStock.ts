@@ -1,52 +1,52 @@
 import { parseNumberInput } from '../components/numberInput';
-import { ownValue } from '../core/answers';
-import { apiClient } from '../core/apiClient';
-import { enqueue } from '../core/offlineQueue';
+import { sendOrQueue, type WriteOutcome } from '../core/offlineQueue';
 import type { Product } from './productModel';
+import { t } from '../i18n';
 
 export const BULK_STOCK_URL = '/seller/products/bulk-stock';
+export const STOCK_MAX = 1_000_000;
 
-export type BulkItem = { productId: string; stock: number };
+/** One counted row: the new count and the stock the seller saw when counting. */
+export type BulkItem = { productId: string; stock: number; baseStock: number };
 
 export function stockTexts(products: readonly Product[]): Record<string, string> {
   return Object.fromEntries(products.map((p) => [p._id, String(p.stock ?? 0)]));
 }
 
-/** Every product of the list, changed or not; a blank or non-numeric field counts as 0. */
-export function bulkBody(
-  products: readonly Product[],
-  texts: Readonly<Record<string, string>>,
-): { items: BulkItem[] } {
-  return {
-    items: products.map((p) => {
-      const parsed = parseNumberInput(ownValue(texts, p._id) ?? '', 'count');
-      return { productId: p._id, stock: parsed.kind === 'number' ? parsed.value : 0 };
-    }),
-  };
+/** A typed count, or why it is not one; a cleared field is a plain 0. */
+export function parseStock(text: string): { stock: number } | { error: string } {
+  const parsed = parseNumberInput(text, 'count');
+  if (parsed.kind === 'invalid') return { error: parsed.error };
+  const stock = parsed.kind === 'number' ? parsed.value : 0;
+  return stock <= STOCK_MAX
+    ? { stock }
+    : { error: t('catalog.bulk.tooMany', { max: STOCK_MAX.toLocaleString('en-IN') }) };
 }
 
-/** The stock fields that do not hold a count, by product; a cleared field is a plain 0. */
-export function bulkErrors(
+/** Rows to send, and the problem of each field that does not hold a count, by product id. */
+export type BulkPlan = { items: BulkItem[]; errors: Map<string, string> };
+
+/**
+ * The rows to send: those whose count differs from the stock shown, each with that stock as its
+ * base. Rows that do not read as a count are left out and named, so the good rows still save.
+ */
+export function bulkPlan(
   products: readonly Product[],
-  texts: Readonly<Record<string, string>>,
-): Record<string, string> {
-  const errors: Record<string, string> = {};
+  texts: ReadonlyMap<string, string>,
+  bases: ReadonlyMap<string, number> = new Map(),
+): BulkPlan {
+  const plan: BulkPlan = { items: [], errors: new Map() };
   for (const p of products) {
-    const parsed = parseNumberInput(ownValue(texts, p._id) ?? '', 'count');
-    if (parsed.kind === 'invalid') errors[p._id] = parsed.error;
+    const parsed = parseStock(texts.get(p._id) ?? String(p.stock ?? 0));
+    const baseStock = bases.get(p._id) ?? p.stock ?? 0;
+    if ('error' in parsed) plan.errors.set(p._id, parsed.error);
+    else if (parsed.stock !== baseStock)
+      plan.items.push({ productId: p._id, stock: parsed.stock, baseStock });
   }
-  return errors;
+  return plan;
 }
 
-export type BulkOutcome = 'saved' | 'queued';
-
-/** Any failure parks this exact request for the queue to replay later. */
-export async function saveBulkStock(body: { items: BulkItem[] }): Promise<BulkOutcome> {
-  try {
-    await apiClient.put(BULK_STOCK_URL, body);
-    return 'saved';
-  } catch {
-    enqueue({ method: 'put', url: BULK_STOCK_URL, body });
-    return 'queued';
-  }
+export function saveBulkStock(items: BulkItem[]): Promise<WriteOutcome> {
+  const label = t('catalog.queue.bulk', { count: items.length });
+  return sendOrQueue({ method: 'put', url: BULK_STOCK_URL, body: { items }, label });
 }

@@ -1,8 +1,9 @@
 import { parseNumberInput } from '../components/numberInput';
-import { apiClient } from '../core/apiClient';
+import { sendOrQueue } from '../core/offlineQueue';
+import { patchShopProduct } from './productStore';
 import { toNumber } from '../core/answers';
 import { formatCurrency } from '../core/format';
-import type { Product } from './productModel';
+import { productName, type Product } from './productModel';
 import { productPath } from './productsApi';
 import { t, type TKey } from '../i18n';
 
@@ -57,10 +58,24 @@ export function dialogStart(product: Product): { amount: string; type: DiscountT
     : { amount: '10', type: discountType(product) };
 }
 
-export async function putDiscount(id: string, type: DiscountType, discount: number) {
-  await apiClient.put(productPath(id, 'discount'), { discountType: type, discount });
+// Discounts may wait for the network; each change also shows at once in every product list.
+export async function putDiscount(product: Product, type: DiscountType, discount: number) {
+  const outcome = await sendOrQueue({
+    method: 'put',
+    url: productPath(product._id, 'discount'),
+    body: { discountType: type, discount },
+    label: t('catalog.queue.discount', { name: productName(product) }),
+  });
+  patchShopProduct(product._id, (p) => ({ ...p, discountType: type, discount }));
+  return outcome;
 }
 
-export async function deleteDiscount(id: string) {
-  await apiClient.delete(productPath(id, 'discount'));
+export async function deleteDiscount(product: Product) {
+  const outcome = await sendOrQueue({
+    method: 'delete',
+    url: productPath(product._id, 'discount'),
+    label: t('catalog.queue.removeDiscount', { name: productName(product) }),
+  });
+  patchShopProduct(product._id, (p) => ({ ...p, discount: 0 }));
+  return outcome;
 }

@@ -1,7 +1,10 @@
 import { apiClient } from '../core/apiClient';
+import { isRecord } from '../core/answers';
+import { sendOrQueue, type WriteOutcome } from '../core/offlineQueue';
 import { hasErrors, type FieldErrors } from '../components/fieldErrors';
 import { parseNumberInput } from '../components/numberInput';
-import { fetchProductPage, productPath } from './productsApi';
+import { fetchProductPage, productPath, successData } from './productsApi';
+import { patchShopProduct, removeShopProduct, upsertShopProduct } from './productStore';
 import type { Product } from './productModel';
 import { t } from '../i18n';
 
@@ -131,6 +134,8 @@ const MAX_PAGES = 50;
  * short page shows the list has ended. A failed page rejects, so "missing" means truly gone.
  */
 export async function loadProductForEdit(productId: string): Promise<EditLoad> {
+  // Never from what the phone remembers: a whole-product save from an old copy would undo
+  // changes made since. A save of a freshly loaded product may still wait for the network.
   for (let page = 1; page <= MAX_PAGES; page += 1) {
     const products = await fetchProductPage(page, PAGE_SIZE);
     if (!products) throw new Error('products answer without success');
@@ -141,11 +146,29 @@ export async function loadProductForEdit(productId: string): Promise<EditLoad> {
   return { kind: 'missing' };
 }
 
-export async function saveProduct(productId: string | undefined, body: ProductBody): Promise<void> {
-  if (productId) await apiClient.put(productPath(productId), body);
-  else await apiClient.post('/seller/products', body);
+/**
+ * An edit may wait for the network (it is queued, and shown at once); a new product needs its id
+ * from the backend, so creating one fails plainly when offline. Every list shows the result.
+ */
+export async function saveProduct(
+  productId: string | undefined,
+  body: ProductBody,
+): Promise<WriteOutcome> {
+  if (!productId) {
+    const response = await apiClient.post<unknown>('/seller/products', body);
+    const saved = successData(response.data);
+    if (saved) upsertShopProduct(saved.data);
+    return { kind: 'sent', body: response.data };
+  }
+  const label = t('catalog.queue.edit', { name: body.name });
+  const outcome = await sendOrQueue({ method: 'put', url: productPath(productId), body, label });
+  const saved = outcome.kind === 'sent' ? successData(outcome.body) : undefined;
+  if (saved && isRecord(saved.data)) upsertShopProduct(saved.data);
+  else patchShopProduct(productId, (p) => ({ ...p, ...body }));
+  return outcome;
 }
 
 export async function deleteProduct(productId: string): Promise<void> {
   await apiClient.delete(productPath(productId));
+  removeShopProduct(productId);
 }

@@ -1,6 +1,8 @@
 import { apiClient } from '../core/apiClient';
 import { isRecord } from '../core/answers';
-import { normalizeProducts, type Product } from './productModel';
+import { sendOrQueue, type WriteOutcome } from '../core/offlineQueue';
+import { normalizeProducts, productName, type Product } from './productModel';
+import { t } from '../i18n';
 
 export type ProductQuery = { category: string | null; search: string };
 
@@ -62,10 +64,24 @@ export async function fetchProductPage(
 export const productPath = (id: string, action?: string) =>
   `/seller/products/${encodeURIComponent(id)}${action ? `/${action}` : ''}`;
 
-export async function putStock(id: string, stock: number): Promise<void> {
-  await apiClient.put(productPath(id, 'stock'), { stock });
+/**
+ * The new count travels with the stock the seller saw when counting, so the backend can refuse
+ * (409) a write that would silently undo a sale or another edit made since.
+ */
+export function sendStock(product: Product, stock: number): Promise<WriteOutcome> {
+  return sendOrQueue({
+    method: 'put',
+    url: productPath(product._id, 'stock'),
+    body: { stock, baseStock: product.stock ?? 0 },
+    label: t('catalog.queue.stock', { name: productName(product), stock }),
+  });
 }
 
-export async function putToggle(id: string): Promise<void> {
-  await apiClient.put(productPath(id, 'toggle'));
+export function sendToggle(product: Product): Promise<WriteOutcome> {
+  const goesLive = product.isAvailable === false;
+  return sendOrQueue({
+    method: 'put',
+    url: productPath(product._id, 'toggle'),
+    label: t(goesLive ? 'catalog.queue.live' : 'catalog.queue.off', { name: productName(product) }),
+  });
 }

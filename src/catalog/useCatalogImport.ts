@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { CustomAlert } from '../core/alertStore';
+import { refreshShop } from './productStore';
 import { apiErrorMessage } from '../core/apiClient';
 import { useBusyRunner } from '../core/useBusyRunner';
 import { t } from '../i18n';
@@ -55,6 +56,8 @@ export function useCatalogImport() {
       const ids = selection;
       try {
         await importCatalog(ids);
+        // The imported products get their ids from the backend: fetched so every list shows them.
+        void refreshShop(200).catch(() => undefined);
         CustomAlert.alert(
           t('catalog.import.importedTitle'),
           t('catalog.import.imported', { count: ids.length }),

@@ -1,9 +1,20 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { apiErrorMessage } from '../core/apiClient';
 import { CustomAlert } from '../core/alertStore';
+import { useConnection } from '../core/connection';
 import { t } from '../i18n';
 import { buildCategoryChips, steppedStock, type Product } from './productModel';
-import { fetchInventory, putStock, putToggle, type ProductQuery } from './productsApi';
+import { fetchInventory, sendStock, sendToggle, type ProductQuery } from './productsApi';
+import {
+  patchShopProduct,
+  rememberLowStock,
+  rememberShop,
+  shopProducts,
+  throughShop,
+  useLowStockNames,
+  useShopProducts,
+} from './productStore';
 
 export type InventoryState = {
   products: Product[];
@@ -13,80 +24,80 @@ export type InventoryState = {
   firstLoad: boolean;
 };
 
-const START: InventoryState = {
-  products: [],
-  lowStockNames: [],
-  chips: [],
-  error: '',
-  firstLoad: true,
-};
+const PAGE = 100;
+const queryKey = ({ category, search }: ProductQuery) => `${category ?? ''}\u0000${search.trim()}`;
 
 /**
- * The Products tab's list. Loads overlap (one per keystroke); only the answer to the newest
- * request is applied, so the list always matches the current search and category.
+ * The Products tab's list, drawn from the shop's products held on the device and refreshed from
+ * the network. Loads overlap (one per keystroke); a filtered answer is shown only for the query it
+ * answered, and each row shows the newest record the app holds, so a change made on any screen
+ * shows here at once.
  */
 export function useInventory(query: ProductQuery, active: boolean) {
-  const [state, setState] = useState<InventoryState>(START);
+  const shop = useShopProducts();
+  const lowStock = useLowStockNames();
+  const [found, setFound] = useState<{ key: string; list: Product[] } | null>(null);
+  const [error, setError] = useState('');
+  const [settled, setSettled] = useState(false);
+  const reloadKey = useConnection((state) => state.reloadKey);
   const latest = useRef(0);
-  const productsRef = useRef<Product[]>([]);
-  productsRef.current = state.products;
-  // Steps on one product run one after another, each from the stock the server last confirmed.
+  // Steps on one product run one after another, each from the stock shown after the one before.
   const stepChains = useRef(new Map<string, Promise<void>>());
 
   const { category, search } = query;
+  const key = queryKey(query);
+  const unfiltered = !category && !search.trim();
+
   const load = useCallback(async () => {
     const ticket = ++latest.current;
-    setState((s) => ({ ...s, error: '' }));
+    const at = Date.now();
+    setError('');
     try {
       const answer = await fetchInventory({ category, search });
+      if (answer.lowStockNames) rememberLowStock(answer.lowStockNames, at);
+      const kept = answer.products && unfiltered && rememberShop(answer.products, PAGE, at);
       if (ticket !== latest.current) return;
-      setState((s) => {
-        const next = { ...s, firstLoad: false };
-        if (answer.products) {
-          next.products = answer.products;
-          if (!category && !search.trim()) next.chips = buildCategoryChips(answer.products);
-        }
-        if (answer.lowStockNames) next.lowStockNames = answer.lowStockNames;
-        return next;
-      });
-    } catch (error) {
+      if (answer.products && !kept)
+        setFound({ key: queryKey({ category, search }), list: answer.products });
+    } catch (failure) {
       if (ticket !== latest.current) return;
-      setState((s) => ({
-        ...s,
-        firstLoad: false,
-        error: apiErrorMessage(error, t('catalog.stock.loadFailed')),
-      }));
+      setError(apiErrorMessage(failure, t('catalog.stock.loadFailed')));
+    } finally {
+      if (ticket === latest.current) setSettled(true);
     }
-  }, [category, search]);
+  }, [category, search, unfiltered]);
 
   useEffect(() => {
     if (active) void load();
-  }, [active, load]);
+  }, [active, load, reloadKey]);
 
-  const patch = useCallback((id: string, change: (p: Product) => Product) => {
-    setState((s) => ({
-      ...s,
-      products: s.products.map((p) => (p._id === id ? change(p) : p)),
-    }));
-  }, []);
+  const own = found && found.key === key ? found.list : null;
+  const products = useMemo(() => {
+    if (own) return throughShop(own, shop);
+    if (unfiltered && shop) return shop;
+    // Until the answer for this query comes, the list shown before stays.
+    return found ? throughShop(found.list, shop) : (shop ?? []);
+  }, [own, found, shop, unfiltered]);
+  const chips = useMemo(() => (shop ? buildCategoryChips(shop) : []), [shop]);
 
   const step = useCallback(
     (id: string, by: number) => {
       const run = async () => {
-        const current = productsRef.current.find((p) => p._id === id);
+        const current = shopProducts()?.find((p) => p._id === id) ?? own?.find((p) => p._id === id);
         if (!current) return;
         const stock = steppedStock(current.stock, by);
+        // Shown at once; put back if the backend refuses it.
+        patchShopProduct(id, (p) => ({ ...p, stock }));
+        setFound(
+          (f) => f && { ...f, list: f.list.map((p) => (p._id === id ? { ...p, stock } : p)) },
+        );
         try {
-          await putStock(id, stock);
-          // Read by the next queued step before React re-renders.
-          productsRef.current = productsRef.current.map((p) =>
-            p._id === id ? { ...p, stock } : p,
-          );
-          patch(id, (p) => ({ ...p, stock }));
-        } catch (error) {
+          await sendStock(current, stock);
+        } catch (failure) {
+          patchShopProduct(id, (p) => ({ ...p, stock: current.stock }));
           CustomAlert.alert(
             t('common.error'),
-            apiErrorMessage(error, t('catalog.couldNotUpdateStock')),
+            apiErrorMessage(failure, t('catalog.couldNotUpdateStock')),
           );
         }
       };
@@ -94,23 +105,35 @@ export function useInventory(query: ProductQuery, active: boolean) {
       stepChains.current.set(id, chain);
       return chain;
     },
-    [patch],
+    [own],
   );
 
   const toggle = useCallback(
     async (id: string) => {
+      const current = shopProducts()?.find((p) => p._id === id) ?? own?.find((p) => p._id === id);
+      if (!current) return;
+      const flip = (p: Product) => ({ ...p, isAvailable: current.isAvailable === false });
+      patchShopProduct(id, flip);
+      setFound((f) => f && { ...f, list: f.list.map((p) => (p._id === id ? flip(p) : p)) });
       try {
-        await putToggle(id);
-        patch(id, (p) => ({ ...p, isAvailable: p.isAvailable === false }));
-      } catch (error) {
+        await sendToggle(current);
+      } catch (failure) {
+        patchShopProduct(id, (p) => ({ ...p, isAvailable: current.isAvailable }));
         CustomAlert.alert(
           t('common.error'),
-          apiErrorMessage(error, t('catalog.stock.availabilityFailed')),
+          apiErrorMessage(failure, t('catalog.stock.availabilityFailed')),
         );
       }
     },
-    [patch],
+    [own],
   );
 
+  const state: InventoryState = {
+    products,
+    lowStockNames: lowStock ?? [],
+    chips,
+    error,
+    firstLoad: !settled && !shop,
+  };
   return { ...state, load, step, toggle };
 }

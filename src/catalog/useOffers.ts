@@ -17,7 +17,7 @@ import {
 const fetchOffers = () => fetchAllProducts(200);
 
 export function useOffers() {
-  const { list: products, load, ready: loaded } = useLoadedList(fetchOffers);
+  const { list: products, setList, load, ready: loaded } = useLoadedList(fetchOffers, 'offers');
   const [editing, setEditing] = useState<Product | null>(null);
   const [amount, setAmount] = useState('10');
   const [type, setType] = useState<DiscountType>('percentage');
@@ -48,9 +48,18 @@ export function useOffers() {
         CustomAlert.alert(t('catalog.offers.invalidTitle'), t('catalog.offers.invalid'));
         return;
       }
+      const value = parsed.value;
       try {
-        await putDiscount(editing._id, type, parsed.value);
+        const outcome = await putDiscount(editing, type, value);
         setEditing(null);
+        const id = editing._id;
+        setList((list) =>
+          list.map((p) => (p._id === id ? { ...p, discountType: type, discount: value } : p)),
+        );
+        if (outcome.kind === 'queued') {
+          CustomAlert.alert(t('common.queued'), t('common.willSend'));
+          return;
+        }
         void load();
         CustomAlert.alert(t('catalog.offers.doneTitle'), t('catalog.offers.applied'));
       } catch (error) {
@@ -66,8 +75,13 @@ export function useOffers() {
         text: t('catalog.offers.remove'),
         style: 'destructive',
         onPress: () => {
-          deleteDiscount(product._id).then(
-            () => void load(),
+          deleteDiscount(product).then(
+            (outcome) => {
+              setList((list) =>
+                list.map((p) => (p._id === product._id ? { ...p, discount: 0 } : p)),
+              );
+              if (outcome.kind === 'sent') void load();
+            },
             (error: unknown) =>
               alertFailure(error, t('catalog.offers.removeFailed'), t('common.error')),
           );

@@ -98,8 +98,9 @@ export function useProductForm(
       }
       setErrors({});
       try {
-        await saveProduct(productId, checked.body);
+        const outcome = await saveProduct(productId, checked.body);
         onDone();
+        if (outcome.kind === 'queued') CustomAlert.alert(t('common.queued'), t('common.willSend'));
       } catch (error) {
         alertFailure(error, t('catalog.form.saveFailed'), t('common.error'));
       }

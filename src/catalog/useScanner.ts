@@ -4,7 +4,8 @@ import { CustomAlert } from '../core/alertStore';
 import { apiErrorMessage } from '../core/apiClient';
 import { ensureCameraPermission } from '../platform/permissions';
 import { productName, steppedStock, type Product } from './productModel';
-import { putStock } from './productsApi';
+import { sendStock } from './productsApi';
+import { patchShopProduct } from './productStore';
 import { lookupBarcode } from './scanner';
 import { t } from '../i18n';
 
@@ -99,14 +100,20 @@ export function useScanner(onAddProduct?: (code: string) => void) {
       if (!product) return;
       const stock = steppedStock(product.stock, by);
       try {
-        await putStock(product._id, stock);
+        const outcome = await sendStock(product, stock);
         if (confirmed.current?._id === product._id) {
           confirmed.current = { ...confirmed.current, stock };
         }
         setFound((p) => (p && p._id === product._id ? { ...p, stock } : p));
+        patchShopProduct(product._id, (p) => ({ ...p, stock }));
+        const note =
+          outcome.kind === 'queued'
+            ? `
+${t('common.willSend')}`
+            : '';
         CustomAlert.alert(
           t('catalog.scanner.updatedTitle'),
-          t('catalog.scanner.updated', { name: productName(product), stock }),
+          t('catalog.scanner.updated', { name: productName(product), stock }) + note,
         );
       } catch (error) {
         CustomAlert.alert(

@@ -18,6 +18,7 @@ export * from './numberInput';
 export * from './Chip';
 export * from './StatusPill';
 export * from './layout';
+export * from './LoadFailed';
 export * from './useLayoutSize';
 export * from './OffscreenGuard';
 export * from './dialogFocus';

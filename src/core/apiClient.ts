@@ -5,6 +5,7 @@ import { handleAuthFailure, nextSequence, refreshAccessToken, sessionKeptSince }
 import type { ApiEnvelope, Seller } from './types';
 import { isRecord } from './answers';
 import { t } from '../i18n';
+import { noteAnswer, noteNoAnswer } from './connection';
 
 export {
   attemptRefresh,
@@ -39,6 +40,21 @@ function resend(config: RetriableConfig) {
   return apiClient(config);
 }
 
+// Answers, refusals included, prove the backend is there; a request that got none says it is not.
+apiClient.interceptors.response.use(
+  (response) => {
+    noteAnswer();
+    return response;
+  },
+  (error: unknown) => {
+    if (axios.isAxiosError(error) && !axios.isCancel(error)) {
+      if (error.response) noteAnswer();
+      else noteNoAnswer();
+    }
+    throw error;
+  },
+);
+
 apiClient.interceptors.response.use(
   (response) => response,
   async (error: unknown) => {
@@ -68,6 +84,11 @@ apiClient.interceptors.response.use(
 function bodyOf(error: AxiosError): Record<string, unknown> {
   const body: unknown = error.response?.data;
   return isRecord(body) ? body : {};
+}
+
+/** The request got no answer at all: the network or the backend is away. */
+export function isNoAnswer(error: unknown): boolean {
+  return axios.isAxiosError(error) && !error.response;
 }
 
 export function isAuthError(error: unknown): boolean {

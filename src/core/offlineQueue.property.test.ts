@@ -2,9 +2,10 @@ import fc from 'fast-check';
 import MockAdapter from 'axios-mock-adapter';
 import { apiClient } from './apiClient';
 import { enqueue, flushQueue, getQueue } from './offlineQueue';
-import { getStorage } from '../platform/storage';
+import { useAppStore } from './appStore';
+import { resetOfflineState } from '../testing/offlineState';
 
-type Outcome = 'ok' | 'refused' | 'no answer';
+type Outcome = 'ok' | 'server fault' | 'no answer';
 type Step = { kind: 'park' } | { kind: 'flush' };
 
 const api = new MockAdapter(apiClient);
@@ -13,7 +14,7 @@ const steps = fc.array(
   fc.oneof(fc.constant<Step>({ kind: 'park' }), fc.constant<Step>({ kind: 'flush' })),
   { minLength: 1, maxLength: 14 },
 );
-const outcomes = fc.array(fc.constantFrom<Outcome>('ok', 'refused', 'no answer'), {
+const outcomes = fc.array(fc.constantFrom<Outcome>('ok', 'server fault', 'no answer'), {
   minLength: 1,
   maxLength: 8,
 });
@@ -22,7 +23,10 @@ it('never loses or doubles a parked action, whatever the interleaving', async ()
   await fc.assert(
     fc.asyncProperty(fc.scheduler(), steps, outcomes, async (s, plan, answers) => {
       api.reset();
-      getStorage('seller-offline').remove('action-queue');
+      resetOfflineState();
+      useAppStore
+        .getState()
+        .setAuth({ _id: 's', name: 'Seller', phone: '+919876543210' }, 'a', 'r');
       const parked: string[] = [];
       const delivered = new Map<string, number>();
       const inFlight = new Set<string>();
@@ -41,7 +45,7 @@ it('never loses or doubles a parked action, whatever the interleaving', async ()
             delivered.set(url, (delivered.get(url) ?? 0) + 1);
             return [200, { success: true }];
           }
-          if (o === 'refused') return [500, { success: false }];
+          if (o === 'server fault') return [500, { success: false }];
           throw new Error('Network Error');
         });
       });
@@ -52,8 +56,8 @@ it('never loses or doubles a parked action, whatever the interleaving', async ()
           if (step.kind === 'park') {
             const url = `/a/${parked.length}`;
             parked.push(url);
-            enqueue({ method: 'put', url, body: { n: parked.length } });
-          } else passes.push(flushQueue());
+            enqueue({ method: 'put', url, body: { n: parked.length }, label: url });
+          } else passes.push(flushQueue(true));
         });
       });
       await s.waitAll();

@@ -1,32 +1,27 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
+import { useCachedRead } from './useCachedRead';
 
 /**
- * A list a screen loads on first show and on pull-to-refresh. A fetch answering nothing usable, or failing,
- * keeps what is shown; an answer older than a later load's is dropped.
+ * A list a screen loads on first show, on pull-to-refresh and when the connection returns. With a
+ * cache name the list last seen is drawn at once. A fetch answering nothing usable, or failing,
+ * keeps what is shown; `failed` says there is nothing to show because the load failed.
  */
-export function useLoadedList<T>(fetchList: () => Promise<T[] | null | undefined>) {
-  const [list, setList] = useState<T[]>([]);
-  const [ready, setReady] = useState(false);
-  const latest = useRef(0);
-  const fetchRef = useRef(fetchList);
-  fetchRef.current = fetchList;
-
-  const load = useCallback(async () => {
-    const ticket = ++latest.current;
-    let next: T[] | null | undefined = null;
-    try {
-      next = await fetchRef.current();
-    } catch {
-      // Same as an unusable answer: the list shown stays.
-    }
-    if (ticket !== latest.current) return;
-    if (next) setList(next);
-    setReady(true);
-  }, []);
-
-  useEffect(() => {
-    void load();
-  }, [load]);
-
-  return { list, setList, load, ready };
+export function useLoadedList<T>(
+  fetchList: () => Promise<T[] | null | undefined>,
+  cacheName: string | null = null,
+) {
+  const read = useCachedRead<T[]>(cacheName, fetchList);
+  const list = Array.isArray(read.data) ? read.data : [];
+  const { update } = read;
+  const setList = useCallback(
+    (change: (list: T[]) => T[]) => update((current) => change(current)),
+    [update],
+  );
+  return {
+    list,
+    setList,
+    load: read.reload,
+    ready: read.settled || read.data !== undefined,
+    failed: read.failed && read.data === undefined,
+  };
 }

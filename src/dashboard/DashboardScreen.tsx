@@ -25,7 +25,12 @@ export function DashboardScreen() {
   const { fullyActive } = useSellerAccess();
   const { counts, dashboard, refreshAll } = useSellerStats();
   const [filter, setFilter] = useState<OrderFilterKey>('all');
-  const { listProps, load } = useSellerOrderList(filter, fullyActive, fetchLiveOrders);
+  const { listProps, load } = useSellerOrderList(
+    filter,
+    fullyActive,
+    fetchLiveOrders,
+    'home-orders',
+  );
   const openDestination = useOpenDestination();
   const { dashboardColumns } = useLayoutSize();
   const besideOrders = dashboardColumns > 1 && fullyActive;
@@ -82,7 +87,7 @@ export function DashboardScreen() {
           <View style={besideOrders ? styles.column : styles.stack}>
             <ShopHeroCard
               variant="full"
-              healthScore={dashboard?.healthScore ?? 0}
+              healthScore={dashboard ? (dashboard.healthScore ?? 0) : undefined}
               shopToggleDisabled={!fullyActive}
             />
             {fullyActive ? null : <OnboardingHubContent />}

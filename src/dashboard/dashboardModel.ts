@@ -23,7 +23,16 @@ export type FigureTile = {
 const figure = (value: unknown): number =>
   typeof value === 'number' && Number.isFinite(value) ? value : 0;
 
+// Before any figures are known (never answered, nothing remembered) a tile shows a dash, not a 0.
+const UNKNOWN = '—';
+
 export function statTiles(summary: DashboardSummary | null | undefined): FigureTile[] {
+  return summary ? knownStatTiles(summary) : knownStatTiles({}).map(unknownValue);
+}
+
+const unknownValue = (tile: FigureTile): FigureTile => ({ ...tile, value: UNKNOWN });
+
+function knownStatTiles(summary: DashboardSummary): FigureTile[] {
   const rating = summary?.rating;
   return [
     {
@@ -67,6 +76,10 @@ function roundedRating(rating: number): string {
 }
 
 export function smallFigures(summary: DashboardSummary | null | undefined): FigureTile[] {
+  return summary ? knownSmallFigures(summary) : knownSmallFigures({}).map(unknownValue);
+}
+
+function knownSmallFigures(summary: DashboardSummary): FigureTile[] {
   return [
     {
       id: 'Products',

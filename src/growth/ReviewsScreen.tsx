@@ -11,7 +11,7 @@ import { useT } from '../i18n';
 
 export function ReviewsScreen() {
   const t = useT();
-  const { list: reviews, load } = useLoadedList(fetchReviews);
+  const { list: reviews, load } = useLoadedList(fetchReviews, 'reviews');
   const styles = useThemedStyles((c) => ({
     summary: { flexDirection: 'row' as const, alignItems: 'center' as const, gap: 14 },
     average: { color: c.text, fontSize: 32, fontWeight: '800' as const },

@@ -7,6 +7,8 @@ import { fakeNavigation, renderThemed, setRouteParams } from '../testing/fakeNav
 import { FakeSocket } from '../testing/fakeSocket';
 import { ChatDetailScreen } from './ChatDetailScreen';
 import { ChatsScreen } from './ChatsScreen';
+import { getQueue } from '../core/offlineQueue';
+import { resetOfflineState } from '../testing/offlineState';
 import { keyboardHolder } from '../testing/keyboardHolder';
 
 jest.mock('@react-navigation/native', () =>
@@ -41,6 +43,7 @@ const posts = () => api.history.post.filter((r) => r.url === CHAT);
 
 beforeEach(() => {
   api.reset();
+  resetOfflineState();
   useAppStore.getState().setAuth({ _id: 'u1', name: 'Ravi', phone: '+919876543210' }, 'a', 'r');
   setRouteParams({ orderId: ORDER });
   stored = [{ _id: 'm1', senderId: 'p1', senderRole: 'shopper', content: 'Is it packed?' }];
@@ -109,8 +112,7 @@ it('sends the trimmed draft, shows the echoed line once and clears the field', a
 });
 
 it.each([
-  ['a network failure', () => api.onPost(CHAT).networkError()],
-  ['an error status', () => api.onPost(CHAT).reply(500, { success: false })],
+  ['a refusal', () => api.onPost(CHAT).reply(403, { success: false })],
   ['success false', () => api.onPost(CHAT).reply(200, { success: false })],
 ])('keeps the typed reply after %s', async (_case, failSend) => {
   failSend();
@@ -121,6 +123,20 @@ it.each([
   await act(async () => undefined);
   expect(field().props.value).toBe('Please call me');
   expect(screen.getByTestId('chat-send').props.accessibilityState.disabled).toBe(false);
+});
+
+it.each([
+  ['no answer', () => api.onPost(CHAT).networkError()],
+  ['a server fault', () => api.onPost(CHAT).reply(500, { success: false })],
+])('a reply that gets %s waits, shown as the seller’s own line', async (_case, failSend) => {
+  failSend();
+  await openChat();
+  await fireEvent.changeText(field(), 'Please call me');
+  await fireEvent.press(screen.getByTestId('chat-send'));
+  await waitFor(() => expect(field().props.value).toBe(''));
+  expect(screen.getByText('Will send when online')).toBeOnTheScreen();
+  expect(screen.getByText('Please call me')).toBeOnTheScreen();
+  expect(getQueue()).toMatchObject([{ url: CHAT, body: { message: 'Please call me' } }]);
 });
 
 it('a blank draft sends nothing', async () => {

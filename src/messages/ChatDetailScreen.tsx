@@ -6,6 +6,7 @@ import type { RootStackParamList } from '../navigation/routes';
 import { KeyboardAvoid } from '../platform/keyboard';
 import { safeBottomPadding, screenContainer, useThemedStyles } from '../theme';
 import { isOwnMessage, type ChatMessage } from './chatModel';
+import { LoadFailed } from '../components';
 import { MessageBubble } from './MessageBubble';
 import { MessageComposer } from './MessageComposer';
 import { useConversation } from './useConversation';
@@ -14,15 +15,15 @@ import { useT } from '../i18n';
 export function ChatDetailScreen() {
   const t = useT();
   const { params } = useRoute<RouteProp<RootStackParamList, 'ChatDetail'>>();
-  const { messages, draft, setDraft, sending, send, userId } = useConversation(
-    params?.orderId ?? '',
-  );
+  const { messages, waiting, failed, load, draft, setDraft, sending, send, userId } =
+    useConversation(params?.orderId ?? '');
   const listRef = useRef<FlatList<ChatMessage>>(null);
   const contentHeight = useRef(0);
   const insets = useSafeAreaInsets();
   const styles = useThemedStyles((c) => ({
     root: screenContainer(c),
     list: { flex: 1 },
+    footer: { gap: 8, marginTop: 8 },
     body: { padding: 16, gap: 8, flexGrow: 1 },
     empty: { color: c.muted, fontSize: 14, textAlign: 'center' as const, marginTop: 40 },
     composer: {
@@ -50,7 +51,26 @@ export function ChatDetailScreen() {
             own={isOwnMessage(item, userId)}
           />
         )}
-        ListEmptyComponent={<Text style={styles.empty}>{t('messages.chats.start')}</Text>}
+        ListEmptyComponent={
+          failed ? (
+            <LoadFailed onRetry={load} />
+          ) : waiting.length > 0 ? undefined : (
+            <Text style={styles.empty}>{t('messages.chats.start')}</Text>
+          )
+        }
+        ListFooterComponent={
+          <View style={styles.footer}>
+            {waiting.map((reply) => (
+              <MessageBubble
+                key={reply.id}
+                testID={`chat-waiting-${reply.id}`}
+                text={reply.text}
+                own
+                note={t('common.willSend')}
+              />
+            ))}
+          </View>
+        }
         onContentSizeChange={(_width, height) => {
           if (height > contentHeight.current) listRef.current?.scrollToEnd({ animated: true });
           contentHeight.current = height;

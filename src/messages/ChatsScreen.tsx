@@ -10,7 +10,7 @@ import { useT } from '../i18n';
 export function ChatsScreen() {
   const t = useT();
   const navigation = useRootNavigation();
-  const { list, load, ready } = useLoadedList(fetchConversations);
+  const { list, load, ready, failed } = useLoadedList(fetchConversations, 'chats');
   const openChat = (orderId: string) => navigation.navigate('ChatDetail', { orderId });
   return (
     <RefreshPage
@@ -20,6 +20,8 @@ export function ChatsScreen() {
       onRefresh={load}
     >
       <ListBody
+        failed={failed}
+        onRetry={load}
         ready={ready}
         empty={list.length === 0}
         icon="MessageCircle"

@@ -1,9 +1,9 @@
 import { Text, View } from 'react-native';
 import { useThemedStyles } from '../theme';
 
-type Props = { text: string; own: boolean; testID?: string };
+type Props = { text: string; own: boolean; testID?: string; note?: string };
 
-export function MessageBubble({ text, own, testID }: Props) {
+export function MessageBubble({ text, own, testID, note }: Props) {
   const styles = useThemedStyles((c) => ({
     bubble: {
       maxWidth: '80%' as const,
@@ -20,10 +20,22 @@ export function MessageBubble({ text, own, testID }: Props) {
     },
     ownText: { color: c.onFill, fontSize: 15, lineHeight: 20 },
     otherText: { color: c.text, fontSize: 15, lineHeight: 20 },
+    note: { color: c.onFill, opacity: 0.85, fontSize: 11, marginTop: 2 },
+    waiting: { opacity: 0.75 },
   }));
   return (
-    <View testID={testID} style={[styles.bubble, own ? styles.own : styles.other]}>
-      <Text style={own ? styles.ownText : styles.otherText}>{text}</Text>
+    <View
+      testID={testID}
+      style={[styles.bubble, own ? styles.own : styles.other, note ? styles.waiting : null]}
+    >
+      {note ? (
+        <>
+          <Text style={own ? styles.ownText : styles.otherText}>{text}</Text>
+          <Text style={styles.note}>{note}</Text>
+        </>
+      ) : (
+        <Text style={own ? styles.ownText : styles.otherText}>{text}</Text>
+      )}
     </View>
   );
 }

@@ -5,6 +5,7 @@ import { useAppStore } from '../core/appStore';
 import { SellerStatsProvider } from '../orders/SellerStatsProvider';
 import { fakeNavigation, renderThemed } from '../testing/fakeNavigation';
 import { NotificationsScreen } from './NotificationsScreen';
+import { resetOfflineState } from '../testing/offlineState';
 
 jest.mock('@react-navigation/native', () =>
   jest.requireActual('../testing/fakeNavigation').navigationModule(),
@@ -50,6 +51,7 @@ async function showInbox() {
 const markPosts = () => api.history.post.filter((r) => r.url?.includes('/notifications/read/'));
 
 beforeEach(() => {
+  resetOfflineState();
   api.reset();
   fakeNavigation.navigate.mockClear();
   useAppStore.getState().setAuth({ _id: 'u1', name: 'Ravi', phone: '+919876543210' }, 'a', 'r');
@@ -88,7 +90,7 @@ it('an order notification opens the order; a read one sends no mark request', as
 
 it('mark all clears the button and the bell; a failed mark all changes nothing', async () => {
   api.reset();
-  api.onPut('/seller/notifications/read-all').replyOnce(500, { success: false });
+  api.onPut('/seller/notifications/read-all').replyOnce(403, { success: false });
   serveInbox();
   await showInbox();
   await fireEvent.press(screen.getByTestId('notifications-mark-all'));

@@ -8,7 +8,7 @@ import { useT } from '../i18n';
 
 export function NotificationsScreen() {
   const t = useT();
-  const { list, ready, load, open, markAll } = useInbox();
+  const { list, ready, failed, load, open, markAll } = useInbox();
   const unread = unreadTotal(list);
   return (
     <RefreshPage
@@ -26,6 +26,8 @@ export function NotificationsScreen() {
       ) : null}
       <ListBody
         ready={ready}
+        failed={failed}
+        onRetry={load}
         empty={list.length === 0}
         icon="Bell"
         emptyTitle={t('messages.inbox.empty')}

@@ -5,6 +5,7 @@ import { useAlertStore } from '../core/alertStore';
 import { useAppStore } from '../core/appStore';
 import { renderThemed } from '../testing/fakeNavigation';
 import { SupportScreen } from './SupportScreen';
+import { resetOfflineState } from '../testing/offlineState';
 
 jest.mock('@react-navigation/native', () =>
   jest.requireActual('../testing/fakeNavigation').navigationModule(),
@@ -44,6 +45,7 @@ const createPosts = () => api.history.post.filter((r) => r.url === '/seller/tick
 const sheet = () => screen.getByTestId('ticket-sheet');
 
 beforeEach(() => {
+  resetOfflineState();
   api.reset();
   useAlertStore.getState().close();
   useAppStore.getState().setAuth({ _id: 'u1', name: 'Ravi', phone: '+919876543210' }, 'a', 'r');
@@ -132,7 +134,7 @@ it('opens a thread, replies as typed and shows the new reply', async () => {
 
 it('a failed reply keeps the text and says so', async () => {
   api.onGet('/seller/tickets/t1').reply(200, { success: true, data: openTicket });
-  api.onPost('/seller/tickets/t1/reply').networkError();
+  api.onPost('/seller/tickets/t1/reply').reply(403, { success: false });
   await showSupport();
   await fireEvent.press(screen.getByText('Payout not received'));
   await waitFor(() => expect(sheet()).toBeOnTheScreen());

@@ -11,7 +11,7 @@ import { useT } from '../i18n';
 
 export function SupportScreen() {
   const t = useT();
-  const { tickets, ready, load, form, thread, busy } = useSupport();
+  const { tickets, ready, failed, load, form, thread, busy } = useSupport();
   const styles = useThemedStyles((c) => ({
     heading: { color: c.text, fontSize: 17, fontWeight: '800' as const, marginTop: 10 },
   }));
@@ -37,6 +37,8 @@ export function SupportScreen() {
       <Text style={styles.heading}>{t('messages.support.yourTickets')}</Text>
       <ListBody
         ready={ready}
+        failed={failed}
+        onRetry={load}
         empty={tickets.length === 0}
         icon="Headphones"
         emptyTitle={t('messages.support.empty')}

@@ -1,7 +1,10 @@
-import { apiClient } from '../core/apiClient';
+import { apiClient, isNoAnswer } from '../core/apiClient';
+import { sendOrQueue } from '../core/offlineQueue';
 import { isRecord } from '../core/answers';
+import { t } from '../i18n';
 import {
   CHAT_TYPE,
+  conversationTitle,
   conversationsOf,
   messagesOf,
   type ChatMessage,
@@ -15,7 +18,9 @@ export async function fetchConversations(): Promise<Conversation[] | null> {
   try {
     const { data } = await apiClient.get<unknown>('/seller/chats');
     return conversationsOf(data);
-  } catch {
+  } catch (error) {
+    // No answer at all is a failed load; a refusal counts as nothing usable.
+    if (isNoAnswer(error)) throw error;
     return null;
   }
 }
@@ -24,17 +29,28 @@ export async function fetchConversation(orderId: string): Promise<ChatMessage[] 
   try {
     const { data } = await apiClient.get<unknown>(chatPath(orderId), chatQuery);
     return messagesOf(data);
-  } catch {
+  } catch (error) {
+    // No answer at all is a failed load; a refusal counts as nothing usable.
+    if (isNoAnswer(error)) throw error;
     return null;
   }
 }
 
-/** True when the backend took the message. */
-export async function sendChatMessage(orderId: string, message: string): Promise<boolean> {
-  try {
-    const { data } = await apiClient.post<unknown>(chatPath(orderId), { message }, chatQuery);
-    return isRecord(data) && data.success === true;
-  } catch {
-    return false;
-  }
+/** Where a reply to this order goes; queued replies are told apart by it. */
+export const chatReplyUrl = chatPath;
+
+export type ChatSend = 'sent' | 'queued' | 'failed';
+
+/** A reply may wait for the network; the backend refusing it, or saying no, is a failure. */
+export async function sendChatMessage(orderId: string, message: string): Promise<ChatSend> {
+  const label = t('messages.queue.chatReply', { title: conversationTitle(orderId), message });
+  const outcome = await sendOrQueue({
+    method: 'post',
+    url: chatReplyUrl(orderId),
+    params: chatQuery.params,
+    body: { message },
+    label,
+  });
+  if (outcome.kind === 'queued') return 'queued';
+  return isRecord(outcome.body) && outcome.body.success === true ? 'sent' : 'failed';
 }

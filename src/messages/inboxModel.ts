@@ -1,6 +1,8 @@
-import { apiClient } from '../core/apiClient';
+import { apiClient, isNoAnswer } from '../core/apiClient';
+import { sendOrQueue } from '../core/offlineQueue';
 import { isRecord, textOf } from '../core/answers';
 import { envelopeList } from './messageFormat';
+import { t } from '../i18n';
 
 export type InboxNotification = {
   _id: string;
@@ -41,27 +43,39 @@ export async function fetchInbox(): Promise<InboxNotification[] | null> {
     const list = envelopeList(data);
     if (!list) return null;
     return list.map(normalizeNotification).filter((n): n is InboxNotification => n !== null);
-  } catch {
+  } catch (error) {
+    // No answer at all is a failed load; a refusal counts as nothing usable.
+    if (isNoAnswer(error)) throw error;
     return null;
   }
 }
 
 const notificationPath = (id: string) => `/seller/notifications/read/${encodeURIComponent(id)}`;
 
+// Marks may wait for the network; a refused one shows unread again at the next reload.
 export async function markNotificationRead(id: string): Promise<void> {
   try {
-    await apiClient.post(notificationPath(id));
+    await sendOrQueue({
+      method: 'post',
+      url: notificationPath(id),
+      label: t('messages.queue.markRead'),
+    });
   } catch {
     // The reload shows it unread again; nothing else to tell the seller.
   }
 }
 
-/** True when the backend marked every entry read. */
-export async function markAllNotificationsRead(): Promise<boolean> {
+/** 'done' when the backend marked every entry read, 'queued' when that waits for the network. */
+export async function markAllNotificationsRead(): Promise<'done' | 'queued' | 'failed'> {
   try {
-    const { data } = await apiClient.put<unknown>('/seller/notifications/read-all');
-    return isRecord(data) && data.success === true;
+    const outcome = await sendOrQueue({
+      method: 'put',
+      url: '/seller/notifications/read-all',
+      label: t('messages.queue.markAllRead'),
+    });
+    if (outcome.kind === 'queued') return 'queued';
+    return isRecord(outcome.body) && outcome.body.success === true ? 'done' : 'failed';
   } catch {
-    return false;
+    return 'failed';
   }
 }

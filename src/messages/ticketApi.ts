@@ -1,5 +1,7 @@
-import { apiClient, serverReason } from '../core/apiClient';
+import { apiClient, isNoAnswer, serverReason } from '../core/apiClient';
 import { bodyReason } from '../core/failureAlert';
+import { sendOrQueue } from '../core/offlineQueue';
+import { t } from '../i18n';
 import { isRecord } from '../core/answers';
 import { normalizeTicket, ticketsOf, type Ticket } from './ticketModel';
 
@@ -11,7 +13,9 @@ export async function fetchTickets(): Promise<Ticket[] | null> {
   try {
     const { data } = await apiClient.get<unknown>('/seller/tickets');
     return ticketsOf(data);
-  } catch {
+  } catch (error) {
+    // No answer at all is a failed load; a refusal counts as nothing usable.
+    if (isNoAnswer(error)) throw error;
     return null;
   }
 }
@@ -47,5 +51,20 @@ async function write(url: string, body: Record<string, string>): Promise<TicketW
 export const createTicket = (subject: string, description: string) =>
   write('/seller/tickets', { subject, description, category: 'other' });
 
-export const replyToTicket = (id: string, message: string) =>
-  write(`${ticketPath(id)}/reply`, { message });
+export type TicketReply = TicketWrite | { ok: true; queued: true };
+
+/** A reply may wait for the network: `queued` when it was parked to send later. */
+export async function replyToTicket(id: string, message: string): Promise<TicketReply> {
+  try {
+    const outcome = await sendOrQueue({
+      method: 'post',
+      url: `${ticketPath(id)}/reply`,
+      body: { message },
+      label: t('messages.support.queuedReply', { message }),
+    });
+    if (outcome.kind === 'queued') return { ok: true, queued: true };
+    return succeeded(outcome.body) ? { ok: true } : { ok: false, reason: bodyReason(outcome.body) };
+  } catch (error) {
+    return { ok: false, reason: serverReason(error) };
+  }
+}

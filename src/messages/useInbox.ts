@@ -12,7 +12,7 @@ import {
 export function useInbox() {
   const navigation = useRootNavigation();
   const { refreshCounts } = useSellerStats();
-  const { list, setList, load, ready } = useLoadedList(fetchInbox);
+  const { list, setList, load, ready, failed } = useLoadedList(fetchInbox, 'inbox');
 
   // The bell reads the figures, so they are fetched again once the backend has the change.
   const reloadAll = useCallback(
@@ -37,8 +37,11 @@ export function useInbox() {
   );
 
   const markAll = useCallback(async () => {
-    if (await markAllNotificationsRead()) await reloadAll();
-  }, [reloadAll]);
+    const marked = await markAllNotificationsRead();
+    if (marked === 'done') await reloadAll();
+    else if (marked === 'queued')
+      setList((current) => current.map((n) => ({ ...n, isRead: true })));
+  }, [reloadAll, setList]);
 
-  return { list, ready, load, open, markAll };
+  return { list, ready, failed, load, open, markAll };
 }

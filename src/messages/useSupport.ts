@@ -11,7 +11,7 @@ import { t } from '../i18n';
 const clearIfSent = (sent: string) => (current: string) => (current === sent ? '' : current);
 
 export function useSupport() {
-  const { list, load, ready } = useLoadedList(fetchTickets);
+  const { list, load, ready, failed } = useLoadedList(fetchTickets, 'tickets');
   const [subject, setSubject] = useState('');
   const [description, setDescription] = useState('');
   const [openTicket, setOpenTicket] = useState<Ticket | null>(null);
@@ -67,6 +67,10 @@ export function useSupport() {
         return;
       }
       setReply(clearIfSent(text));
+      if ('queued' in sent) {
+        CustomAlert.alert(t('common.queued'), t('common.willSend'));
+        return;
+      }
       await Promise.all([openFrom(ticket, request), load()]);
     });
   }, [openTicket, reply, runBusy, openFrom, load]);
@@ -74,6 +78,7 @@ export function useSupport() {
   return {
     tickets: list,
     ready,
+    failed,
     load,
     form: { subject, setSubject, description, setDescription, submit },
     thread: { openTicket, openingId, openFrom, close, reply, setReply, sendReply },

@@ -5,6 +5,7 @@ import { darkColors, lightColors } from '../theme';
 import { checkPayout, payoutPillColor, readEarnings } from './earningsModel';
 import { EarningsScreen } from './EarningsScreen';
 import { ACTIVE_SELLER, renderSignedIn, resetAlerts, shownAlert } from '../testing/screenTesting';
+import { resetOfflineState } from '../testing/offlineState';
 
 jest.mock('@react-navigation/native', () =>
   jest.requireActual('../testing/fakeNavigation').navigationModule(),
@@ -29,6 +30,7 @@ async function openDialogAndType(amount: string) {
 }
 
 beforeEach(() => {
+  resetOfflineState();
   api.reset();
   resetAlerts();
 });

@@ -1,5 +1,5 @@
 import { Pressable, Text, View } from 'react-native';
-import { Card, RefreshableScroll } from '../components';
+import { Card, LoadFailed, RefreshableScroll } from '../components';
 import { LockedTabScreen } from '../navigation/LockedTabScreen';
 import { formatCurrency } from '../core/format';
 import { layoutStyles, listContentPadding, useThemedStyles } from '../theme';
@@ -22,11 +22,11 @@ export function EarningsScreen() {
 // Mounted only for a fully active seller: it loads on first show and when the gate opens.
 function Wallet() {
   const t = useT();
-  const { balance, payouts, report, load, dialog } = useEarnings();
+  const { balance, payouts, report, load, dialog, unknown, balanceKnown } = useEarnings();
   const pending = isPayoutPending(payouts);
-  const enabled = canRequestPayout(balance, payouts);
+  const enabled = !unknown && canRequestPayout(balance, payouts);
   // Money owed from refunds is no balance to pay out: the button is not offered at all.
-  const owed = balance < 0;
+  const owed = balanceKnown && balance < 0;
   const styles = useThemedStyles((c) => ({
     body: { ...listContentPadding(), gap: 16 },
     balanceCard: { backgroundColor: c.accent, borderColor: c.accent, gap: 6 },
@@ -59,7 +59,7 @@ function Wallet() {
         <Card style={styles.balanceCard} elevated>
           <Text style={styles.balanceLabel}>{t('money.walletBalance')}</Text>
           <Text style={styles.balance} testID="wallet-balance">
-            {formatBalance(balance)}
+            {balanceKnown ? formatBalance(balance) : '—'}
           </Text>
           {owed ? (
             <Text style={styles.balanceLabel} testID="wallet-owed">
@@ -91,7 +91,7 @@ function Wallet() {
           </Card>
         </View>
         <Text style={styles.heading}>{t('money.recentPayouts')}</Text>
-        <PayoutList payouts={payouts} />
+        {unknown ? <LoadFailed onRetry={load} /> : <PayoutList payouts={payouts} />}
       </RefreshableScroll>
       <PayoutDialog
         visible={dialog.visible}

@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 import { CustomAlert } from '../core/alertStore';
 import { useAppStore } from '../core/appStore';
+import { useConnection } from '../core/connection';
+import { useCachedEntry, writeCached } from '../core/readCache';
 import { useBusyRunner } from '../core/useBusyRunner';
 import {
   checkPayout,
@@ -8,37 +10,44 @@ import {
   loadEarnings,
   sendPayoutRequest,
   storedBalance,
+  type EarningsAnswer,
   type MonthReport,
-  type Payout,
 } from './earningsModel';
 import { t } from '../i18n';
 
+const EARNINGS = 'earnings';
+const REPORT = 'earnings:report';
+
 export function useEarnings() {
   const initialBalance = useAppStore((state) => state.seller?.walletBalance);
-  const [balance, setBalance] = useState(() => storedBalance(initialBalance));
-  const [payouts, setPayouts] = useState<Payout[]>([]);
-  const [report, setReport] = useState<MonthReport>(EMPTY_REPORT);
+  // The balance and payouts last answered are drawn at once; a failed load never shows as ₹0.
+  const earnings = useCachedEntry(EARNINGS)?.data as EarningsAnswer | undefined;
+  const report = (useCachedEntry(REPORT)?.data as MonthReport | undefined) ?? EMPTY_REPORT;
+  const balance = earnings ? earnings.walletBalance : storedBalance(initialBalance);
+  const payouts = earnings?.payouts ?? [];
+  const [failed, setFailed] = useState(false);
+  const reloadKey = useConnection((state) => state.reloadKey);
   const [dialogOpen, setDialogOpen] = useState(false);
   const [amountText, setAmountText] = useState('');
   const [amountError, setAmountError] = useState<string | null>(null);
   const { busy: submitting, run } = useBusyRunner();
 
   const load = useCallback(async () => {
+    const at = Date.now();
     try {
-      const { earnings, report: month } = await loadEarnings();
-      if (earnings) {
-        setBalance(earnings.walletBalance);
-        setPayouts(earnings.payouts);
-      }
-      if (month) setReport(month);
+      const { earnings: answer, report: month } = await loadEarnings();
+      if (answer) writeCached(EARNINGS, answer, at);
+      if (month) writeCached(REPORT, month, at);
+      setFailed(!answer);
     } catch {
-      // Keep what is shown; a pull or the next request loads again.
+      // Keep what is shown; a pull, the connection's return or the next request loads again.
+      setFailed(true);
     }
   }, []);
 
   useEffect(() => {
     void load();
-  }, [load]);
+  }, [load, reloadKey]);
 
   const requestPayout = useCallback(
     () =>
@@ -72,6 +81,10 @@ export function useEarnings() {
     payouts,
     report,
     load,
+    /** Payouts never answered nor remembered: the screen says so instead of "No payouts yet". */
+    unknown: failed && !earnings,
+    /** The seller record's balance stands in until an answer; without one there is no figure. */
+    balanceKnown: Boolean(earnings) || !failed || Number.isFinite(initialBalance),
     dialog: {
       visible: dialogOpen,
       amountText,

@@ -7,7 +7,7 @@ import { acceptReturn, fetchReturns, rejectReturn, type ReturnEntry } from './re
 import { t } from '../i18n';
 
 export function useReturns() {
-  const { list: entries, load } = useLoadedList(fetchReturns);
+  const { list: entries, load } = useLoadedList(fetchReturns, 'returns');
   const [rejecting, setRejecting] = useState<ReturnEntry | null>(null);
   const [reason, setReason] = useState('');
   // One decision at a time across every card, even for taps within one frame.

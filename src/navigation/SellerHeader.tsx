@@ -3,6 +3,9 @@ import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppIcon } from '../components';
 import { useAppStore } from '../core/appStore';
+import { syncStatus, useConnection } from '../core/connection';
+import { OfflineBanner } from '../core/OfflineBanner';
+import { syncLabel } from '../core/offlineBannerModel';
 import { useSellerStats } from '../orders/SellerStatsProvider';
 import { useTheme, useThemedStyles } from '../theme';
 import { AccountMenu } from './AccountMenu';
@@ -28,6 +31,7 @@ export function SellerHeader({ title, showSearch = true, showShopToggle = true }
   const userName = useAppStore((state) => state.user?.name);
   const shopName = useAppStore((state) => state.seller?.shopName);
   const hasSeller = useAppStore((state) => state.seller !== null);
+  const sync = useConnection(syncStatus);
   const [menuOpen, setMenuOpen] = useState(false);
   // A pushed screen needs a way back in the browser too; a tab or a stack header has its own.
   const onStack = navigation.getState?.()?.type === 'stack';
@@ -48,6 +52,8 @@ export function SellerHeader({ title, showSearch = true, showShopToggle = true }
     title: { color: c.text, fontSize: 20, fontWeight: '800' as const },
     liveRow: { flexDirection: 'row' as const, alignItems: 'center' as const, gap: 6, marginTop: 2 },
     liveDot: { width: 7, height: 7, borderRadius: 4, backgroundColor: c.live },
+    reconnectingDot: { backgroundColor: c.warning },
+    offlineDot: { backgroundColor: c.danger },
     liveText: { color: c.muted, fontSize: 12, fontWeight: '600' as const },
     button: {
       width: 38,
@@ -91,9 +97,15 @@ export function SellerHeader({ title, showSearch = true, showShopToggle = true }
             <Text style={styles.title} accessibilityRole="header">
               {title}
             </Text>
-            <View style={styles.liveRow}>
-              <View style={styles.liveDot} />
-              <Text style={styles.liveText}>{t('navigation.header.liveSync')}</Text>
+            <View style={styles.liveRow} testID="sync-status">
+              <View
+                style={[
+                  styles.liveDot,
+                  sync === 'reconnecting' ? styles.reconnectingDot : null,
+                  sync === 'offline' ? styles.offlineDot : null,
+                ]}
+              />
+              <Text style={styles.liveText}>{syncLabel(sync)}</Text>
             </View>
           </View>
           <Pressable
@@ -143,6 +155,7 @@ export function SellerHeader({ title, showSearch = true, showShopToggle = true }
         ) : null}
         {showShopToggle && hasSeller ? <ShopToggleRow /> : null}
       </View>
+      <OfflineBanner />
       <AccountMenu
         visible={menuOpen}
         topOffset={insets.top + MENU_OFFSET}

@@ -5,6 +5,8 @@ import { apiClient } from '../core/apiClient';
 import { renderThemed, setRouteParams } from '../testing/fakeNavigation';
 import { OrderDetailScreen } from './OrderDetailScreen';
 
+import { resetOfflineState } from '../testing/offlineState';
+
 jest.mock('@react-navigation/native', () =>
   jest.requireActual('../testing/fakeNavigation').navigationModule(),
 );
@@ -52,6 +54,7 @@ const puts = () => api.history.put.map((r) => [r.url, r.data ? JSON.parse(r.data
 
 beforeEach(() => {
   api.reset();
+  resetOfflineState();
   useAlertStore.getState().close();
 });
 
@@ -148,13 +151,15 @@ describe('action buttons', () => {
     expect(dialog()).toMatchObject({ title: 'Done', message: 'Order removed' });
   });
 
-  it('a delivered order offers only Edit; a refused Ready says "Action failed"', async () => {
+  it('a delivered order offers only Edit; a refused Ready says why', async () => {
     await showOrder({ ...baseOrder, status: 'delivered' });
     expect(screen.getByLabelText('Edit')).toBeOnTheScreen();
     for (const other of ['Accept', 'Reject', 'Remove', 'Pack', 'Ready']) {
       expect(screen.queryByLabelText(other)).not.toBeOnTheScreen();
     }
-    api.onPut('/seller/orders/o1/ready').reply(409, { success: false, message: 'No' });
+    api
+      .onPut('/seller/orders/o1/ready')
+      .reply(409, { success: false, message: 'Already delivered' });
     await fireEvent.press(screen.getByLabelText('Edit'));
     expect(dialog()).toEqual({
       title: 'Update Status',
@@ -163,7 +168,7 @@ describe('action buttons', () => {
     });
     await pressDialog('Ready');
     expect(puts()).toEqual([['/seller/orders/o1/ready', undefined]]);
-    expect(dialog()).toMatchObject({ title: 'Error', message: 'Action failed' });
+    expect(dialog()).toMatchObject({ title: 'Error', message: 'Already delivered' });
     expect(screen.getByText('Delivered')).toBeOnTheScreen();
   });
 

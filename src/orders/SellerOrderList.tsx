@@ -1,5 +1,5 @@
 import { Text, View } from 'react-native';
-import { AppIcon, EmptyState } from '../components';
+import { AppIcon, EmptyState, LoadFailed } from '../components';
 import { useTheme, useThemedStyles } from '../theme';
 import { ActiveOrderCard } from './ActiveOrderCard';
 import type { OrderFilterKey } from './filters';
@@ -11,6 +11,9 @@ import { useT } from '../i18n';
 export type SellerOrderListProps = {
   orders: readonly Order[];
   filter: OrderFilterKey;
+  /** The load failed with nothing remembered: say so rather than claim there are no orders. */
+  failed?: boolean;
+  onRetry?: () => unknown;
   busyId: string | null;
   pendingCount?: number;
   onAccept: (order: Order) => void;
@@ -45,6 +48,9 @@ export function SellerOrderList(props: SellerOrderListProps) {
     section: { marginTop: 8 },
   }));
 
+  if (props.failed && orders.length === 0) {
+    return <LoadFailed onRetry={props.onRetry ?? (() => undefined)} />;
+  }
   const layout = orderListLayout(orders, filter, pendingCount);
   const fresh = (order: Order) => (
     <NewOrderCard

@@ -4,6 +4,7 @@ import { apiClient } from '../core/apiClient';
 import { useAppStore } from '../core/appStore';
 import type { Seller } from '../core/types';
 import { createdSockets } from '../testing/fakeSocket';
+import { resetOfflineState } from '../testing/offlineState';
 import { SellerStatsProvider, useSellerStats, type SellerStats } from './SellerStatsProvider';
 import { disconnectSocket } from './socket';
 
@@ -38,6 +39,7 @@ async function advance(ms: number) {
 }
 
 beforeEach(() => {
+  resetOfflineState();
   jest.useFakeTimers();
   api.reset();
   api.onGet('/seller/orders/counts').reply(200, { success: true, data: { new: 2, ready: 1 } });

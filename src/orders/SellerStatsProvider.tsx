@@ -1,8 +1,10 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo } from 'react';
 import type { ReactNode } from 'react';
 import { apiClient } from '../core/apiClient';
 import { useAppStore } from '../core/appStore';
 import { isRecord } from '../core/answers';
+import { useConnection } from '../core/connection';
+import { useCachedEntry, writeCached } from '../core/readCache';
 import { connectSocket } from './socket';
 
 export type OrderCounts = {
@@ -81,6 +83,9 @@ function readFigures(data: unknown, fields: readonly string[]): Record<string, u
   return record;
 }
 
+const COUNTS = 'stats:counts';
+const DASHBOARD = 'stats:dashboard';
+
 async function fetchFigures(path: string, fields: readonly string[]) {
   try {
     const response = await apiClient.get<unknown>(path);
@@ -103,20 +108,24 @@ const SellerStatsContext = createContext<SellerStats>({
 });
 
 export function SellerStatsProvider({ children }: { children: ReactNode }) {
-  const [counts, setCounts] = useState<OrderCounts | null>(null);
-  const [dashboard, setDashboard] = useState<DashboardSummary | null>(null);
+  // The figures last answered for this seller are drawn at once, before any request returns.
+  const counts = (useCachedEntry(COUNTS)?.data as OrderCounts | undefined) ?? null;
+  const dashboard = (useCachedEntry(DASHBOARD)?.data as DashboardSummary | undefined) ?? null;
+  const reloadKey = useConnection((state) => state.reloadKey);
   const accessToken = useAppStore((state) => state.accessToken);
   const sellerId = useAppStore((state) => state.seller?._id);
   const approvalStatus = useAppStore((state) => state.seller?.approvalStatus);
 
   const refreshCounts = useCallback(async () => {
+    const at = Date.now();
     const next = await fetchFigures('/seller/orders/counts', COUNT_FIELDS);
-    if (next) setCounts(next);
+    if (next) writeCached(COUNTS, next, at);
   }, []);
 
   const refreshDashboard = useCallback(async () => {
+    const at = Date.now();
     const next = await fetchFigures('/seller/dashboard', DASHBOARD_FIELDS);
-    if (next) setDashboard(next);
+    if (next) writeCached(DASHBOARD, next, at);
   }, []);
 
   const refreshAll = useCallback(async () => {
@@ -125,7 +134,7 @@ export function SellerStatsProvider({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     if (accessToken && sellerId) void refreshAll();
-  }, [accessToken, sellerId, refreshAll]);
+  }, [accessToken, sellerId, refreshAll, reloadKey]);
 
   useEffect(() => {
     if (!accessToken || !sellerId || approvalStatus !== 'approved') return undefined;

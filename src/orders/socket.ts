@@ -1,6 +1,7 @@
 import { io, type Socket } from 'socket.io-client';
 import { useAppStore } from '../core/appStore';
 import { SOCKET_URL } from '../core/config';
+import { setSocketLink } from '../core/connection';
 import { ensureFreshSession, handleAuthFailure } from '../core/session';
 
 let socket: Socket | null = null;
@@ -56,11 +57,15 @@ function createSocket(): Socket {
     reconnectionAttempts: Infinity,
     timeout: 20000,
   });
+  setSocketLink('connecting');
+  // The header's sync mark follows the socket: live, or reconnecting while it is down.
   created.on('connect', () => {
     created.emit('join:seller', sellerRoom);
+    if (socket === created) setSocketLink('connected');
   });
   const recover = recoverAfterAuthCut(created);
   created.on('disconnect', (reason) => {
+    if (socket === created) setSocketLink('down');
     if (reason === 'io server disconnect') recover();
   });
   created.on('connect_error', (error) => {
@@ -90,6 +95,7 @@ export function disconnectSocket(): void {
   const closing = socket;
   socket = null;
   closing.disconnect();
+  setSocketLink('none');
 }
 
 export function getSocket(): Socket | null {

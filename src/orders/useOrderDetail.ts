@@ -1,6 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { CustomAlert } from '../core/alertStore';
-import { apiClient } from '../core/apiClient';
+import { apiClient, apiErrorMessage } from '../core/apiClient';
+import { sendOrQueue } from '../core/offlineQueue';
+import { useCachedRead } from '../core/useCachedRead';
 import { isRecord } from '../core/answers';
 import { t } from '../i18n';
 import { useOrderAlert } from './OrderAlertProvider';
@@ -15,52 +17,68 @@ export type OrderDetail = {
 
 const orderPath = (id: unknown) => `/seller/orders/${encodeURIComponent(String(id))}`;
 
+// Steps after accepting may wait for the network; accepting, skipping and removing must not.
+const MAY_WAIT: ReadonlySet<RequestAction> = new Set(['packing', 'ready']);
+const STEP_STATUS: Partial<Record<RequestAction, string>> = {
+  packing: 'packing',
+  ready: 'ready_for_pickup',
+};
+
+async function fetchOrder(id: string): Promise<Order | undefined> {
+  const { data: body } = await apiClient.get<unknown>(orderPath(id));
+  return isRecord(body) && body.success === true && isRecord(body.data)
+    ? normalizeOrder(body.data)
+    : undefined;
+}
+
 export function useOrderDetail(orderId: string | undefined): OrderDetail {
   const { refreshOrders } = useOrderAlert();
-  const [order, setOrder] = useState<Order | null>(null);
+  // The order as last seen is drawn at once; an answer for another order never lands here.
+  const read = useCachedRead<Order>(
+    orderId ? `order:${orderId}` : null,
+    () => (orderId ? fetchOrder(orderId) : Promise.resolve(undefined)),
+    Boolean(orderId),
+  );
+  const order = read.data ?? null;
+  const { reload, update } = read;
   const [busy, setBusy] = useState(false);
-  // An answer for an order the screen has since moved away from is dropped.
-  const shownId = useRef(orderId);
-  shownId.current = orderId;
   const orderRef = useRef(order);
   orderRef.current = order;
-
-  const load = useCallback(async (id: string | undefined) => {
-    if (!id) return;
-    try {
-      const { data: body } = await apiClient.get<unknown>(orderPath(id));
-      if (shownId.current !== id) return;
-      if (isRecord(body) && body.success === true && isRecord(body.data)) {
-        setOrder(normalizeOrder(body.data));
-      }
-    } catch {
-      // The screen keeps what it shows.
-    }
-  }, []);
-
-  useEffect(() => {
-    setOrder(null);
-    void load(orderId);
-  }, [orderId, load]);
 
   const perform = useCallback(
     async (action: RequestAction) => {
       const current = orderRef.current;
       if (!current) return;
       const request = DETAIL_REQUESTS[action];
+      const url = `${orderPath(current._id)}/${request.step}`;
       setBusy(true);
       try {
-        await apiClient.put(`${orderPath(current._id)}/${request.step}`, request.body);
+        if (MAY_WAIT.has(action)) {
+          const number = String(current.orderNumber ?? current._id);
+          const label = t('orders.queue.step', { number, step: t(request.done) });
+          const outcome = await sendOrQueue({ method: 'put', url, body: request.body, label });
+          const status = STEP_STATUS[action];
+          if (status) update((o) => ({ ...o, status }));
+          if (outcome.kind === 'queued') {
+            CustomAlert.alert(t('common.queued'), t('common.willSend'));
+            return;
+          }
+        } else {
+          await apiClient.put(url, request.body);
+        }
         refreshOrders();
-        await load(shownId.current);
+        await reload();
         CustomAlert.alert(t('orders.detail.done'), t(request.done));
-      } catch {
-        CustomAlert.alert(t('common.error'), t('orders.detail.actionFailed'));
+      } catch (error) {
+        CustomAlert.alert(
+          t('common.error'),
+          apiErrorMessage(error, t('orders.detail.actionFailed')),
+        );
       } finally {
         setBusy(false);
       }
     },
-    [load, refreshOrders],
+    [reload, update, refreshOrders],
   );
 
   const handleAction = useCallback(

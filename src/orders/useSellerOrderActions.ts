@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { CustomAlert } from '../core/alertStore';
 import { apiClient } from '../core/apiClient';
+import { sendOrQueue } from '../core/offlineQueue';
 import { t } from '../i18n';
 import type { Order, OrderAction } from './orderModel';
 
@@ -31,6 +32,9 @@ const withStatus = (id: string, status: string) => (orders: Order[]) =>
 const restoreOrder = (before: Order) => (orders: Order[]) =>
   orders.map((order) => (order._id === before._id ? before : order));
 
+const isQueued = (outcome: unknown) =>
+  typeof outcome === 'object' && outcome !== null && 'kind' in outcome && outcome.kind === 'queued';
+
 async function quietly(task: () => unknown): Promise<void> {
   try {
     await task();
@@ -58,13 +62,17 @@ export function useSellerOrderActions(
     setBusyId(order._id);
     if (step.optimistic) latest.current.setOrders(step.change);
     let failed = false;
+    let queued = false;
     try {
-      await step.send();
+      const outcome = await step.send();
+      queued = isQueued(outcome);
     } catch {
       failed = true;
     }
     inFlight.current = false;
     setBusyId(null);
+    // Parked for when the network is back: the card keeps the status the seller chose.
+    if (queued) return;
     if (!failed) {
       if (!step.optimistic) latest.current.setOrders(step.change);
       latest.current.refreshOrders();
@@ -106,7 +114,16 @@ export function useSellerOrderActions(
     (order: Order, action: OrderAction | string) => {
       const packing = action === 'packing';
       return run(order, {
-        send: () => apiClient.put(orderPath(order, packing ? 'packing' : 'ready')),
+        // Steps after accepting may wait for the network.
+        send: () =>
+          sendOrQueue({
+            method: 'put',
+            url: orderPath(order, packing ? 'packing' : 'ready'),
+            label: t('orders.queue.step', {
+              number: String(order.orderNumber ?? order._id),
+              step: t(packing ? 'orders.detail.packingStarted' : 'orders.detail.markedReady'),
+            }),
+          }),
         change: withStatus(order._id, packing ? 'packing' : 'ready_for_pickup'),
         optimistic: true,
         failure: t('orders.actions.failed'),

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
+import { useCachedRead } from '../core/useCachedRead';
 import { useOpenOrder } from '../navigation/useRootNavigation';
 import type { OrderFilterKey } from './filters';
 import { useOrderAlert } from './OrderAlertProvider';
@@ -11,31 +12,33 @@ export type OrderListFetch = (filter: OrderFilterKey) => Promise<Order[]>;
 
 type ListProps = Omit<SellerOrderListProps, 'filter' | 'compact'>;
 
-// One order list wired to the figures, the refresh signal, the card actions and the popup.
+// One order list wired to the figures, the refresh signal, the card actions and the popup. The
+// list last seen under `scope` and this filter is drawn at once, then fetched again.
 export function useSellerOrderList(
   filter: OrderFilterKey,
   active: boolean,
   fetchList: OrderListFetch,
+  scope = 'orders',
 ): { listProps: ListProps; load: () => Promise<void> } {
   const { orderRefreshKey, refreshOrders, openOrderAlert } = useOrderAlert();
   const { counts } = useSellerStats();
   const openOrder = useOpenOrder();
-  const [orders, setOrders] = useState<Order[]>([]);
-  // Only the newest load may replace the list, so a slow answer for an earlier filter is dropped.
-  const latestLoad = useRef(0);
-
+  const read = useCachedRead<Order[]>(
+    active ? `${scope}:${filter}` : null,
+    () => fetchList(filter),
+    active,
+  );
+  const orders = Array.isArray(read.data) ? read.data : [];
+  const { reload, update: setOrders } = read;
   const load = useCallback(async () => {
-    if (!active) return;
-    const ticket = ++latestLoad.current;
-    try {
-      const next = await fetchList(filter);
-      if (ticket === latestLoad.current) setOrders(next);
-    } catch {
-      // A failed load keeps the list as it is.
-    }
-  }, [active, fetchList, filter]);
+    if (active) await reload();
+  }, [active, reload]);
 
+  // The first load is the read's own; later signals load again.
+  const seenKey = useRef(orderRefreshKey);
   useEffect(() => {
+    if (seenKey.current === orderRefreshKey) return;
+    seenKey.current = orderRefreshKey;
     void load();
   }, [load, orderRefreshKey]);
 
@@ -49,6 +52,8 @@ export function useSellerOrderList(
     load,
     listProps: {
       orders,
+      failed: read.failed && read.data === undefined,
+      onRetry: load,
       busyId,
       pendingCount: counts?.new ?? counts?.pending,
       onAccept: acceptOrder,

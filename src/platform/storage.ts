@@ -8,6 +8,8 @@ export type { KeyValueStore, StorageId } from './storageIds';
 
 const KEY_ALIAS = 'kestrova-seller-mmkv-key';
 const stores = new Map<StorageId, KeyValueStore>();
+// Instances that hold the session or the seller's own records.
+const ENCRYPTED: ReadonlySet<StorageId> = new Set([STORAGE_IDS.app, STORAGE_IDS.readCache]);
 
 function randomKey(): string {
   const bytes = getRandomBytes(16);
@@ -52,14 +54,16 @@ function memoryStore(): KeyValueStore {
 }
 
 function open(id: StorageId): KeyValueStore {
-  if (id !== STORAGE_IDS.app) return wrap(createMMKV({ id }));
+  if (!ENCRYPTED.has(id)) return wrap(createMMKV({ id }));
   const encryptionKey = sessionKey();
   if (encryptionKey) return wrap(createMMKV({ id, encryptionKey, encryptionType: 'AES-256' }));
   // Tokens are never written to disk in the clear: without the Keystore the seller can still sign
   // in, but the session lasts only until the app closes.
-  console.warn(
-    '[SellerHub] Secure key store unavailable: the session is kept in memory only and will not survive a restart.',
-  );
+  if (id === STORAGE_IDS.app) {
+    console.warn(
+      '[SellerHub] Secure key store unavailable: the session is kept in memory only and will not survive a restart.',
+    );
+  }
   return memoryStore();
 }
 

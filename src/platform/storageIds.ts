@@ -3,6 +3,8 @@ export const STORAGE_IDS = {
   app: 'kestrova-seller',
   theme: 'kestrova-seller-theme',
   offline: 'seller-offline',
+  // The seller's last answers, drawn before the network replies; wiped on logout.
+  readCache: 'kestrova-seller-cache',
 } as const;
 
 export const STORAGE_KEYS = {

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BulkStockScreen } from '../catalog/BulkStockScreen';
 import { OffersScreen } from '../catalog/OffersScreen';
 import { DashboardScreen } from '../dashboard/DashboardScreen';
@@ -75,13 +75,23 @@ describe('screens', () => {
     expect(screen.getByText('No discount')).toBeOnTheScreen();
   });
 
-  it('a product whose id is "__proto__" shows no made-up error under its stock field', async () => {
-    const bulk: HostileScreen = {
-      ui: () => <BulkStockScreen />,
-      paths: { '/seller/products': [] },
-    };
-    const answers = { '/seller/products': ok([{ _id: '__proto__' }]) };
-    await renderWithAnswers(bulk, answers);
-    expectSurvived(bulk, answers);
-  });
+  it.each(['__proto__', 'constructor', 'toString'])(
+    'a product whose id is %p shows no made-up value or error under its stock field',
+    async (id) => {
+      const bulk: HostileScreen = {
+        ui: () => <BulkStockScreen />,
+        paths: { '/seller/products': [] },
+      };
+      const answers = { '/seller/products': ok([{ _id: id, name: 'Atta' }]) };
+      await renderWithAnswers(bulk, answers);
+      expectSurvived(bulk, answers);
+      const field = screen.getByLabelText('Stock of Atta');
+      expect(field).toHaveDisplayValue('0');
+      // A bad count under such an id is still named beside its field.
+      await fireEvent.changeText(field, '-1');
+      await fireEvent.press(screen.getByTestId('bulk-save'));
+      await act(async () => undefined);
+      expect(screen.getByText('Cannot be below 0')).toBeOnTheScreen();
+    },
+  );
 });

@@ -6,6 +6,7 @@ import fc from 'fast-check';
 import type { ReactElement } from 'react';
 import { ErrorBoundary } from '../app/ErrorBoundary';
 import { apiClient } from '../core/apiClient';
+import { resetOfflineState } from './offlineState';
 import { useAppStore } from '../core/appStore';
 import type { Seller } from '../core/types';
 import { SellerStatsProvider } from '../orders/SellerStatsProvider';
@@ -74,6 +75,8 @@ export async function renderWithAnswers(
   answers: Record<string, HostileAnswer>,
 ) {
   hostileApi.reset();
+  // Each run shows what its own answers give, never what an earlier run left remembered.
+  resetOfflineState();
   for (const [path, answer] of Object.entries(answers)) answerWith(hostileApi.onGet(path), answer);
   useAppStore.getState().setAuth({ _id: 'u1', name: 'Ravi', phone: '+919876543210' }, 'a', 'r');
   useAppStore.getState().setSeller(spec.seller ?? ACTIVE_SELLER);
@@ -97,7 +100,11 @@ export function expectSurvived(spec: HostileScreen, answers: Record<string, Host
   expect(madeUpTexts(texts, answers)).toEqual([]);
   const [primary] = Object.keys(spec.paths);
   if (spec.fallback && isUnusable(answers[primary])) {
-    expect(screen.getAllByText(spec.fallback).length).toBeGreaterThan(0);
+    // A load that failed says so (or shows a dash for an unknown figure) instead of the empty look.
+    const shown = [spec.fallback, 'Could not load', '—'].filter(
+      (text) => screen.queryAllByText(text).length > 0,
+    );
+    expect(shown.length).toBeGreaterThan(0);
   }
 }
 

@@ -85,7 +85,7 @@ export async function installSecurity(app: FastifyInstance, config: Config): Pro
     origin: (origin, done) =>
       done(null, origin ? originAllowed(origin, config.corsOrigins) : false),
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
-    allowedHeaders: ['Authorization', 'Content-Type'],
+    allowedHeaders: ['Authorization', 'Content-Type', 'Idempotency-Key'],
     maxAge: 600,
   });
   const headers = securityHeaders(config);

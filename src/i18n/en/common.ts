@@ -17,6 +17,9 @@ export const common = {
   error: 'Error',
   success: 'Success',
   retry: 'Retry',
+  queued: 'Queued',
+  willSend: 'Will send when online',
+  notSaved: 'Not saved',
   items_one: '{{count}} item',
   items_other: '{{count}} items',
 };

@@ -27,4 +27,8 @@ export const components = {
     camera: 'Camera',
     gallery: 'Gallery',
   },
+  loadFailed: {
+    title: 'Could not load',
+    subtitle: 'Check the connection and try again',
+  },
 };

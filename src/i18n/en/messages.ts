@@ -7,6 +7,12 @@ export const messages = {
     noMessages: 'No messages yet',
     start: 'Start the conversation',
     placeholder: 'Type a message...',
+    sendFailed: 'Could not send message',
+  },
+  queue: {
+    chatReply: 'Reply in {{title}}: “{{message}}”',
+    markRead: 'Mark notification read',
+    markAllRead: 'Mark all notifications read',
   },
   send: 'Send',
   inbox: {
@@ -28,6 +34,7 @@ export const messages = {
     sent: 'Sent',
     created: 'Support ticket created',
     replyFailed: 'Failed to send reply',
+    queuedReply: 'Reply to ticket: “{{message}}”',
     close: 'Close',
     reply: 'Reply...',
     you: 'you',

@@ -70,6 +70,9 @@ export const orders = {
     viewFull: 'View full order',
     earn: 'Earn',
   },
+  queue: {
+    step: 'Order #{{number}}: {{step}}',
+  },
   actions: {
     failed: 'Could not update order status',
     acceptFailed: 'Could not accept order',

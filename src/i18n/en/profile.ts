@@ -12,6 +12,8 @@ export const profile = {
   themeDark: 'Dark',
   logout: 'Logout',
   logoutConfirm: 'Are you sure?',
+  waitingLost_one: '{{count}} change has not reached the server yet and will be lost:',
+  waitingLost_other: '{{count}} changes have not reached the server yet and will be lost:',
   chipOrders: 'Orders',
   chipRating: 'Rating',
   chipCategory: 'Category',

@@ -19,6 +19,9 @@ export const common: Translation<typeof english> = {
   error: 'गड़बड़ी',
   success: 'हो गया',
   retry: 'फिर से कोशिश करें',
+  queued: 'कतार में',
+  willSend: 'इंटरनेट जुड़ते ही भेज देंगे',
+  notSaved: 'सेव नहीं हुआ',
   items_one: '{{count}} आइटम',
   items_other: '{{count}} आइटम',
 };

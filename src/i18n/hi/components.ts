@@ -29,4 +29,8 @@ export const components: Translation<typeof english> = {
     camera: 'कैमरा',
     gallery: 'गैलरी',
   },
+  loadFailed: {
+    title: 'लोड नहीं हो सका',
+    subtitle: 'इंटरनेट कनेक्शन देखें और फिर से कोशिश करें',
+  },
 };

@@ -9,6 +9,12 @@ export const messages: Translation<typeof english> = {
     noMessages: 'अभी कोई मैसेज नहीं',
     start: 'बातचीत शुरू करें',
     placeholder: 'मैसेज लिखें...',
+    sendFailed: 'मैसेज नहीं भेज पाए',
+  },
+  queue: {
+    chatReply: '{{title}} में जवाब: “{{message}}”',
+    markRead: 'सूचना को पढ़ा हुआ करें',
+    markAllRead: 'सारी सूचनाएँ पढ़ी हुई करें',
   },
   send: 'भेजें',
   inbox: {
@@ -30,6 +36,7 @@ export const messages: Translation<typeof english> = {
     sent: 'भेज दिया',
     created: 'सपोर्ट टिकट बन गया',
     replyFailed: 'जवाब नहीं भेज पाए',
+    queuedReply: 'टिकट का जवाब: “{{message}}”',
     close: 'बंद करें',
     reply: 'जवाब लिखें...',
     you: 'आप',

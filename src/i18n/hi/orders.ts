@@ -72,6 +72,9 @@ export const orders: Translation<typeof english> = {
     viewFull: 'पूरा ऑर्डर देखें',
     earn: 'कमाई',
   },
+  queue: {
+    step: 'ऑर्डर #{{number}}: {{step}}',
+  },
   actions: {
     failed: 'ऑर्डर का स्टेटस नहीं बदल पाए',
     acceptFailed: 'ऑर्डर स्वीकार नहीं हो पाया',

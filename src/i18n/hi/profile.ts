@@ -13,6 +13,8 @@ export const profile: Translation<typeof english> = {
   themeDark: 'डार्क',
   logout: 'लॉग आउट',
   logoutConfirm: 'क्या आप सच में लॉग आउट करना चाहते हैं?',
+  waitingLost_one: '{{count}} बदलाव अभी सर्वर तक नहीं पहुँचा है और मिट जाएगा:',
+  waitingLost_other: '{{count}} बदलाव अभी सर्वर तक नहीं पहुँचे हैं और मिट जाएँगे:',
   chipOrders: 'ऑर्डर',
   chipRating: 'रेटिंग',
   chipCategory: 'कैटेगरी',
