@@ -11,7 +11,7 @@ import { freePort } from '../e2e/support/processes';
 import { backendOrigin, type RunState } from '../e2e/support/runState';
 import { startBackend, stopBackend } from '../e2e/support/servers';
 import { exportWeb } from '../e2e/support/webExport';
-import { verdict } from './webBuild';
+import { median, verdict } from './webBuild';
 
 const RUNS = Math.max(1, Number(process.env.LIGHTHOUSE_RUNS || 3));
 const SPLASH_WAIT_MS = 1600;
@@ -112,9 +112,6 @@ async function measureOnce(loaded: Tools, state: RunState, signedIn: boolean): P
     return measure(loaded, state, signedIn);
   }
 }
-
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 async function main(): Promise<void> {
   const loaded = await tools();

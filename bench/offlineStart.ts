@@ -2,14 +2,8 @@
 // figures, drawn from what the phone remembers, are painted, beside the splash's fixed wait.
 // Target: painted within 100 ms after the splash hands over.
 // Run: npm run bench:offline   (BENCH_RUNS sets the loads, BENCH_WEB_DIR reuses an export)
-import path from 'node:path';
-import { chromium } from '@playwright/test';
 import type { Browser } from '@playwright/test';
-import { CHROMIUM_ARGS, findChromium, runningAsRoot } from '../e2e/support/chromium';
-import { freePort } from '../e2e/support/processes';
-import { webUrl } from '../e2e/support/runState';
-import { startWebServer, stopWebServer } from '../e2e/support/servers';
-import { buildWeb, verdict } from './webBuild';
+import { median, ms, verdict, withServedBuild } from './webBuild';
 
 const RUNS = Math.max(3, Number(process.env.BENCH_RUNS || 9));
 const SPLASH_WAIT_MS = 1600;
@@ -99,26 +93,13 @@ async function load(browser: Browser, url: string): Promise<number> {
   return painted;
 }
 
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const ms = (value: number) => `${value.toFixed(0)} ms`;
-
 async function main(): Promise<void> {
   // The export's backend address has nothing listening: every request is refused.
-  const web = await buildWeb('offline-start');
-  const state = { ...web.state, webPort: await freePort() };
-  let browser: Browser | null = null;
-  try {
-    await startWebServer(state, path.join(state.tempDir, 'web-server.log'));
-    browser = await chromium.launch({
-      executablePath: findChromium(),
-      chromiumSandbox: !runningAsRoot,
-      args: CHROMIUM_ARGS,
-    });
+  await withServedBuild('offline-start', async (browser, url) => {
     const painted: number[] = [];
     // One uncounted first load: the server's and the browser's own cold start.
     for (let i = -1; i < RUNS; i += 1) {
-      const at = await load(browser, webUrl(state));
+      const at = await load(browser, url);
       if (i >= 0) painted.push(at);
     }
     const figure = median(painted);
@@ -129,11 +110,7 @@ async function main(): Promise<void> {
         `${SPLASH_WAIT_MS} ms, so ${ms(afterSplash)} after the splash hands over ` +
         `(target ≤ ${TARGET_AFTER_SPLASH_MS} ms: ${verdict(afterSplash <= TARGET_AFTER_SPLASH_MS)})`,
     );
-  } finally {
-    await browser?.close();
-    await stopWebServer(state).catch(() => undefined);
-    web.dispose();
-  }
+  });
 }
 
 main().catch((error: unknown) => {

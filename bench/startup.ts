@@ -7,13 +7,9 @@ import fs from 'node:fs';
 import path from 'node:path';
 // esbuild comes with tsx, which runs the benches.
 import { build } from '../backend/node_modules/esbuild';
-import { chromium } from '@playwright/test';
 import type { Browser } from '@playwright/test';
-import { CHROMIUM_ARGS, findChromium, runningAsRoot } from '../e2e/support/chromium';
-import { freePort } from '../e2e/support/processes';
-import { ROOT_DIR, webUrl } from '../e2e/support/runState';
-import { startWebServer, stopWebServer } from '../e2e/support/servers';
-import { buildWeb, verdict } from './webBuild';
+import { ROOT_DIR } from '../e2e/support/runState';
+import { median, ms, verdict, withServedBuild } from './webBuild';
 
 const RUNS = Math.max(3, Number(process.env.BENCH_RUNS || 9));
 const SPLASH_WAIT_MS = 1600;
@@ -87,52 +83,36 @@ async function load(browser: Browser, url: string, texts: string[]) {
   return shown;
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
-const ms = (value: number) => `${value.toFixed(0)} ms`;
-
 async function main(): Promise<void> {
-  const web = await buildWeb('startup');
-  const state = { ...web.state, webPort: await freePort() };
-  let browser: Browser | null = null;
-  try {
-    await writeBarePage(state.webDir);
-    await startWebServer(state, path.join(state.tempDir, 'web-server.log'));
-    browser = await chromium.launch({
-      executablePath: findChromium(),
-      chromiumSandbox: !runningAsRoot,
-      args: CHROMIUM_ARGS,
-    });
-    const bare: number[] = [];
-    const splash: number[] = [];
-    const login: number[] = [];
-    // One of each first, uncounted: the server's and the browser's own cold start.
-    for (let i = -1; i < RUNS; i += 1) {
-      const b = await load(browser, `${webUrl(state)}/${BARE_DIR}/index.html`, [BARE_TEXT]);
-      const app = await load(browser, webUrl(state), [SPLASH_TEXT, LOGIN_TEXT]);
-      if (i < 0) continue;
-      bare.push(b[BARE_TEXT]);
-      // The splash title fades in: this is the frame it starts to show in.
-      splash.push(app[SPLASH_TEXT]);
-      login.push(app[LOGIN_TEXT]);
-    }
-    const barePaint = median(bare);
-    const splashLimit = 1.5 * barePaint;
-    const loginLimit = SPLASH_WAIT_MS + 1.5 * barePaint;
-    console.log(
-      `start-up (median of ${RUNS}, headless Chromium): bare react-native-web page paints ` +
-        `${ms(barePaint)}; splash paints ${ms(median(splash))} ` +
-        `(target ≤ 1.5 × bare = ${ms(splashLimit)}: ${verdict(median(splash) <= splashLimit)}); ` +
-        `Login visible ${ms(median(login))} (target ≤ ${SPLASH_WAIT_MS} + 1.5 × bare = ` +
-        `${ms(loginLimit)}: ${verdict(median(login) <= loginLimit)})`,
-    );
-  } finally {
-    await browser?.close();
-    await stopWebServer(state).catch(() => undefined);
-    web.dispose();
-  }
+  await withServedBuild(
+    'startup',
+    async (browser, url) => {
+      const bare: number[] = [];
+      const splash: number[] = [];
+      const login: number[] = [];
+      // One of each first, uncounted: the server's and the browser's own cold start.
+      for (let i = -1; i < RUNS; i += 1) {
+        const b = await load(browser, `${url}/${BARE_DIR}/index.html`, [BARE_TEXT]);
+        const app = await load(browser, url, [SPLASH_TEXT, LOGIN_TEXT]);
+        if (i < 0) continue;
+        bare.push(b[BARE_TEXT]);
+        // The splash title fades in: this is the frame it starts to show in.
+        splash.push(app[SPLASH_TEXT]);
+        login.push(app[LOGIN_TEXT]);
+      }
+      const barePaint = median(bare);
+      const splashLimit = 1.5 * barePaint;
+      const loginLimit = SPLASH_WAIT_MS + 1.5 * barePaint;
+      console.log(
+        `start-up (median of ${RUNS}, headless Chromium): bare react-native-web page paints ` +
+          `${ms(barePaint)}; splash paints ${ms(median(splash))} ` +
+          `(target ≤ 1.5 × bare = ${ms(splashLimit)}: ${verdict(median(splash) <= splashLimit)}); ` +
+          `Login visible ${ms(median(login))} (target ≤ ${SPLASH_WAIT_MS} + 1.5 × bare = ` +
+          `${ms(loginLimit)}: ${verdict(median(login) <= loginLimit)})`,
+      );
+    },
+    writeBarePage,
+  );
 }
 
 main().catch((error: unknown) => {

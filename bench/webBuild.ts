@@ -4,7 +4,12 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
-import type { RunState } from '../e2e/support/runState';
+import { chromium } from '@playwright/test';
+import type { Browser } from '@playwright/test';
+import { CHROMIUM_ARGS, findChromium, runningAsRoot } from '../e2e/support/chromium';
+import { freePort } from '../e2e/support/processes';
+import { webUrl, type RunState } from '../e2e/support/runState';
+import { startWebServer, stopWebServer } from '../e2e/support/servers';
 import { exportWeb } from '../e2e/support/webExport';
 
 export type WebBuild = { state: RunState; dispose: () => void };
@@ -40,4 +45,36 @@ export function filesUnder(dir: string): string[] {
   return fs
     .readdirSync(dir, { withFileTypes: true, recursive: true })
     .flatMap((entry) => (entry.isFile() ? [path.join(entry.parentPath, entry.name)] : []));
+}
+
+export const median = (values: readonly number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+export const ms = (value: number) => `${value.toFixed(0)} ms`;
+
+/**
+ * Serves a fresh export and opens headless Chromium for `measure`; the browser, the server and
+ * the temp folder go however it ends. `prepare` may add files to the export before it is served.
+ */
+export async function withServedBuild(
+  label: string,
+  measure: (browser: Browser, url: string) => Promise<void>,
+  prepare?: (webDir: string) => Promise<void>,
+): Promise<void> {
+  const web = await buildWeb(label);
+  const state = { ...web.state, webPort: await freePort() };
+  let browser: Browser | null = null;
+  try {
+    await prepare?.(state.webDir);
+    await startWebServer(state, path.join(state.tempDir, 'web-server.log'));
+    browser = await chromium.launch({
+      executablePath: findChromium(),
+      chromiumSandbox: !runningAsRoot,
+      args: CHROMIUM_ARGS,
+    });
+    await measure(browser, webUrl(state));
+  } finally {
+    await browser?.close();
+    await stopWebServer(state).catch(() => undefined);
+    web.dispose();
+  }
 }

@@ -58,3 +58,6 @@ export function installDevanagariFont(doc: Document = document): void {
 export function useDevanagariFont(): void {
   useEffect(() => installDevanagariFont(), []);
 }
+
+/** A family stack set inline (the navigation headers' fonts) with the Devanagari face last. */
+export const withDevanagariFamily = (stack: string): string => `${stack}, "${DEVANAGARI_FAMILY}"`;
