@@ -13,6 +13,8 @@ export const STORAGE_KEYS = {
   actionQueue: 'action-queue',
   // Kept beside the theme: a device preference that outlives a logout.
   ringUntilAnswered: 'ring-until-answered',
+  // Set when a session ends by itself, until the next sign-in: Login says why, even after a reload.
+  sessionEnded: 'session-ended',
 } as const;
 
 export type StorageId = (typeof STORAGE_IDS)[keyof typeof STORAGE_IDS];
