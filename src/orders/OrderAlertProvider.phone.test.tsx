@@ -15,17 +15,7 @@ import type { FakeSocket } from '../testing/fakeSocket';
 import { OrderAlertProvider } from './OrderAlertProvider';
 import { disconnectSocket, getSocket } from './socket';
 
-jest.mock('./socket', () => {
-  const { FakeSocket: Fake } = jest.requireActual('../testing/fakeSocket');
-  let socket: FakeSocket | null = null;
-  return {
-    connectSocket: jest.fn(() => (socket ??= new Fake('http://socket.test', {}))),
-    disconnectSocket: jest.fn(() => {
-      socket = null;
-    }),
-    getSocket: () => socket,
-  };
-});
+jest.mock('./socket', () => jest.requireActual('../testing/fakeSocket').socketModule());
 
 const api = new MockAdapter(apiClient);
 const socket = () => getSocket() as unknown as FakeSocket;

@@ -78,3 +78,18 @@ export function io(url: string, options: Record<string, unknown> = {}): FakeSock
   createdSockets.push(socket);
   return socket;
 }
+
+/**
+ * Stands in for the app's socket module: one fake socket from connect until disconnect.
+ * Use as `jest.mock('./socket', () => jest.requireActual('../testing/fakeSocket').socketModule())`.
+ */
+export function socketModule() {
+  let socket: FakeSocket | null = null;
+  return {
+    connectSocket: jest.fn(() => (socket ??= new FakeSocket('http://socket.test', {}))),
+    disconnectSocket: jest.fn(() => {
+      socket = null;
+    }),
+    getSocket: () => socket,
+  };
+}
