@@ -3,7 +3,6 @@ import {
   isRecord,
   keyOf,
   numberOr,
-  ownValue,
   presentText,
   recordsOf,
   textOf,
@@ -80,13 +79,4 @@ it.each([
   [1, false],
 ])('isRecord(%p) is %p', (value, expected) => {
   expect(isRecord(value)).toBe(expected);
-});
-
-it.each([
-  ['an own entry', { a: 'x' }, 'a', 'x'],
-  ['a missing key', { a: 'x' }, 'b', undefined],
-  ['an id that names what objects inherit', {}, '__proto__', undefined],
-  ['another inherited name', {}, 'constructor', undefined],
-])('ownValue reads %s', (_name, record: Record<string, string>, key, expected) => {
-  expect(ownValue(record, key)).toBe(expected);
 });

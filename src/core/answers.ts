@@ -46,11 +46,3 @@ export function recordsOf(value: unknown): Record<string, unknown>[] {
 export function keyOf(entry: Record<string, unknown>, index: number): string {
   return presentText(entry._id) ?? `row-${index}`;
 }
-
-/**
- * A record's own entry for a key that came from outside (an id): "__proto__" or "constructor"
- * must not read what every object inherits.
- */
-export function ownValue<T>(record: Readonly<Record<string, T>>, key: string): T | undefined {
-  return Object.hasOwn(record, key) ? record[key] : undefined;
-}

@@ -9,7 +9,6 @@ export const navigation = {
   },
   header: {
     back: 'Back',
-    liveSync: 'Live sync',
     lightMode: 'Light mode',
     darkMode: 'Dark mode',
     notifications: 'Notifications',

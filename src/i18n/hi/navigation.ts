@@ -11,7 +11,6 @@ export const navigation: Translation<typeof english> = {
   },
   header: {
     back: 'वापस',
-    liveSync: 'लाइव सिंक',
     lightMode: 'लाइट मोड',
     darkMode: 'डार्क मोड',
     notifications: 'सूचनाएँ',
